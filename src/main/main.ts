@@ -1,0 +1,67 @@
+// App-state variables of the main module, shared by every screen.
+import { settings } from '../platform/settings';
+import { createAppState } from '../ui_kit/app_state';
+
+/** One entry per keyword: {keyword: status}. A keyword's status is that of its first entry. */
+export type TrendStatus = 'free' | 'evergreen' | 'revenue' | 'highRevenue';
+export type TrendStatusEntry = Readonly<Record<string, TrendStatus>>;
+
+export type MainState = {
+  /** Night mode. */
+  switchValue: boolean;
+  primaryColor: number;
+  deviceWidth: number;
+  /** The last home query: the typed text, or the first pasted part. */
+  searchQuery: string;
+  /** "trendSearch", "trendingNow" or "trendKeywords" once a trend card ran, else "". */
+  seoRoute: string;
+  videoType: string;
+  trendResultStatus: readonly TrendStatusEntry[];
+  linkUserId: string;
+  /** The support number. */
+  whatsapp: string;
+  totalCommission: number;
+  /** Today minus 30 days as "YYYY-MM-DD". */
+  fromDate: string;
+  relatedVideosSeo: boolean;
+  recentVideosSeo: boolean;
+  trendingVideosSeo: boolean;
+  hashtagSeo: boolean;
+  chaptersSeo: boolean;
+  socialMedialSeo: boolean;
+};
+
+function dateMinusDays(days: number, now = new Date()): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export const main = createAppState<MainState>(() => ({
+  switchValue: true,
+  primaryColor: 0xff212121,
+  deviceWidth: 360,
+  searchQuery: '',
+  seoRoute: '',
+  videoType: '',
+  trendResultStatus: [],
+  linkUserId: '',
+  whatsapp: settings().defaultSupportNumber,
+  totalCommission: 0,
+  fromDate: dateMinusDays(30),
+  relatedVideosSeo: true,
+  recentVideosSeo: true,
+  trendingVideosSeo: true,
+  hashtagSeo: true,
+  chaptersSeo: true,
+  socialMedialSeo: true,
+}));
+
+/** `0xAARRGGBB` as a CSS colour. */
+export function colorOf(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${a.toFixed(3)})`;
+}

@@ -1,0 +1,50 @@
+// Every page route of the app with its constructor fields. Screens receive these as props.
+export type VideoRecord = Record<string, unknown>;
+
+export type RouteParams = {
+  NavBarPage: { initialPage: 'Home' | 'search' | 'Earn Money' | 'Tutorial' };
+  LoginWidget: undefined;
+  DemoLogin: undefined;
+  Legal: undefined;
+  TermsAndConditions: undefined;
+  PrivacyPolicy: undefined;
+  HomeTopFilter: undefined;
+  ChooseFilter: undefined;
+  ProfileUpdate: undefined;
+  TrendSearch: undefined;
+  KeywordResult: undefined;
+  VideoSettings: {
+    keyword: string;
+    fromDailyTrend: boolean;
+    source: 'DailyTrend' | 'KeywordResult';
+    titles: readonly string[];
+    results: readonly VideoRecord[];
+    thumbnail: string;
+  };
+  ChannelAdd: undefined;
+  ChannelEdit: { id: string; channel: Record<string, unknown> };
+  RemoveChannel: {
+    removeChannel: boolean;
+    removePromotion: boolean;
+    channelsSnapshot: readonly Record<string, unknown>[];
+    promotionItems: readonly string[];
+  };
+  ResultseoWidget: {
+    thumbnail: string;
+    keyword: string;
+    promoteLink: string;
+    aboutPromoteLink: string;
+    titles: readonly string[];
+    fromDailyTrend: boolean;
+  };
+  TagsTinder: { keyword: string; candidates: readonly string[]; budget: number };
+  SeoView: { thumbnail: string; thumbnail2: string; title: string; tagsText: string; description: string };
+  ReferandearnWidget: undefined;
+  AboutUs: undefined;
+  CustomerSupport: undefined;
+  LinkAccount: undefined;
+  ReferrelHistory: undefined;
+  WithdrawelhistoryWidget: undefined;
+};
+
+export type RouteName = keyof RouteParams;

@@ -1,0 +1,14 @@
+/** Callable server functions, by name. Errors and time-outs reject the promise. */
+export type CallableService = {
+  call<T = unknown>(name: string, data: unknown, options?: { timeoutMs?: number }): Promise<T>;
+};
+
+export class CallableError extends Error {
+  constructor(
+    readonly code: 'deadline-exceeded' | 'not-found' | 'internal' | 'invalid-argument' | 'unavailable',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CallableError';
+  }
+}

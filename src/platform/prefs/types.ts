@@ -1,0 +1,8 @@
+/** Key-value preferences kept on the device. */
+export type PreferenceStore = {
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+};
