@@ -1,0 +1,92 @@
+// Builds the web export, serves it on 127.0.0.1 and walks the roads of e2e/*.e2e.ts in Debian's
+// Chromium through playwright-core. Every request that does not go to 127.0.0.1 is blocked.
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { tests } from './harness';
+import { serveDirectory } from './static_server';
+
+const ROOT = join(__dirname, '..');
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+async function main() {
+  const only = process.argv[2];
+  if (!process.env.E2E_SKIP_BUILD) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    });
+  }
+  for (const file of readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+    await import(join(__dirname, file));
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const { server, origin } = await serveDirectory(join(ROOT, 'dist'));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const t of tests.filter((x) => !only || x.name.includes(only))) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      await context.route('**/*', (route) => {
+        const host = new URL(route.request().url()).hostname;
+        return host === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      page.setDefaultTimeout(15_000);
+      try {
+        await t.fn(page, origin);
+        passed++;
+        console.log(`  ok  ${t.name}`);
+      } catch (e) {
+        failed++;
+        const shot = join(ARTIFACTS, `${t.name.replace(/[^a-z0-9]+/gi, '_')}.png`);
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        console.log(`  FAIL ${t.name}\n${String(e)}\n  page errors: ${errors.join(' | ') || 'none'}\n  screenshot: ${shot}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((e) => {
+  console.error(e);
+  console.log('e2e: 0 passed, 1 failed');
+  process.exit(1);
+});

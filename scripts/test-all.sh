@@ -1,0 +1,53 @@
+#!/usr/bin/env bash
+# The whole test run: lint, type check, unit and screen tests, the store contract on both
+# bindings, and the browser tests. Ends with one line "N passed, N failed" over all of them.
+set -u
+cd "$(dirname "$0")/.."
+out=$(mktemp -d)
+passed=0
+failed=0
+status=0
+
+step() { # name command...
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); status=1; echo "!! $name failed"; fi
+}
+
+jest_counts() { # json file -> adds its passed/failed test counts
+  local file=$1
+  if [ -f "$file" ]; then
+    local p f
+    p=$(node -e "console.log(require('$file').numPassedTests)")
+    f=$(node -e "const r=require('$file'); console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))")
+    passed=$((passed + p)); failed=$((failed + f))
+  else
+    failed=$((failed + 1))
+  fi
+}
+
+step lint npx eslint . --max-warnings=0
+step typecheck npx tsc --noEmit
+
+echo "== unit and screen tests"
+npx jest --ci --json --outputFile="$out/unit.json" || status=1
+jest_counts "$out/unit.json"
+
+echo "== store contract (Firebase binding against a local Firestore-compatible server)"
+npx jest --ci --config contract/jest.config.js --json --outputFile="$out/contract.json" || status=1
+jest_counts "$out/contract.json"
+
+echo "== browser tests"
+npx tsx e2e/run.ts | tee "$out/e2e.txt"
+[ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+line=$(grep -E '^e2e: [0-9]+ passed, [0-9]+ failed' "$out/e2e.txt" | tail -n 1)
+if [ -n "$line" ]; then
+  passed=$((passed + $(echo "$line" | sed -E 's/^e2e: ([0-9]+) passed.*/\1/')))
+  failed=$((failed + $(echo "$line" | sed -E 's/.* ([0-9]+) failed$/\1/')))
+else
+  failed=$((failed + 1))
+fi
+
+rm -rf "$out"
+echo "$passed passed, $failed failed"
+exit $status
