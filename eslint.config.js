@@ -2,10 +2,32 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Module files are snake case, named after their screen or rule. The one mixed-case name,
+// customer_Support, is the support page's module name as the app has always called it.
+const fileNames = {
+  rules: {
+    'snake-case': {
+      meta: { type: 'suggestion', schema: [] },
+      create(context) {
+        const base = context.filename.split(/[\\/]/).pop().replace(/\.(test|e2e|bench)?\.?[jt]sx?$/, '').replace(/\.(test|e2e|bench)$/, '');
+        if (!/^[a-z0-9]+(_[a-z0-9]+)*$/.test(base) && base !== 'customer_Support') {
+          return { Program: (node) => context.report({ node, message: `File name "${base}" is not snake case` }) };
+        }
+        return {};
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts', 'contract/**/*.ts'],
+    plugins: { files: fileNames },
+    rules: { 'files/snake-case': 'error' },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
