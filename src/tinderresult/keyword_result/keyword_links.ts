@@ -1,0 +1,14 @@
+// Addresses the keyword row opens in the browser or the app that handles them.
+
+const TRENDS_EXPLORE = 'https://trends.google.com/trends/explore?gprop=youtube&q=';
+const YOUTUBE_RESULTS = 'https://www.youtube.com/results?search_query=';
+
+// Keywords come from scraped pages; encoded, an "&" or "#" in one stays part of the query
+// instead of cutting it short or adding parameters of its own.
+export function trendsExploreUrl(keyword: string): string {
+  return TRENDS_EXPLORE + encodeURIComponent(keyword);
+}
+
+export function youtubeSearchUrl(keyword: string): string {
+  return YOUTUBE_RESULTS + encodeURIComponent(keyword);
+}
