@@ -1,15 +1,155 @@
-import { NavigationContainer } from '@react-navigation/native';
+// The app: start-up, then the root widget, which waits for the first auth event and shows the
+// matching splash page before the page stack takes over.
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { QuenloAppFirebaseUser, quenloAppFirebaseUserStream } from '../auth/firebase_user_provider';
+import type { Unsubscribe } from '../platform/store/types';
+import { SnackBarHost } from '../ui_kit/ff_util';
+import { reportError } from './crash_reporting';
 import { navigationRef, onNavigationStateChange } from './navigation';
+import { initDynamicLinks, loadSwitchValue } from './root_controller';
 import { AppStack } from './stack';
+import { runStartUp } from './start_up';
+import { TestSplash, TestSplash2 } from './test_splash';
 
+/** Framework errors while rendering reach the crash reporter; the page shows a way back. */
+class ErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    reportError(error);
+  }
+
+  render() {
+    if (this.state.error === null) return this.props.children;
+    return <StartUpError error={this.state.error} onRetry={() => this.setState({ error: null })} />;
+  }
+}
+
+function StartUpError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <View testID="startup-error" style={styles.centre}>
+      <Text style={styles.errorTitle}>Something went wrong</Text>
+      <Text style={styles.errorText}>{error instanceof Error ? error.message : String(error)}</Text>
+      <Pressable testID="startup-retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Spinner() {
+  return (
+    <View testID="root-spinner" style={styles.centre}>
+      <View style={styles.spinnerBox}>
+        <ActivityIndicator size="large" color="#3474E0" />
+      </View>
+    </View>
+  );
+}
+
+const SHELL: InitialState = { routes: [{ name: 'NavBarPage', params: { initialPage: 'Home' } }] };
+const LOGIN: InitialState = { routes: [{ name: 'LoginWidget' }] };
+
+/** The root widget. Only the first auth event counts; later sign-ins and sign-outs move the stack. */
+export function MyApp() {
+  const [initialUser, setInitialUser] = useState<QuenloAppFirebaseUser | null>(null);
+  const [stack, setStack] = useState<InitialState | null>(null);
+
+  useEffect(() => {
+    let links: Unsubscribe | null = null;
+    let gone = false;
+    initDynamicLinks().then((unsubscribe) => (gone ? unsubscribe() : (links = unsubscribe)), reportError);
+    loadSwitchValue().catch(reportError);
+    // Kept for the whole run, so `currentUser` follows every later change.
+    const auth = quenloAppFirebaseUserStream((event) => setInitialUser((first) => first ?? event));
+    return () => {
+      gone = true;
+      links?.();
+      auth();
+    };
+  }, []);
+
+  if (stack) {
+    return (
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={stack}
+        onStateChange={onNavigationStateChange}
+        documentTitle={{ formatter: () => 'Zentrova' }}
+      >
+        <AppStack initialRoute={stack === SHELL ? 'NavBarPage' : 'LoginWidget'} />
+      </NavigationContainer>
+    );
+  }
+  if (!initialUser) return <Spinner />;
+  return initialUser.user ? (
+    <TestSplash onDone={() => setStack(SHELL)} />
+  ) : (
+    <TestSplash2 onDone={() => setStack(LOGIN)} />
+  );
+}
+
+type Phase = { kind: 'starting' } | { kind: 'failed'; error: unknown } | { kind: 'ready' };
+
+/** Runs start-up, then shows the root widget; a failed step shows its error with a retry. */
 export default function App() {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    runStartUp().then(
+      () => live && setPhase({ kind: 'ready' }),
+      (error: unknown) => {
+        reportError(error);
+        if (live) setPhase({ kind: 'failed', error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const retry = () => {
+    setPhase({ kind: 'starting' });
+    setAttempt((n) => n + 1);
+  };
+
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
-        <AppStack initialRoute="LoginWidget" />
-      </NavigationContainer>
+      {phase.kind === 'ready' ? (
+        <ErrorBoundary>
+          <MyApp />
+        </ErrorBoundary>
+      ) : phase.kind === 'failed' ? (
+        <StartUpError error={phase.error} onRetry={retry} />
+      ) : (
+        <Spinner />
+      )}
+      <SnackBarHost />
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: 24,
+  },
+  spinnerBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  errorTitle: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
+  errorText: { fontSize: 14, color: '#303030', textAlign: 'center', marginBottom: 16 },
+  retry: { backgroundColor: '#212121', borderRadius: 15, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

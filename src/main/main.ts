@@ -1,4 +1,5 @@
 // App-state variables of the main module, shared by every screen.
+import type { UsersRecord } from '../backend/schema/users_record';
 import { settings } from '../platform/settings';
 import { createAppState } from '../ui_kit/app_state';
 
@@ -29,6 +30,10 @@ export type MainState = {
   hashtagSeo: boolean;
   chaptersSeo: boolean;
   socialMedialSeo: boolean;
+  /** The description's title line; on for good. */
+  titleSeo: boolean;
+  /** The signed-in user's live record, kept fresh by the home screen; null until its first snapshot. */
+  currentUserRecord: UsersRecord | null;
 };
 
 function dateMinusDays(days: number, now = new Date()): string {
@@ -55,6 +60,8 @@ export const main = createAppState<MainState>(() => ({
   hashtagSeo: true,
   chaptersSeo: true,
   socialMedialSeo: true,
+  titleSeo: true,
+  currentUserRecord: null,
 }));
 
 /** `0xAARRGGBB` as a CSS colour. */

@@ -1,6 +1,228 @@
-import { Placeholder } from '../ui_kit/placeholder';
+// The navigation shell: one tab's screen above a bottom bar of four tabs.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { BackHandler, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomeWidget } from '../home/home_widget';
+import { ReferandearnWidget } from '../referandearn/referandearn_widget';
+import { SearchWidget } from '../search/search_widget';
+import { SeolistWidget } from '../seolist/seolist_widget';
+import { useAppState } from '../ui_kit/app_state';
+import { queueSnackBar } from '../ui_kit/ff_util';
+import { setSnackBarBottomInset } from '../ui_kit/snack_bar';
+import { backPressLeaves } from './back_press';
+import { main, colorOf } from './main';
+import { startShell } from './nav_bar_controller';
 import type { RouteParams } from './routes';
 
-export function NavBarPage({ initialPage }: RouteParams['NavBarPage']) {
-  return <Placeholder title="NavBarPage" detail={initialPage} />;
+const BAR_HEIGHT = 50;
+
+export type PageKey = RouteParams['NavBarPage']['initialPage'];
+
+type Tab = {
+  key: PageKey;
+  label: string;
+  icon: (color: string) => ReactNode;
+  screen: (refreshParent: () => void) => ReactNode;
+};
+
+// The tab screens are other modules' widgets; their props are given as the shell passes them.
+const Home = HomeWidget as ComponentType<{ refreshParent: () => void }>;
+const Tools = SearchWidget as ComponentType<{ videoUrl?: string }>;
+
+export const TABS: readonly Tab[] = [
+  {
+    key: 'Home',
+    label: 'Home',
+    icon: (color) => <FontAwesome name="home" size={17} color={color} />,
+    screen: (refreshParent) => createElement(Home, { refreshParent }),
+  },
+  {
+    key: 'search',
+    label: 'Tools',
+    icon: (color) => <MaterialIcons name="settings" size={19} color={color} />,
+    screen: () => createElement(Tools),
+  },
+  {
+    key: 'Earn Money',
+    label: 'Earn',
+    icon: (color) => <FontAwesome5 name="coins" size={20} color={color} />,
+    screen: () => <ReferandearnWidget />,
+  },
+  {
+    key: 'Tutorial',
+    label: 'Activity',
+    icon: (color) => <MaterialIcons name="storage" size={20} color={color} />,
+    screen: () => <SeolistWidget />,
+  },
+];
+
+function OfflineDialog({ night, onClose }: { night: boolean; onClose: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const primaryColor = colorOf(useAppState(main, (v) => v.primaryColor));
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the dialog">
+        {/* A tap inside the dialog stays there. */}
+        <Pressable
+          testID="offline-dialog"
+          onPress={() => undefined}
+          style={[
+            styles.dialog,
+            { width: Math.max(0, width - 80), backgroundColor: night ? primaryColor : '#FFFFFF' },
+          ]}
+        >
+          <View style={[styles.dialogBody, { height: height * 0.15 }]}>
+            <Text style={[styles.dialogText, { color: night ? '#FFFFFF' : '#000000' }]}>
+              Please Check your internet Connection
+            </Text>
+          </View>
+          <Pressable
+            testID="offline-dialog-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={[styles.closeBadge, { backgroundColor: night ? '#FFFFFF' : '#000000' }]}
+          >
+            <MaterialIcons name="close" size={15} color={night ? '#000000' : '#FFFFFF'} />
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
 }
+
+export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) {
+  const [currentPage, setCurrentPage] = useState<string>(initialPage ?? 'Home');
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const set = useCallback(() => repaint(), []);
+  const [dialogs, setDialogs] = useState<number[]>([]);
+  const nextDialog = useRef(1);
+  const lastBackPress = useRef<number | null>(null);
+  const navigation = useContext(NavigationContext);
+  const switchValue = useAppState(main, (v) => v.switchValue);
+  const primaryColor = colorOf(useAppState(main, (v) => v.primaryColor));
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    main.update({ deviceWidth: width });
+  }, [width]);
+
+  // Snack bars show above the tab bar, as on a page with a bottom bar.
+  const { bottom } = useSafeAreaInsets();
+  useEffect(() => {
+    setSnackBarBottomInset(BAR_HEIGHT + bottom);
+    return () => setSnackBarBottomInset(0);
+  }, [bottom]);
+
+  useEffect(
+    () =>
+      startShell({
+        onChange: set,
+        onOffline: () => setDialogs((open) => [...open, nextDialog.current++]),
+      }),
+    [set],
+  );
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Pages pushed above the shell handle their own back press.
+      if (navigation && !navigation.isFocused()) return false;
+      const now = Date.now();
+      if (backPressLeaves(lastBackPress.current, now)) {
+        BackHandler.exitApp();
+        return true;
+      }
+      queueSnackBar({ message: 'Press back again to exit', backgroundColor: primaryColor, durationMs: 4000 });
+      lastBackPress.current = now;
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, primaryColor]);
+
+  const tab = TABS.find((t) => t.key === currentPage);
+  const selected = switchValue ? '#FFFFFF' : '#000000';
+  const unselected = switchValue ? '#757575' : 'rgba(0, 0, 0, 0.541)';
+
+  return (
+    <SafeAreaView
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: switchValue ? primaryColor : '#FFFFFF' }]}
+    >
+      {/* Keyed by tab: the tab that was left is dropped with its state, and comes back new. */}
+      <View style={styles.body} key={currentPage}>
+        {tab?.screen(set)}
+      </View>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: switchValue ? primaryColor : '#FFFFFF' }]}
+      >
+        {TABS.map((t) => {
+          const isSelected = t.key === currentPage;
+          const color = isSelected ? selected : unselected;
+          return (
+            <Pressable
+              key={t.key}
+              testID={`tab-${t.label}`}
+              accessibilityRole="tab"
+              accessibilityLabel={t.label}
+              accessibilityState={{ selected: isSelected }}
+              style={styles.item}
+              onPress={() => setCurrentPage(t.key)}
+            >
+              {t.icon(color)}
+              <Text style={{ color, fontSize: isSelected ? 12 : 8 }}>{t.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {dialogs.map((id) => (
+        <OfflineDialog
+          key={id}
+          night={switchValue}
+          onClose={() => setDialogs((open) => open.filter((d) => d !== id))}
+        />
+      ))}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { borderRadius: 4, paddingVertical: 16, paddingHorizontal: 16 },
+  dialogBody: { justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  dialogText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  closeBadge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -32,12 +32,14 @@ export type RouteParams = {
   ResultseoWidget: {
     thumbnail: string;
     keyword: string;
-    promoteLink: string;
-    aboutPromoteLink: string;
+    /** Null: the description takes the user record's promotion. */
+    promoteLink: string | null;
+    aboutPromoteLink: string | null;
     titles: readonly string[];
     fromDailyTrend: boolean;
   };
-  TagsTinder: { keyword: string; candidates: readonly string[]; budget: number };
+  /** The ordered candidate tags; the budget travels in resultseo_widget's `totalTagCount`. */
+  TagsTinder: { tags: readonly string[] };
   SeoView: { thumbnail: string; thumbnail2: string; title: string; tagsText: string; description: string };
   ReferandearnWidget: undefined;
   AboutUs: undefined;

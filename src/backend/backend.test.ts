@@ -1,0 +1,109 @@
+import { homeWidget } from '../home/home_widget/state';
+import { main } from '../main/main';
+import { setPlatform } from '../platform';
+import type { AuthUser } from '../platform/auth/types';
+import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { StoreTimestamp } from '../platform/store/types';
+import { maybeCreateUser } from './backend';
+
+const newUser: AuthUser = {
+  uid: 'new-user',
+  email: 'ann@x.y',
+  displayName: 'Ann',
+  photoURL: null,
+  phoneNumber: null,
+};
+
+let p: LocalPlatform;
+const doc = async (path: string) => (await p.store.getDoc(p.store.doc(path))).data();
+// The referrer update is not awaited by the sign-in; give it its turn.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  p = createLocalPlatform({ seed: false });
+  await p.ready;
+  setPlatform(p);
+  main.reset();
+  homeWidget.reset();
+});
+
+test("a first sign-in writes the new user's start values and leaves the empty ones out", async () => {
+  await maybeCreateUser(newUser);
+  const data = await doc('users/new-user');
+  expect(Object.keys(data!).sort()).toEqual(
+    [
+      'email',
+      'display_name',
+      'uid',
+      'country',
+      'referredBy',
+      'category',
+      'referralCommission',
+      'totalReferrals',
+      'language',
+      'channelId',
+      'facebookLink',
+      'instaLink',
+      'twitterLink',
+      'website',
+      'walletBalance',
+      'withdrawn',
+      'channels',
+      'search',
+      'promotionLinks',
+      'created_time',
+    ].sort(),
+  );
+  expect(data).toMatchObject({ referredBy: '', referralCommission: 15, totalReferrals: 0, walletBalance: 0 });
+  expect(data!.created_time).toBeInstanceOf(StoreTimestamp);
+  // "Ann ann@x.y " ends in a blank, so its last prefix is a single blank.
+  expect((data!.search as string[]).slice(0, 3)).toEqual(['A', 'AN', 'ANN']);
+  expect((data!.search as string[]).at(-1)).toBe(' ');
+  expect(homeWidget.value.videoPlayed).toBe(true);
+});
+
+test('an existing user is left alone: nothing written, nobody credited, no intro', async () => {
+  await p.store.setDoc(p.store.doc('users/new-user'), { uid: 'new-user', country: 'IN' });
+  await p.store.setDoc(p.store.doc('users/ref'), { uid: 'ref', totalReferrals: 3 });
+  main.update({ linkUserId: 'ref' });
+  await maybeCreateUser(newUser);
+  await settle();
+  expect(await doc('users/new-user')).toEqual({ uid: 'new-user', country: 'IN' });
+  expect((await doc('users/ref'))!.totalReferrals).toBe(3);
+  expect(homeWidget.value.videoPlayed).toBe(false);
+});
+
+test.each([
+  [49, 20, 50],
+  [undefined, 15, 1],
+  [12.5, 15, 13.5],
+])('a referrer with totalReferrals %p gets rate %p and count %p', async (count, rate, after) => {
+  await p.store.setDoc(
+    p.store.doc('users/ref'),
+    count === undefined ? { uid: 'ref' } : { uid: 'ref', totalReferrals: count },
+  );
+  main.update({ linkUserId: 'ref' });
+  await maybeCreateUser(newUser);
+  await settle();
+  expect((await doc('users/new-user'))!.referredBy).toBe('ref');
+  expect(await doc('users/ref')).toMatchObject({ referralCommission: rate, totalReferrals: after });
+});
+
+test.each([['new-user'], ['users/ref'], ['']])('a link uid %p is nobody to credit', async (linkUserId) => {
+  main.update({ linkUserId });
+  await maybeCreateUser(newUser);
+  await settle();
+  expect(await doc('users/new-user')).toMatchObject({
+    referredBy: '',
+    totalReferrals: 0,
+    referralCommission: 15,
+  });
+});
+
+test('a referral uid without a document credits nobody', async () => {
+  main.update({ linkUserId: 'ghost' });
+  await maybeCreateUser(newUser);
+  await settle();
+  expect(await doc('users/ghost')).toBeUndefined();
+  expect((await doc('users/new-user'))!.referredBy).toBe('ghost');
+});

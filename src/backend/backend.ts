@@ -1,0 +1,73 @@
+// Firestore operations on user documents that more than one screen relies on.
+import { homeWidget } from '../home/home_widget/state';
+import { isPlainUid } from '../main/referral_link';
+import { main } from '../main/main';
+import { platform } from '../platform';
+import type { AuthUser } from '../platform/auth/types';
+import { FieldValue } from '../platform/store/types';
+import { getCurrentTimestamp } from '../ui_kit/ff_util';
+import { referralRate } from './referral_rate';
+import { DateTime } from './schema/date_time';
+import { createUsersRecordData, UsersRecord } from './schema/users_record';
+import { setSearchParam } from './search_param';
+
+export { referralRate } from './referral_rate';
+export { setSearchParam, setSearchParamBuiltList } from './search_param';
+export * from './schema/users_record';
+export { SearchRecord, SearchRecordBuilder } from './schema/search_record';
+export { TutorialsRecord, TutorialsRecordBuilder } from './schema/tutorials_record';
+export { DateTime } from './schema/date_time';
+
+/** The referrer named by the last referral link, when it may be credited for `uid`. */
+function referrerOf(uid: string): string {
+  const linkUserId = main.value.linkUserId;
+  return isPlainUid(linkUserId) && linkUserId !== uid ? linkUserId : '';
+}
+
+/**
+ * On a user's first sign-in: creates `users/<uid>` with a new user's start values, marks the intro
+ * video, and credits the referrer of a referral link. An existing document is left alone.
+ */
+export async function maybeCreateUser(user: AuthUser): Promise<void> {
+  const store = platform().store;
+  const ref = UsersRecord.collection.doc(user.uid);
+  const existing = await store.getDoc(ref);
+  if (existing.exists) return;
+
+  const searchText = `${user.displayName ?? ''} ${user.email ?? ''} ${user.phoneNumber ?? ''}`;
+  const referredBy = referrerOf(user.uid);
+  const data = createUsersRecordData({
+    email: user.email,
+    displayName: user.displayName,
+    photoUrl: user.photoURL,
+    uid: user.uid,
+    createdTime: DateTime.fromDate(getCurrentTimestamp()),
+    phoneNumber: user.phoneNumber,
+    referredBy,
+    channels: [],
+    promotionLinks: [],
+    search: setSearchParam(searchText),
+  });
+  await store.setDoc(ref, data);
+  // Only once the document stands: a failed write signs the user out again, and the next
+  // sign-in of an existing user must not replay the intro.
+  homeWidget.update({ videoPlayed: true });
+
+  if (referredBy === '') return;
+  const referrerRef = UsersRecord.collection.doc(referredBy);
+  let referrer;
+  try {
+    referrer = await store.getDoc(referrerRef);
+  } catch (e) {
+    // The new user's document stands; a lost credit must not undo the sign-in.
+    platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+    return;
+  }
+  if (!referrer.exists) return;
+  const rate = referralRate(referrer.data()?.totalReferrals);
+  store
+    .updateDoc(referrerRef, { referralCommission: rate, totalReferrals: FieldValue.increment(1) })
+    .catch((e: unknown) =>
+      platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }),
+    );
+}

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setCurrentUser } from '../auth/firebase_user_provider';
+import { setPlatform } from '../platform';
+import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import App, { MyApp } from './app';
+
+// The page stack itself is other modules' screens; here only which page it starts on matters.
+jest.mock('./stack', () => ({
+  AppStack: ({ initialRoute }: { initialRoute: string }) => {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T>{`stack on ${initialRoute}`}</T>;
+  },
+}));
+jest.mock('@expo/vector-icons/FontAwesome', () => ({ loadFont: () => Promise.resolve() }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ loadFont: () => Promise.resolve() }));
+
+let p: LocalPlatform;
+const flush = () => act(async () => undefined);
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  p = createLocalPlatform({ seed: false });
+  setPlatform(p);
+  setCurrentUser(null);
+});
+afterEach(() => jest.useRealTimers());
+
+test('signed out: the spinner for 1 s, the splash for 4 s, then the login page', async () => {
+  render(<MyApp />);
+  await flush();
+  expect(screen.getByTestId('root-spinner')).toBeTruthy();
+  await wait(1000);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await wait(3999);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await wait(1);
+  expect(screen.getByText('stack on LoginWidget')).toBeTruthy();
+});
+
+test('signed in: the splash at once, then the shell after 3 s; a later sign-out changes nothing', async () => {
+  await p.auth.signInWithGoogle();
+  render(<MyApp />);
+  await flush();
+  await wait(0);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await wait(3000);
+  expect(screen.getByText('stack on NavBarPage')).toBeTruthy();
+  await act(() => p.auth.signOut());
+  await wait(1000);
+  expect(screen.getByText('stack on NavBarPage')).toBeTruthy();
+});
+
+test('a start-up step that fails shows its error with a retry', async () => {
+  const setHandler = jest.spyOn(p.messaging, 'setBackgroundMessageHandler').mockImplementationOnce(() => {
+    throw new Error('messaging unavailable');
+  });
+  render(<App />);
+  await flush();
+  expect(screen.getByText('messaging unavailable')).toBeTruthy();
+  expect(p.recorded.errors).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('startup-retry'));
+  await flush();
+  expect(setHandler).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('startup-error')).toBeNull();
+  expect(screen.getByTestId('root-spinner')).toBeTruthy();
+});

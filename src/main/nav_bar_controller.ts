@@ -1,0 +1,80 @@
+// What the navigation shell keeps fresh while it lives: the commission total, the country lists
+// and the connectivity watch. Everything ends with the shell, so a later user's shell never
+// inherits the listeners, or the total, of an earlier one.
+import { currentUserUid } from '../auth/auth_util';
+import { homeWidget } from '../home/home_widget/state';
+import { platform } from '../platform';
+import { settings } from '../platform/settings';
+import { query, where, type Unsubscribe } from '../platform/store/types';
+import { commissionTotal } from './commission_total';
+import { countryLists } from './country_lists';
+import { reportError } from './crash_reporting';
+import { main } from './main';
+
+export type ShellHooks = {
+  /** The shell repaints. */
+  onChange(): void;
+  /** The device went offline: open the offline dialog. */
+  onOffline(): void;
+};
+
+/** Opens the commission listener for the user signed in now. */
+export function listenToCommission(uid: string, onChange: () => void): Unsubscribe {
+  main.update({ totalCommission: 0 });
+  if (uid === '') return () => undefined;
+  const store = platform().store;
+  return store.onQuery(
+    query(store.collection('referralCommission'), where('referredBy', '==', uid)),
+    (snap) => {
+      main.update({ totalCommission: commissionTotal(snap.docs.map((d) => d.data())) });
+      onChange();
+    },
+    reportError,
+  );
+}
+
+/** `trends/country` feeds the country lists; the choices are filled by the first non-empty list only. */
+export function getTrendCountries(onChange: () => void): Unsubscribe {
+  const store = platform().store;
+  return store.onDoc(
+    store.doc('trends/country'),
+    (snap) => {
+      const countries = snap.data()?.countries;
+      if (!Array.isArray(countries)) return;
+      homeWidget.update({ trendCountry: countries });
+      if (homeWidget.value.trendCountryItem.length === 0) homeWidget.update(countryLists(countries));
+      onChange();
+    },
+    reportError,
+  );
+}
+
+/** Opens the offline dialog on each change to offline; the first answer always counts as a change. */
+export function checkConnection(onOffline: () => void): Unsubscribe {
+  const connectivity = platform().connectivity;
+  connectivity.setLookupHost(settings().reachabilityHost);
+  let last: boolean | undefined;
+  let ended = false;
+  const answer = (online: boolean) => {
+    if (ended || online === last) return;
+    last = online;
+    if (!online) onOffline();
+  };
+  const unsubscribe = connectivity.onChange(answer);
+  connectivity.isOnline().then((online) => {
+    if (last === undefined) answer(online);
+  }, reportError);
+  return () => {
+    ended = true;
+    unsubscribe();
+  };
+}
+
+export function startShell(hooks: ShellHooks): Unsubscribe {
+  const ends = [
+    listenToCommission(currentUserUid(), hooks.onChange),
+    getTrendCountries(hooks.onChange),
+    checkConnection(hooks.onOffline),
+  ];
+  return () => ends.forEach((end) => end());
+}

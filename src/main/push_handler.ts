@@ -1,0 +1,30 @@
+// Push messages that arrive while the app is not in front.
+import { homeWidget } from '../home/home_widget/state';
+import { hasPlatform, platform, setPlatform } from '../platform';
+import { createPlatform } from '../platform/create_platform';
+import type { NotificationChannel, PushMessage } from '../platform/device/types';
+
+export const channel: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High importance Notifications',
+  importance: 'high',
+  sound: true,
+  vibration: true,
+  badge: true,
+};
+
+/**
+ * Keeps the message's "screen" for the home screen and shows the notification on the app's
+ * channel. Messages without an Android notification part are ignored.
+ */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  // The handler may run in a context of its own, before the app's start-up.
+  if (!hasPlatform()) setPlatform(createPlatform());
+  if (!message.hasAndroidNotification) return;
+  homeWidget.update({ notificationPage: message.data.screen ?? '' });
+  await platform().notifications.show({
+    title: message.title ?? '',
+    body: message.body ?? '',
+    channelId: channel.id,
+  });
+}

@@ -1,0 +1,39 @@
+// What the root widget starts: the referral-link capture and the night-mode preference.
+import { platform } from '../platform';
+import type { Unsubscribe } from '../platform/store/types';
+import { reportError } from './crash_reporting';
+import { main } from './main';
+import { referralUserId } from './referral_link';
+
+/** Keeps the referrer of a referral link in `linkUserId`; other links, and unusable uids, change nothing. */
+export function applyLink(url: string): void {
+  const userId = referralUserId(url);
+  if (typeof userId === 'string') main.update({ linkUserId: userId });
+}
+
+/** Handles the link that opened the app, then every later one. Resolves with the link subscription. */
+export async function initDynamicLinks(): Promise<Unsubscribe> {
+  const links = platform().links;
+  const initial = await links.getInitialLink();
+  if (initial) applyLink(initial);
+  return links.onLink(applyLink);
+}
+
+const SWITCH_VALUE = 'switchValue';
+
+/** Night mode from the preference; a missing or unreadable value means night mode, and is stored. */
+export async function loadSwitchValue(): Promise<void> {
+  const prefs = platform().prefs;
+  let stored: boolean | null;
+  try {
+    stored = await prefs.getBool(SWITCH_VALUE);
+  } catch {
+    stored = null;
+  }
+  if (stored === null) {
+    prefs.setBool(SWITCH_VALUE, true).catch(reportError);
+    main.update({ switchValue: true });
+  } else {
+    main.update({ switchValue: stored });
+  }
+}

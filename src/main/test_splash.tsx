@@ -1,0 +1,36 @@
+// The two splash pages: the same black page, then the shell (signed in) or the login page.
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+export const SIGNED_IN_SPLASH_MS = 3000;
+export const SIGNED_OUT_SPLASH_MS = 4000;
+
+const SPLASH = require('../../assets/images/Zentrova Splash.gif');
+
+function Splash({ afterMs, onDone }: { afterMs: number; onDone: () => void }) {
+  useEffect(() => {
+    // Not cleared on unmount: the page hands over to its successor exactly once either way.
+    setTimeout(onDone, afterMs);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one timer per page
+  }, []);
+  return (
+    <View testID="splash" style={styles.page}>
+      <Image source={SPLASH} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+/** Signed in: the shell after 3 s. */
+export function TestSplash({ onDone }: { onDone: () => void }) {
+  return <Splash afterMs={SIGNED_IN_SPLASH_MS} onDone={onDone} />;
+}
+
+/** Signed out: the login page after 4 s. */
+export function TestSplash2({ onDone }: { onDone: () => void }) {
+  return <Splash afterMs={SIGNED_OUT_SPLASH_MS} onDone={onDone} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,61 @@
+// The theme's text styles. Each read gives a new style object, so callers may change theirs freely.
+import { Platform, type ColorValue, type TextStyle } from 'react-native';
+
+import { colorOf } from '../main/main';
+
+export type FontWeight = NonNullable<TextStyle['fontWeight']>;
+
+// The fonts are not bundled; a browser without them falls back to its sans-serif face rather
+// than its default serif one.
+const family = (name: string) => (Platform.OS === 'web' ? `${name}, sans-serif` : name);
+
+/** A text style in one of the app's downloadable fonts, with only the given values set. */
+function fontStyle(
+  fontFamily: string,
+  values: {
+    color?: ColorValue;
+    fontSize?: number;
+    fontWeight?: FontWeight;
+    fontStyle?: TextStyle['fontStyle'];
+  },
+): TextStyle {
+  const style: TextStyle = { fontFamily: family(fontFamily) };
+  if (values.color !== undefined) style.color = values.color;
+  if (values.fontSize !== undefined) style.fontSize = values.fontSize;
+  if (values.fontWeight !== undefined) style.fontWeight = values.fontWeight;
+  if (values.fontStyle !== undefined) style.fontStyle = values.fontStyle;
+  return style;
+}
+
+export const FFTheme = {
+  get bodyText1(): TextStyle {
+    return fontStyle('Poppins', { color: colorOf(0xff303030), fontSize: 14, fontWeight: '400' });
+  },
+  get subtitle2(): TextStyle {
+    return fontStyle('Poppins', { color: colorOf(0xff616161), fontSize: 16, fontWeight: '400' });
+  },
+};
+
+export type OverrideValues = {
+  fontFamily: string;
+  /** A colour value, or 0xAARRGGBB. */
+  color?: ColorValue | number;
+  fontSize?: number;
+  fontWeight?: FontWeight;
+};
+
+/**
+ * `style` in another font, with the given colour, size and weight in place of its own. Only those
+ * and the upright/italic style carry over; letter spacing, line height and the rest do not.
+ */
+export function override(style: TextStyle, values: OverrideValues): TextStyle {
+  const color = typeof values.color === 'number' ? colorOf(values.color) : values.color;
+  return fontStyle(values.fontFamily, {
+    color: color ?? style.color,
+    fontSize: values.fontSize ?? style.fontSize,
+    fontWeight: values.fontWeight ?? style.fontWeight,
+    fontStyle: style.fontStyle,
+  });
+}
+
+export const TextStyleHelper = { override };
