@@ -27,6 +27,8 @@ export type Settings = {
   readonly iosBundleId: string;
   readonly storeAppId: string;
   readonly reachabilityHost: string;
+  /** Host of WhatsApp's click-to-chat web links, e.g. "wa.me". */
+  readonly whatsappWebHost: string;
 };
 
 function env(value: string | undefined, fallback: string): string {
@@ -63,6 +65,7 @@ export function readSettings(): Settings {
     iosBundleId: env(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.zentrova.app'),
     storeAppId: env(process.env.EXPO_PUBLIC_STORE_APP_ID, 'com.zentrova.app'),
     reachabilityHost: env(process.env.EXPO_PUBLIC_REACHABILITY_HOST, 'www.google.com'),
+    whatsappWebHost: env(process.env.EXPO_PUBLIC_WHATSAPP_WEB_HOST, 'wa.me'),
   };
 }
 

@@ -1,4 +1,4 @@
-/** Callable server functions, by name. Errors and time-outs reject the promise. */
+/** Callable server functions, by name. A call resolves with the answer's `data`; errors and time-outs reject. */
 export type CallableService = {
   call<T = unknown>(name: string, data: unknown, options?: { timeoutMs?: number }): Promise<T>;
 };

@@ -1,4 +1,8 @@
-export type HttpTextResponse = { readonly status: number; readonly contentType: string; readonly body: string };
+export type HttpTextResponse = {
+  readonly status: number;
+  readonly contentType: string;
+  readonly body: string;
+};
 export type HttpBytesResponse = {
   readonly status: number;
   readonly contentType: string;

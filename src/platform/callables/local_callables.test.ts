@@ -1,0 +1,147 @@
+import { createLocalCallables } from './local_callables';
+import { CallableError } from './types';
+
+type Ranked = { default: { rankedList: { rankedKeyword: { query: string }[] }[] } };
+type Timeline = { default: { timelineData?: unknown[]; averages: number[] } };
+type Regions = { default: { geoMapData: { geoCode: string; value: number[] }[] } };
+
+const KEYWORDS = Array.from({ length: 60 }, (_, i) => `keyword ${i}`);
+
+// How the keyword result screen reads the two trend answers (batched variant).
+function statusOf(timeline: Timeline, regions: Regions): 'free' | 'evergreen' | 'revenue' {
+  const g = regions.default.geoMapData;
+  const first = g[0];
+  if (first && first.value[0] === 100) {
+    if (first.geoCode === 'US') return 'revenue';
+    if (['NZ', 'CA', 'AU', 'GB'].includes(first.geoCode) && (g.length === 1 || g[1].geoCode === 'US')) {
+      return 'revenue';
+    }
+  }
+  return (timeline.default.timelineData ?? []).length > 0 ? 'evergreen' : 'free';
+}
+
+describe('answers', () => {
+  const callables = createLocalCallables();
+  const call = <T>(name: string, data: unknown) => callables.call<T>(name, data);
+  const json = async <T>(name: string, data: unknown) => JSON.parse(await call<string>(name, data)) as T;
+
+  test('suggestions extend the query and repeat for the same input', async () => {
+    for (const name of ['youtubeSugUrl', 'youtubeSingleSug']) {
+      const list = await call<string[]>(name, 'Cooking Tips');
+      expect(list.length).toBeGreaterThan(3);
+      expect(list.every((s) => s.startsWith('cooking tips'))).toBe(true);
+      expect(await call(name, 'Cooking Tips')).toEqual(list);
+    }
+    expect(
+      (await call<string[]>('youtubeSingleSug', '#vlog')).slice(1).every((s) => /^#vlog\S+$/.test(s)),
+    ).toBe(true);
+    expect(await call('youtubeSugUrl', '   ')).toEqual([]);
+  });
+
+  test('related queries come as ranked lists of queries holding the keyword', async () => {
+    const related = await json<Ranked>('relatedQueries', 'yoga');
+    expect(related.default.rankedList).toHaveLength(2);
+    const queries = related.default.rankedList.flatMap((l) => l.rankedKeyword.map((k) => k.query));
+    expect(queries.length).toBeGreaterThan(5);
+    expect(queries.every((q) => q.includes('yoga') && q.includes(' '))).toBe(true);
+  });
+
+  test('trending queries for a blank keyword fill the lists after the first', async () => {
+    const arg = { keyword: ' ', geo: 'IN', category: 0, fromDate: '2025-01-01' };
+    const trending = await json<Ranked>('relatedTrendQueries', arg);
+    expect(trending.default.rankedList.length).toBeGreaterThan(1);
+    expect(trending.default.rankedList.slice(1).flatMap((l) => l.rankedKeyword).length).toBeGreaterThan(0);
+    const withKeyword = await json<Ranked>('relatedTrendQueries', { ...arg, keyword: 'chess' });
+    expect(withKeyword.default.rankedList[0].rankedKeyword[0].query).toContain('chess');
+  });
+
+  test('interest over time gives one average per keyword, for one keyword or up to five', async () => {
+    const one = await json<Timeline>('interestOverTime', 'yoga');
+    expect(one.default.averages).toHaveLength(1);
+    const five = await json<Timeline>('interestOverTime', KEYWORDS.slice(0, 5));
+    expect(five.default.averages).toHaveLength(5);
+    expect(five.default.averages.every((a) => typeof a === 'number')).toBe(true);
+  });
+
+  test('region records carry a country code and a value list', async () => {
+    const all = await Promise.all(KEYWORDS.map((k) => json<Regions>('interestByRegion', k)));
+    const records = all.flatMap((r) => r.default.geoMapData);
+    expect(records.length).toBeGreaterThan(0);
+    for (const r of records) {
+      expect(r.geoCode).toMatch(/^[A-Z]{2}$/);
+      expect(typeof r.value[0]).toBe('number');
+    }
+  });
+
+  test('a list of keywords gets a mix of the three statuses', async () => {
+    const statuses = await Promise.all(
+      KEYWORDS.map(async (k) =>
+        statusOf(await json<Timeline>('interestOverTime', k), await json<Regions>('interestByRegion', k)),
+      ),
+    );
+    for (const status of ['free', 'evergreen', 'revenue'] as const) {
+      expect(statuses.filter((s) => s === status).length).toBeGreaterThan(KEYWORDS.length / 6);
+    }
+  });
+
+  test.each([
+    ['youtubeSugUrl', 42],
+    ['relatedQueries', { keyword: 'x' }],
+    ['relatedTrendQueries', 'x'],
+    ['relatedTrendQueries', { keyword: 'x', geo: 'IN', category: '0', fromDate: '2025-01-01' }],
+    ['interestOverTime', []],
+    ['interestOverTime', ['a', 'b', 'c', 'd', 'e', 'f']],
+    ['interestByRegion', null],
+  ])('%s refuses the argument %j', async (name, data) => {
+    await expect(call(name, data)).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+
+  test.each(['noSuchCallable', 'toString'])('an unknown name (%s) is not found', async (name) => {
+    await expect(call(name, 'x')).rejects.toMatchObject({ code: 'not-found' });
+  });
+});
+
+describe('test hooks and time-outs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('fail, answerWith and restore act on the named callable only, and calls are recorded', async () => {
+    const callables = createLocalCallables();
+    callables.fail('relatedQueries');
+    callables.answerWith('youtubeSugUrl', (q) => [`only ${String(q)}`]);
+    await expect(callables.call('relatedQueries', 'x')).rejects.toEqual(expect.any(CallableError));
+    await expect(callables.call('youtubeSugUrl', 'x')).resolves.toEqual(['only x']);
+    await expect(callables.call('interestByRegion', 'x')).resolves.toEqual(expect.any(String));
+    callables.restore();
+    await expect(callables.call('relatedQueries', 'x')).resolves.toEqual(expect.any(String));
+    expect(callables.calls.map((c) => c.name)).toEqual([
+      'relatedQueries',
+      'youtubeSugUrl',
+      'interestByRegion',
+      'relatedQueries',
+    ]);
+  });
+
+  test('a hanging call ends with "deadline-exceeded" at the caller\'s time-out', async () => {
+    jest.useFakeTimers();
+    const callables = createLocalCallables();
+    callables.hang('interestOverTime');
+    const pending = callables.call('interestOverTime', 'x', { timeoutMs: 60_000 });
+    const settled = jest.fn();
+    pending.then(settled, settled);
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).rejects.toMatchObject({ name: 'CallableError', code: 'deadline-exceeded' });
+  });
+
+  test('a delayed answer arrives after the delay, or times out when the delay is longer', async () => {
+    jest.useFakeTimers();
+    const callables = createLocalCallables({ delayMs: 500 });
+    const answered = callables.call<string[]>('youtubeSugUrl', 'x', { timeoutMs: 1_000 });
+    const late = callables.call('youtubeSugUrl', 'x', { timeoutMs: 100 });
+    late.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(answered).resolves.toContain('x');
+    await expect(late).rejects.toMatchObject({ code: 'deadline-exceeded' });
+  });
+});

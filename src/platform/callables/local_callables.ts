@@ -1,0 +1,97 @@
+import { LOCAL_ANSWERS } from './local_answers';
+import { CallableError, type CallableService } from './types';
+
+/** What the Functions client allows a call when the caller sets no time-out. */
+export const DEFAULT_CALL_TIMEOUT_MS = 70_000;
+
+export type LocalCallables = CallableService & {
+  /** Every call made, in order, with its argument. */
+  readonly calls: { name: string; data: unknown }[];
+  /** The named callable rejects (by default with code "internal") until `restore`. */
+  fail(name: string, error?: CallableError): void;
+  /** The named callable never answers, so only the caller's time-out ends the call. */
+  hang(name: string): void;
+  /** The named callable answers with `answer(data)` instead of the built-in answer. */
+  answerWith(name: string, answer: (data: unknown) => unknown): void;
+  /** Back to the built-in answers: for one callable, or for all. */
+  restore(name?: string): void;
+};
+
+type Behaviour =
+  | { kind: 'fail'; error: CallableError }
+  | { kind: 'hang' }
+  | { kind: 'answer'; answer: (data: unknown) => unknown };
+
+export function createLocalCallables(options: { delayMs?: number } = {}): LocalCallables {
+  const delayMs = options.delayMs ?? 0;
+  const overrides = new Map<string, Behaviour>();
+  const calls: { name: string; data: unknown }[] = [];
+
+  function behaviourOf(name: string): Behaviour | null {
+    const override = overrides.get(name);
+    if (override) return override;
+    // Own keys only: a name like "toString" is no callable.
+    return Object.prototype.hasOwnProperty.call(LOCAL_ANSWERS, name)
+      ? { kind: 'answer', answer: LOCAL_ANSWERS[name] }
+      : null;
+  }
+
+  function settle(behaviour: Behaviour, name: string, data: unknown): Promise<unknown> {
+    if (behaviour.kind === 'hang') return new Promise(() => {});
+    const run = () => {
+      if (behaviour.kind === 'fail') throw behaviour.error;
+      return behaviour.answer(data);
+    };
+    if (delayMs <= 0) return Promise.resolve().then(run);
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        try {
+          resolve(run());
+        } catch (e) {
+          reject(e);
+        }
+      }, delayMs);
+    });
+  }
+
+  return {
+    calls,
+    fail(name, error = new CallableError('internal', `${name} failed`)) {
+      overrides.set(name, { kind: 'fail', error });
+    },
+    hang(name) {
+      overrides.set(name, { kind: 'hang' });
+    },
+    answerWith(name, answer) {
+      overrides.set(name, { kind: 'answer', answer });
+    },
+    restore(name) {
+      if (name === undefined) overrides.clear();
+      else overrides.delete(name);
+    },
+    async call<T>(name: string, data: unknown, callOptions?: { timeoutMs?: number }): Promise<T> {
+      calls.push({ name, data });
+      const behaviour = behaviourOf(name);
+      if (!behaviour) throw new CallableError('not-found', `No callable named "${name}"`);
+      // The argument travels as JSON, as it would to the server: the answer cannot depend on
+      // an object the caller changes later.
+      const sent = data === undefined ? null : JSON.parse(JSON.stringify(data));
+      const answer = settle(behaviour, name, sent);
+      // An immediate answer needs no timer; a delayed or hanging one races the time-out.
+      if (delayMs <= 0 && behaviour.kind !== 'hang') return (await answer) as T;
+      const timeoutMs = callOptions?.timeoutMs ?? DEFAULT_CALL_TIMEOUT_MS;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const deadline = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new CallableError('deadline-exceeded', `${name} ran past ${timeoutMs} ms`)),
+          timeoutMs,
+        );
+      });
+      try {
+        return (await Promise.race([answer, deadline])) as T;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
