@@ -9,12 +9,23 @@ export function test(name: string, fn: E2eTest['fn']): void {
   tests.push({ name, fn });
 }
 
-/** Waits out the splash page and signs in with the demo account of the embedded backend. */
+/** The demo account of the embedded backend (the local defaults of its settings). */
+export const DEMO = { email: 'demo@zentrova.app', password: 'zentrova-demo' };
+
+/** Waits out the splash page and signs in with the demo account, ending on the shell. */
 export async function demoLogin(page: Page, origin: string): Promise<void> {
   await page.goto(origin);
   await page.getByTestId('demo-login-button').click({ timeout: 20_000 });
-  await page.getByTestId('demo-email').fill('demo@zentrova.app');
-  await page.getByTestId('demo-password').fill('zentrova-demo');
+  await page.getByTestId('demo-email').fill(DEMO.email);
+  await page.getByTestId('demo-password').fill(DEMO.password);
   await page.getByTestId('demo-submit').click();
-  await page.getByText('Activity', { exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('tab-Activity').waitFor({ timeout: 20_000 });
+}
+
+/**
+ * The shown element with this test id. Screens lower in the route stack stay in the page,
+ * hidden, so an id can match there too.
+ */
+export function byTestId(page: Page, id: string) {
+  return page.getByTestId(id).filter({ visible: true });
 }

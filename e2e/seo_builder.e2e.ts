@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+
+import { demoLogin, test } from './harness';
+
+const KEYWORD = 'pasta recipe';
+// A channel the demo account has not registered yet; the local web serves a page for any handle.
+const CHANNEL_LINK = 'https://www.youtube.com/@browsertestkitchen';
+
+/** From Home, through the search filter, to the SEO options screen of the first keyword row. */
+async function openSeoOptions(page: Page): Promise<void> {
+  const box = page.getByTestId('home-search-input');
+  await box.waitFor({ timeout: 20_000 });
+  await box.fill(KEYWORD);
+  await box.press('Enter');
+  await page.getByTestId('filter-apply-button').click();
+  await page.getByTestId('keyword-status-0').click({ timeout: 60_000 });
+  await page.getByTestId('video-settings-proceed').waitFor({ timeout: 20_000 });
+}
+
+test('from a keyword row to a result screen with titles and a summary', async (page, origin) => {
+  await demoLogin(page, origin);
+  await openSeoOptions(page);
+
+  // The demo account has two channels: proceeding needs a pick.
+  await page.getByTestId('video-settings-proceed').click();
+  await page.getByText('Please choose a channel to continue to seo').waitFor();
+
+  // Register a channel; the check finds it on the channel's page.
+  await page.getByTestId('add-channel').click();
+  await page.getByTestId('channel-add-link').fill(CHANNEL_LINK);
+  await page.getByTestId('channel-add-submit').click();
+  await page.getByText(/^1 channel found with this Name :/).waitFor();
+  await page.getByTestId('video-settings-proceed').waitFor();
+
+  await page.getByTestId('channel-picker').click();
+  await page.getByTestId('channel-picker-search').fill('browser');
+  await page.getByTestId('channel-picker-item-0').click();
+  await page.getByTestId('edit-channel').waitFor();
+
+  const chapters = page.getByTestId('section-chaptersSeo');
+  await chapters.click();
+  if ((await chapters.getAttribute('aria-checked')) !== 'false') throw new Error('Chapters did not switch off');
+  await chapters.click();
+  const shorts = page.getByTestId('shorts-box');
+  await shorts.click();
+  await shorts.click();
+  if ((await shorts.getAttribute('aria-checked')) !== 'false') throw new Error('The Shorts box did not switch back');
+
+  await page.getByTestId('video-settings-proceed').click();
+  const title = page.getByTestId('seo-title');
+  await title.waitFor({ timeout: 30_000 });
+  const first = (await title.textContent()) ?? '';
+  if (first.trim() === '') throw new Error('No title shown');
+  await page.getByLabel('next title').click();
+  if ((await title.textContent()) === first) throw new Error('The next title did not show');
+
+  await page.getByTestId('seo-generate').waitFor({ timeout: 60_000 });
+  const summary = (await page.getByTestId('seo-summary').textContent()) ?? '';
+  if (!/\.$/.test(summary.trim())) throw new Error(`No keyword summary: "${summary}"`);
+
+  await page.getByTestId('seo-thumbnail-1').click();
+  await page.getByText('thumbnail downloaded in application directory').waitFor();
+
+  // Leaving asks for a rating first; SKIP goes back to the options screen.
+  await page.getByTestId('seo-back').click();
+  await page.getByTestId('rating-skip').click();
+  await page.getByTestId('video-settings-proceed').waitFor();
+});
