@@ -1,0 +1,243 @@
+import {
+  eachWatchPageObject,
+  keywordsOf,
+  ownerNameOf,
+  scriptTexts,
+  searchPageObject,
+  searchPageObjects,
+  searchPageValue,
+  searchResults,
+  textAt,
+  thumbnailUrlOf,
+  videoIdOf,
+  videoTitleOf,
+  viewCountTextOf,
+  watchPageObjects,
+  type DataObject,
+} from './page_readers';
+
+const page = (...scripts: string[]) =>
+  `<!DOCTYPE html><html><head><title>t</title></head><body>${scripts.join('<div>x</div>')}</body></html>`;
+const script = (text: string, attrs = '') => `<script${attrs}>${text}</script>`;
+const data = (object: unknown) => script(`var ytInitialData = ${JSON.stringify(object)};`);
+
+describe('scriptTexts', () => {
+  test.each([
+    ['attributes, with ">" inside a quoted value', '<script nonce="a>b" type=\'x>y\'>A</script>', ['A']],
+    ['upper-case tags and an end tag with a blank', '<SCRIPT>A</SCRIPT ><Script>B</script\n>', ['A', 'B']],
+    ['an empty script with a source', '<script src="/a.js"></script>', ['']],
+    ['a script inside a comment is no element', '<!-- <script>A</script> --><script>B</script>', ['B']],
+    ['the short comment forms close at once', '<!--><script>A</script><!---><script>B</script>', ['A', 'B']],
+    [
+      '"<script" inside a style sheet or a text area is text',
+      '<style>a{content:"<script>"}</style><textarea><script>x</script></textarea><script>C</script>',
+      ['C'],
+    ],
+    ['a tag that only starts with "script" is not one', '<scripts>A</scripts><script>B</script>', ['B']],
+    ['"</scripts" does not end a script', '<script>A</scripts>B</script>', ['A</scripts>B']],
+    [
+      'a script left open runs to the end of the page',
+      '<p>x</p><script>var a = {"k":1};',
+      ['var a = {"k":1};'],
+    ],
+    ['a comment left open hides the rest', '<script>A</script><!-- <script>B</script>', ['A']],
+  ])('%s', (_, html, expected) => {
+    expect(scriptTexts(html)).toEqual(expected);
+  });
+});
+
+describe('search-page rule, first object', () => {
+  test.each<[string, string, DataObject | null]>([
+    ['the data script', page(script('window.x = 1;'), data({ a: 1 })), { a: 1 }],
+    // A small configuration object that decodes wins, although it is not the data script.
+    ['the first object wins', page(script('var cfg = {"flag":true};'), data({ a: 1 })), { flag: true }],
+    [
+      'a script ending in a line break after ";" is passed over',
+      page(script('var d = {"a":1};\n'), data({ b: 2 })),
+      { b: 2 },
+    ],
+    ['…and alone it leaves no object', page(script('var d = {"a":1};\n')), null],
+    [
+      'a call around the object does not decode',
+      page(script('ytcfg.set({"a":1});'), data({ b: 2 })),
+      { b: 2 },
+    ],
+    [
+      'code after the object does not decode',
+      page(script('var p = {"a":1};var m = 2;'), data({ b: 2 })),
+      { b: 2 },
+    ],
+    [
+      'code in braces is passed over',
+      page(script("if (window.ytcsi) {window.ytcsi.tick('pdr', null, '');}"), data({ b: 2 })),
+      { b: 2 },
+    ],
+    ['no script with a "{"', page(script('var a = 1;')), null],
+    ['an empty object', page(script('var d = {};')), {}],
+    ['blanks inside the cut', page(script('var d = { "a" : 1 } ;')), { a: 1 }],
+    ['no script at all', '<html><body>nothing</body></html>', null],
+  ])('%s', (_, html, expected) => {
+    expect(searchPageObject(html)).toEqual(expected);
+  });
+
+  test('the chain then finds nothing when a configuration object won', () => {
+    const html = page(script('var cfg = {"flag":true};'), data(fixture));
+    expect(searchResults(searchPageObject(html))).toEqual([]);
+  });
+
+  test('searchPageObjects gives every decoding script in order', () => {
+    expect(searchPageObjects(page(data({ a: 1 }), script('x();'), data({ b: 2 })))).toEqual([
+      { a: 1 },
+      { b: 2 },
+    ]);
+  });
+});
+
+describe('search-page rule, first object with a value', () => {
+  const title = (o: DataObject) => textAt(o, 'header', 'c4TabbedHeaderRenderer', 'title');
+
+  test('objects lacking the path are passed over; the first with a value wins', () => {
+    const html = page(
+      data({ header: { searchHeaderRenderer: {} } }),
+      data({ header: { c4TabbedHeaderRenderer: { title: 'First' } } }),
+      data({ header: { c4TabbedHeaderRenderer: { title: 'Second' } } }),
+    );
+    expect(searchPageValue(html, title)).toBe('First');
+  });
+
+  test('no qualifying script gives nothing, and a throwing reader counts as no value', () => {
+    expect(searchPageValue(page(data({ a: 1 })), title)).toBeUndefined();
+    const reader = (o: DataObject) => {
+      if (!('ok' in o)) throw new Error('walk failed');
+      return o.ok;
+    };
+    expect(searchPageValue(page(data({ a: 1 }), data({ ok: 3 })), reader)).toBe(3);
+  });
+});
+
+describe('watch-page rule', () => {
+  const player = (details: unknown, after = "var meta = document.createElement('meta');") =>
+    script(`var ytInitialPlayerResponse = ${JSON.stringify({ videoDetails: details })};${after}`);
+
+  test.each<[string, string, unknown[]]>([
+    ['the player object, with code after it', page(player({ keywords: ['a'] })), [{ keywords: ['a'] }]],
+    [
+      'objects without videoDetails are passed over',
+      page(data({ other: 1 }), player({ title: 't' })),
+      [{ title: 't' }],
+    ],
+    [
+      'every object holding videoDetails, in order',
+      page(player({ title: 'one' }), script('x = 1;'), player({ title: 'two' }, '')),
+      [{ title: 'one' }, { title: 'two' }],
+    ],
+    // "};" inside the description cuts the object short, so the script is passed over.
+    ['"};" inside a text', page(player({ shortDescription: 'a};b' })), []],
+    [
+      '"};" before the first "{"',
+      page(script(`};var p = ${JSON.stringify({ videoDetails: { title: 't' } })};`)),
+      [],
+    ],
+    ['no "};" at all', page(script(`var p = ${JSON.stringify({ videoDetails: {} })}`)), []],
+    [
+      'the member name only inside a text',
+      page(script('var p = {"note":"no \\"videoDetails\\" here"};')),
+      [],
+    ],
+  ])('%s', (_, html, expected) => {
+    expect(watchPageObjects(html).map((o) => o.videoDetails)).toEqual(expected);
+  });
+
+  test('a visitor can stop after the first object it wants', () => {
+    const html = page(
+      player({ title: 'one' }),
+      player({ title: 'two', keywords: [] }),
+      player({ title: 'three' }),
+    );
+    const seen: unknown[] = [];
+    eachWatchPageObject(html, (o) => {
+      seen.push(textAt(o, 'videoDetails', 'title'));
+      return keywordsOf(o) !== undefined;
+    });
+    expect(seen).toEqual(['one', 'two']);
+  });
+});
+
+const video = (id: string) => ({
+  videoId: id,
+  thumbnail: { thumbnails: [{ url: `https://i.ytimg.com/vi/${id}/hq720.jpg` }] },
+  title: { runs: [{ text: `title ${id}` }] },
+  ownerText: { runs: [{ text: `owner ${id}` }] },
+  viewCountText: { simpleText: '1,234 views' },
+});
+
+const fixture = {
+  contents: {
+    twoColumnSearchResultsRenderer: {
+      primaryContents: {
+        sectionListRenderer: {
+          contents: [
+            {
+              itemSectionRenderer: {
+                contents: [
+                  { adSlotRenderer: {} },
+                  { videoRenderer: video('a') },
+                  {
+                    shelfRenderer: {
+                      content: { verticalListRenderer: { items: [{ videoRenderer: video('x') }] } },
+                    },
+                  },
+                  { videoRenderer: video('b') },
+                  { videoRenderer: null },
+                ],
+              },
+            },
+            { continuationItemRenderer: { trigger: 'CONTINUATION_TRIGGER_ON_ITEM_SHOWN' } },
+            { itemSectionRenderer: { contents: 'not a list' } },
+            { itemSectionRenderer: { contents: [{ videoRenderer: video('c') }] } },
+          ],
+        },
+      },
+    },
+  },
+};
+
+describe('search-results chain', () => {
+  test('takes every videoRenderer of every section in page order, passing over the rest', () => {
+    expect(searchResults(fixture).map(videoIdOf)).toEqual(['a', 'b', 'c']);
+  });
+
+  test.each([
+    ['no object', null],
+    ['no chain', { contents: {} }],
+    [
+      'sections not a list',
+      {
+        contents: {
+          twoColumnSearchResultsRenderer: { primaryContents: { sectionListRenderer: { contents: {} } } },
+        },
+      },
+    ],
+  ])('%s gives no videos', (_, object) => {
+    expect(searchResults(object)).toEqual([]);
+  });
+
+  test('the members taken from a video record, texts only', () => {
+    const [first] = searchResults(fixture);
+    expect([
+      videoIdOf(first),
+      thumbnailUrlOf(first),
+      videoTitleOf(first),
+      ownerNameOf(first),
+      viewCountTextOf(first),
+    ]).toEqual(['a', 'https://i.ytimg.com/vi/a/hq720.jpg', 'title a', 'owner a', '1,234 views']);
+    const odd = { videoId: 7, title: { runs: [] }, ownerText: { runs: [{ text: null }] } };
+    expect([
+      videoIdOf(odd),
+      videoTitleOf(odd),
+      ownerNameOf(odd),
+      viewCountTextOf(odd),
+      thumbnailUrlOf(odd),
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  });
+});
