@@ -121,6 +121,8 @@ function parseValue(value: unknown, path: FieldPath, ctx: Context | null, inArra
   if (value instanceof StoreTimestamp) {
     const { seconds, nanoseconds } = value;
     if (
+      // Firestore's range: the years 1 to 9999.
+      !(seconds >= -62_135_596_800 && seconds <= 253_402_300_799) ||
       !Number.isInteger(seconds) ||
       !Number.isInteger(nanoseconds) ||
       nanoseconds < 0 ||
