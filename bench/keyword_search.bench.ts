@@ -1,0 +1,83 @@
+// The home keyword search against the local sample web with a simulated network delay: the time
+// from the submit to the finished result list, with the watch pages fetched in a bounded pool and
+// one after another. Both must give the same list.
+import { HomeWidgetController } from '../src/home/home_widget/controller';
+import { homeWidget } from '../src/home/home_widget/state';
+import { main } from '../src/main/main';
+import { setPlatform, type Platform } from '../src/platform';
+import { createLocalCallables } from '../src/platform/callables/local_callables';
+import { createLocalWeb } from '../src/platform/http/local_web';
+import type { DocumentStore } from '../src/platform/store/types';
+import { ratio, report } from './timing';
+
+const DELAY_MS = 150;
+const ROUNDS = 3;
+const QUERY = 'street food recipes';
+/** The pool must at least halve the wait; with about 20 watch pages it should come near a quarter. */
+const TARGET_SPEED_UP = 2;
+
+// The search reads no documents; the home's listener and loaders only need something to call.
+const quietStore = {
+  onDoc: () => () => undefined,
+  doc: (path: string) => ({ path }),
+  getDoc: async () => ({ exists: false, data: () => undefined }),
+} as unknown as DocumentStore;
+
+type Outcome = { ms: number; newResults: readonly string[]; newResultsOG: readonly string[] };
+
+async function timedSearch(watchPagePool: number): Promise<Outcome> {
+  main.reset();
+  homeWidget.reset();
+  let finished!: () => void;
+  const done = new Promise<void>((r) => (finished = r));
+  const controller = new HomeWidgetController({
+    push: async (route) => {
+      if (route === 'KeywordResult') finished();
+    },
+    snackbar: () => undefined,
+    currentUserUid: () => 'bench-user',
+    log: () => undefined,
+    watchPagePool,
+  });
+  controller.initState();
+  controller.searchController.setText(QUERY);
+  const t0 = performance.now();
+  await controller.onSearchSubmitted();
+  await done;
+  const ms = performance.now() - t0;
+  controller.dispose();
+  return { ms, newResults: homeWidget.value.newResults, newResultsOG: homeWidget.value.newResultsOG };
+}
+
+async function median(watchPagePool: number): Promise<Outcome> {
+  const outcomes: Outcome[] = [];
+  for (let i = 0; i < ROUNDS; i++) outcomes.push(await timedSearch(watchPagePool));
+  outcomes.sort((a, b) => a.ms - b.ms);
+  return outcomes[Math.floor(outcomes.length / 2)];
+}
+
+const same = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((k, i) => k === b[i]);
+
+export async function run(): Promise<boolean> {
+  setPlatform({
+    kind: 'local',
+    http: createLocalWeb({ delayMs: DELAY_MS }),
+    callables: createLocalCallables({ delayMs: DELAY_MS }),
+    store: quietStore,
+  } as unknown as Platform);
+  await timedSearch(6); // warms the page builders and readers
+  const pooled = await median(6);
+  const sequential = await median(1);
+  const equal =
+    same(pooled.newResults, sequential.newResults) && same(pooled.newResultsOG, sequential.newResultsOG);
+  const speedUp = sequential.ms / pooled.ms;
+  report(`keyword search, ${DELAY_MS} ms per request`, {
+    pooled_ms: pooled.ms,
+    sequential_ms: sequential.ms,
+    speed_up: ratio(sequential.ms, pooled.ms),
+    keywords: pooled.newResultsOG.length,
+    lists_equal: equal ? 'yes' : 'NO',
+  });
+  return equal && speedUp >= TARGET_SPEED_UP;
+}

@@ -1,0 +1,78 @@
+// The dashboard card: the user's referral rate on a ring, its sales band and the referral count.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { rateBand, ringQuarters } from './referral_band';
+
+const FILLED = '#E22828';
+
+// Each side of a round border draws a quarter of the ring; turned by 45° the top side runs from
+// twelve to three o'clock, and the sides follow clockwise.
+function Ring({
+  radius,
+  quarters,
+  track,
+  children,
+}: {
+  radius: number;
+  quarters: number;
+  track: string;
+  children: ReactNode;
+}) {
+  const side = (n: number) => (quarters >= n ? FILLED : track);
+  const size = radius * 2;
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID="dashboard-ring"
+        accessibilityLabel={`${quarters} of 4 quarters filled`}
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            borderRadius: radius,
+            borderWidth: Math.max(4, radius * 0.12),
+            borderTopColor: side(1),
+            borderRightColor: side(2),
+            borderBottomColor: side(3),
+            borderLeftColor: side(4),
+            transform: [{ rotate: '45deg' }],
+          },
+        ]}
+      />
+      {children}
+    </View>
+  );
+}
+
+export function Dashboard({
+  night,
+  cardColor,
+  rate,
+  totalReferrals,
+}: {
+  night: boolean;
+  cardColor: string;
+  rate: number;
+  totalReferrals: number;
+}) {
+  const { width } = useWindowDimensions();
+  const fg = night ? '#FFFFFF' : '#000000';
+  return (
+    <View testID="home-dashboard" style={[styles.card, { backgroundColor: cardColor }]}>
+      <Text style={[styles.title, { color: fg, fontSize: width * 0.035 }]}>DASHBOARD</Text>
+      <Ring radius={width * 0.13} quarters={ringQuarters(rate)} track={night ? '#424242' : '#E0E0E0'}>
+        <Text style={[styles.rate, { color: fg }]}>{`${Math.trunc(rate)} %`}</Text>
+        <Text style={[styles.band, { color: fg }]}>{rateBand(rate)}</Text>
+      </Ring>
+      <Text style={[styles.referrals, { color: fg }]}>{`${Math.trunc(totalReferrals)} Referrals`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 10, padding: 12, borderRadius: 12, alignItems: 'center', gap: 10 },
+  title: { alignSelf: 'flex-start', fontFamily: 'Poppins', fontWeight: '600' },
+  rate: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '700' },
+  band: { fontFamily: 'Poppins', fontSize: 9 },
+  referrals: { fontFamily: 'Poppins', fontSize: 14 },
+});

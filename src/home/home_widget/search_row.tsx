@@ -1,0 +1,88 @@
+// The home's search row: tutorial, search box, paste search and the avatar.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import type { HomeWidgetController } from './controller';
+import { IMAGES } from './images';
+
+export type SearchRowProps = {
+  controller: HomeWidgetController;
+  night: boolean;
+  photoUrl: string;
+  onTutorial: () => void;
+  onAvatar: () => void;
+};
+
+export function SearchRow({ controller, night, photoUrl, onTutorial, onAvatar }: SearchRowProps) {
+  const { width } = useWindowDimensions();
+  const fg = night ? '#FFFFFF' : '#000000';
+  const text = controller.searchController.text;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="play the search tutorial"
+        onPress={onTutorial}
+      >
+        <Image source={IMAGES.play} style={styles.tutorial} />
+      </Pressable>
+      <View style={[styles.box, { borderColor: fg }]}>
+        <MaterialCommunityIcons name="magnify" size={18} color={fg} />
+        <TextInput
+          testID="home-search-input"
+          value={text}
+          onChangeText={(t) => controller.searchController.setText(t)}
+          onSubmitEditing={() => void controller.onSearchSubmitted()}
+          placeholder="Keyword Search for Auto SEO"
+          placeholderTextColor={night ? '#BDBDBD' : '#757575'}
+          returnKeyType="search"
+          enterKeyHint="search"
+          style={[styles.input, { color: fg, fontSize: width * 0.03 }]}
+        />
+        {text !== '' ? (
+          <Pressable
+            testID="home-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel="clear the search box"
+            onPress={() => controller.searchController.clear()}
+          >
+            <MaterialCommunityIcons name="close-circle" size={16} color={fg} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        testID="home-paste-button"
+        accessibilityRole="button"
+        accessibilityLabel="paste keywords to search"
+        onPress={() => controller.openPasteDialog()}
+      >
+        <MaterialCommunityIcons name="clipboard-search-outline" size={26} color={fg} />
+      </Pressable>
+      <Pressable
+        testID="home-avatar"
+        accessibilityRole="button"
+        accessibilityLabel="open the profile"
+        onPress={onAvatar}
+      >
+        <Image source={photoUrl ? { uri: photoUrl } : IMAGES.avatar} style={styles.avatar} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  tutorial: { width: 20, height: 20 },
+  box: {
+    flex: 1,
+    height: 30,
+    borderWidth: 1,
+    borderRadius: 15,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+  input: { flex: 1, height: 30, paddingVertical: 0, fontFamily: 'Poppins', fontWeight: '500' },
+  avatar: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 1, borderColor: '#FFFFFF' },
+});
