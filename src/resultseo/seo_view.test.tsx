@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { setPlatform, type Platform } from '../platform';
+import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
+import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
+import { joinTagPieces, SeoView, splitTagsText, withoutPiece } from './seo_view';
+
+jest.mock('../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('@expo/vector-icons', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  const MaterialCommunityIcons = (props: { name: string }) => <T>{props.name}</T>;
+  MaterialCommunityIcons.glyphMap = {};
+  return { MaterialCommunityIcons };
+});
+
+describe('the tags text and its chips', () => {
+  test.each([
+    ['a, b, c, ', ['a', ' b', ' c', ' ']],
+    ['a, b, ', ['a', ' b', ' ']],
+    ['', ['']],
+  ])('%p splits into %p', (text, pieces) => {
+    expect(splitTagsText(text)).toEqual(pieces);
+  });
+
+  test('a removal takes the first equal piece, and the rest keep their blanks', () => {
+    const pieces = splitTagsText('a, b, a, ');
+    expect(withoutPiece(pieces, 'a')).toEqual([' b', ' a', ' ']);
+    expect(joinTagPieces(withoutPiece(pieces, 'a'))).toBe(' b,  a,  , ');
+    expect(joinTagPieces(withoutPiece(splitTagsText('a, b, '), ' b'))).toBe('a,  , ');
+  });
+});
+
+let copied: string[];
+let written: Map<string, Uint8Array>;
+let answer: { status: number; contentType: string; bytes: Uint8Array };
+
+/** The message of the snack bar on show, or null. */
+function snackMessage(): string | null {
+  const bar = screen.queryByTestId('snack-bar');
+  return bar === null ? null : within(bar).getByText(/./).props.children;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  copied = [];
+  written = new Map();
+  answer = { status: 200, contentType: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) };
+  clearSnackBars();
+  tinderresultWidget.update({ seoLoading: true });
+  setPlatform({
+    clipboard: { setString: async (t: string) => void copied.push(t) },
+    http: { getBytes: async () => answer },
+    files: {
+      externalStorageDirectory: async () => '/storage',
+      makeDirectory: async () => {},
+      writeBytes: async (path: string, bytes: Uint8Array) => void written.set(path, bytes),
+      open: async () => {},
+    },
+    crash: { recordError: jest.fn() },
+  } as unknown as Platform);
+});
+
+afterEach(() => {
+  clearSnackBars();
+  jest.useRealTimers();
+});
+
+const entry = {
+  thumbnail: 'https://i.example/a.jpg?sqp=x',
+  thumbnail2: '',
+  title: 'COOK RICE: Easy Way',
+  tagsText: 'cook rice, fried rice, ',
+  description: 'All about rice.',
+};
+
+function open(props = entry) {
+  render(
+    <>
+      <SeoView {...props} />
+      <SnackBarHost />
+    </>,
+  );
+}
+
+// Each snack bar is told apart from the one before by clearing in between.
+async function press(id: string): Promise<string | null> {
+  act(() => clearSnackBars());
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+  return snackMessage();
+}
+
+describe('SeoView', () => {
+  test('opening clears seoLoading and shows a chip per piece, the last one a blank', () => {
+    open();
+    expect(tinderresultWidget.value.seoLoading).toBe(false);
+    expect(screen.getByTestId('seo-view-title').props.children).toBe(entry.title);
+    expect(screen.getByTestId('seo-view-chip-2')).toBeTruthy();
+    expect(screen.getByText('    ❌')).toBeTruthy();
+  });
+
+  test('the copies: whole entry with every tag, the tags as edited, title and description', async () => {
+    open();
+    await act(async () => fireEvent.press(screen.getByTestId('seo-view-chip-0')));
+    expect(await press('seo-view-copy-tags')).toBe('Tags copied to clipboard');
+    expect(await press('seo-view-copy-all')).toBe('Seo data copied to clipboard');
+    expect(await press('seo-view-copy-title')).toBe('Title copied to clipboard');
+    expect(await press('seo-view-copy-description')).toBe('Description copied to clipboard');
+    expect(copied).toEqual([
+      ' fried rice,  , ',
+      'Title\nCOOK RICE: Easy Way\n\nThumbnails\nhttps://i.example/a.jpg\n\n\n' +
+        'Tags\ncook rice, fried rice, \n\nDescription\nAll about rice.',
+      'COOK RICE: Easy Way',
+      'All about rice.',
+    ]);
+  });
+
+  test('an empty text is not copied, and its message shows all the same', async () => {
+    open({ ...entry, description: '' });
+    expect(await press('seo-view-copy-description')).toBe('Description copied to clipboard');
+    expect(copied).toEqual([]);
+  });
+
+  test('a thumbnail downloads to images/thumbnail.jpg; an empty slot says its address is missing', async () => {
+    open();
+    expect(await press('seo-view-thumbnail-1')).toBe('thumbnail downloaded in application directory');
+    expect(written.get('/storage/images/thumbnail.jpg')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await press('seo-view-thumbnail-2')).toBe('thumbnail url not found');
+  });
+
+  test('an error page is not written as a thumbnail nor reported as downloaded', async () => {
+    answer = { status: 404, contentType: 'text/html', bytes: new Uint8Array([9]) };
+    open();
+    expect(await press('seo-view-thumbnail-1')).toBe('thumbnail could not be downloaded');
+    expect(written.size).toBe(0);
+  });
+});
