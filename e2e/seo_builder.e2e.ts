@@ -39,12 +39,17 @@ test('from a keyword row to a result screen with titles and a summary', async (p
 
   const chapters = page.getByTestId('section-chaptersSeo');
   await chapters.click();
-  if ((await chapters.getAttribute('aria-checked')) !== 'false') throw new Error('Chapters did not switch off');
+  if ((await chapters.getAttribute('aria-checked')) !== 'false') {
+    throw new Error(
+      `Chapters did not switch off: ${await chapters.evaluate((e) => e.outerHTML.slice(0, 300))}`,
+    );
+  }
   await chapters.click();
   const shorts = page.getByTestId('shorts-box');
   await shorts.click();
   await shorts.click();
-  if ((await shorts.getAttribute('aria-checked')) !== 'false') throw new Error('The Shorts box did not switch back');
+  if ((await shorts.getAttribute('aria-checked')) !== 'false')
+    throw new Error('The Shorts box did not switch back');
 
   await page.getByTestId('video-settings-proceed').click();
   const title = page.getByTestId('seo-title');

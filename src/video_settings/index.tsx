@@ -1,6 +1,222 @@
-import type { RouteParams } from '../main/routes';
-import { Placeholder } from '../ui_kit/placeholder';
+// The SEO options screen: pick a channel and a promotion, tick the description sections (or ask
+// for one Shorts title) and proceed to the generated titles.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function VideoSettings(props: RouteParams['VideoSettings']) {
-  return <Placeholder title="VideoSettings" detail={JSON.stringify(props).slice(0, 200)} />;
+import { colorOf, main } from '../main/main';
+import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
+import { useAppState } from '../ui_kit/app_state';
+import { FFTheme, override } from '../ui_kit/ff_theme';
+import { SECTION_SWITCHES, VideoSettingsController, type VideoSettingsProps } from './controller';
+import { SearchableDropdown } from './searchable_dropdown';
+
+const LINK_BLUE = '#1565C0';
+const SHORTS_ICON = require('../../assets/images/Youtube-shorts-icon-png.png');
+
+function Checkbox({
+  label,
+  checked,
+  onChange,
+  color,
+  testID,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.checkRow}
+      onPress={() => onChange(!checked)}
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={color}
+      />
+      <Text style={[styles.bold, { color }]}>{label}</Text>
+    </Pressable>
+  );
 }
+
+function TextLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" testID={testID}>
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function VideoSettings(props: VideoSettingsProps) {
+  const [controller] = useState(() => new VideoSettingsController(props));
+  useEffect(() => {
+    controller.initState();
+    return () => controller.dispose();
+  }, [controller]);
+  const s = useAppState(controller.state, (v) => v);
+  const m = useAppState(main, (v) => v);
+  const seoLoading = useAppState(tinderresultWidget, (v) => v.seoLoading);
+
+  const night = m.switchValue;
+  const surface = night ? colorOf(m.primaryColor) : '#FFFFFF';
+  const textColor = night ? '#FFFFFF' : '#000000';
+  const waiting = seoLoading || s.channelsSnapshot === null;
+
+  const selectedChannel = s.channelMenuItems.find((e) => e.value.id === s.selectedChannelId) ?? null;
+  const selectedPromotion =
+    s.selectedPromotion === null
+      ? null
+      : (s.promotionMenuItems.find(
+          (e) => e.value.name === s.selectedPromotion?.name && e.value.url === s.selectedPromotion?.url,
+        ) ?? null);
+
+  return (
+    <View style={[styles.page, { backgroundColor: surface }]} testID="video-settings">
+      <View style={styles.appBar}>
+        <Pressable
+          onPress={() => controller.back()}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="video-settings-back"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={textColor} />
+        </Pressable>
+        <View style={styles.titleBox}>
+          <MaterialCommunityIcons name="video-box" size={20} color={textColor} />
+          <Text style={[styles.title, { color: textColor }]}>{'Video Settings'.toUpperCase()}</Text>
+        </View>
+        <View style={styles.appBarEnd} />
+      </View>
+
+      {waiting ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="video-settings-loading" color={textColor} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <SearchableDropdown
+            items={s.channelMenuItems}
+            selected={selectedChannel}
+            hint="Select Channel"
+            searchHint="Select Channel"
+            onChange={(value) => controller.pickChannel(value)}
+            textColor={textColor}
+            surface={surface}
+            testID="channel-picker"
+          />
+          <View style={styles.links}>
+            <TextLink label="Add Channel" onPress={() => void controller.addChannel()} testID="add-channel" />
+            {s.selectedChannelId !== '' ? (
+              <TextLink
+                label="Edit Channel"
+                onPress={() => void controller.editChannel()}
+                testID="edit-channel"
+              />
+            ) : null}
+            <TextLink
+              label="Remove Channel"
+              onPress={() => void controller.removeChannels(true)}
+              testID="remove-channel"
+            />
+          </View>
+
+          <SearchableDropdown
+            items={s.promotionMenuItems}
+            selected={selectedPromotion}
+            hint="Select Promotion"
+            searchHint="Select Promotion"
+            onChange={(value) => controller.pickPromotion(value)}
+            clearable
+            textColor={textColor}
+            surface={surface}
+            testID="promotion-picker"
+          />
+          <View style={styles.links}>
+            {/* The promotion dialog comes with the channel and promotion actions. */}
+            <TextLink label="Add Promotion" onPress={() => undefined} testID="add-promotion" />
+            <TextLink
+              label="Remove Promotion"
+              onPress={() => void controller.removeChannels(false)}
+              testID="remove-promotion"
+            />
+          </View>
+
+          <View style={styles.shortsRow}>
+            <Image source={SHORTS_ICON} style={styles.shortsIcon} resizeMode="contain" />
+            <Checkbox
+              label="Shots"
+              checked={s.shorts}
+              onChange={(on) => controller.setShorts(on)}
+              color={textColor}
+              testID="shorts-box"
+            />
+          </View>
+
+          <View style={[styles.bar, { backgroundColor: night ? '#000000' : '#EEEEEE' }]}>
+            <Text
+              style={override(FFTheme.bodyText1, {
+                fontFamily: 'Poppins',
+                color: textColor,
+                fontSize: 18,
+                fontWeight: '600',
+              })}
+            >
+              {'Recommended'.toUpperCase()}
+            </Text>
+          </View>
+
+          {SECTION_SWITCHES.map(({ label, key }) => (
+            <Checkbox
+              key={key}
+              label={label}
+              checked={m[key]}
+              onChange={(on) => controller.setSection(key, on)}
+              color={textColor}
+              testID={`section-${key}`}
+            />
+          ))}
+
+          <Pressable
+            style={[styles.proceed, { borderColor: textColor }]}
+            onPress={() => controller.proceed()}
+            accessibilityRole="button"
+            testID="video-settings-proceed"
+          >
+            <Text style={[styles.bold, { color: textColor }]}>Proceed</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
+  titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  title: { fontSize: 14, fontWeight: '600' },
+  appBarEnd: { width: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 16, gap: 12 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
+  link: { color: LINK_BLUE, fontWeight: 'bold' },
+  shortsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  shortsIcon: { width: 30, height: 30 },
+  bar: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  bold: { fontWeight: 'bold' },
+  proceed: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 40,
+  },
+});

@@ -1,6 +1,228 @@
-import type { RouteParams } from '../../main/routes';
-import { Placeholder } from '../../ui_kit/placeholder';
+// The SEO result screen: the candidate titles one at a time, the material loaded for the keyword,
+// and the generate button that leads to the tags, the description and the saved entry.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export function ResultseoWidget(props: RouteParams['ResultseoWidget']) {
-  return <Placeholder title="ResultseoWidget" detail={JSON.stringify(props).slice(0, 200)} />;
+import { colorOf, main } from '../../main/main';
+import { useAppState } from '../../ui_kit/app_state';
+import { FFTheme, override } from '../../ui_kit/ff_theme';
+import { ResultseoController, type ResultseoWidgetProps } from './controller';
+import { RatingSheet } from './rating_sheet';
+import { visibility } from './result_view';
+import { Thumbnails } from './thumbnails';
+
+const GENERATE_IMAGE = require('../../../assets/images/Zentrova 45.png');
+
+export function ResultseoWidget(props: ResultseoWidgetProps) {
+  const [controller] = useState(() => new ResultseoController(props));
+  useEffect(() => {
+    controller.initState();
+    return () => controller.dispose();
+  }, [controller]);
+
+  // The system back goes through the same rating question as the arrow.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (controller.isLeaving || (type !== 'GO_BACK' && type !== 'POP')) return;
+      e.preventDefault();
+      void controller.onBack();
+    });
+  }, [navigation, controller]);
+
+  const s = useAppState(controller.state, (v) => v);
+  const night = useAppState(main, (v) => v.switchValue);
+  const primary = useAppState(main, (v) => colorOf(v.primaryColor));
+  const deviceWidth = useAppState(main, (v) => v.deviceWidth);
+  const { height } = useWindowDimensions();
+
+  const surface = night ? primary : '#FFFFFF';
+  const textColor = night ? '#FFFFFF' : '#000000';
+  const titles = props.titles;
+  const v = visibility({
+    dataLoaded: s.dataLoaded,
+    tagsChosen: s.tagsChosen,
+    generated: s.generated,
+    summaryFailed: s.summaryFailed,
+    arrowsEnabled: s.arrowsEnabled,
+    titleCount: titles.length,
+  });
+
+  return (
+    <View style={[styles.page, { backgroundColor: surface }]} testID="resultseo">
+      <View style={styles.appBar}>
+        <Pressable
+          onPress={() => void controller.onBack()}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="seo-back"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={textColor} />
+        </Pressable>
+        <Text
+          style={[
+            override(FFTheme.bodyText1, {
+              fontFamily: 'Poppins',
+              color: textColor,
+              fontSize: deviceWidth * 0.03,
+              fontWeight: '600',
+            }),
+            styles.title,
+          ]}
+        >
+          Search Engine Optimization (SEO)
+        </Text>
+        <View style={styles.appBarAction}>
+          {v.copyAll ? (
+            <Pressable
+              onPress={() => void controller.generation?.copyAll?.()}
+              accessibilityRole="button"
+              accessibilityLabel="copy all SEO data"
+              testID="seo-copy-all"
+            >
+              <MaterialCommunityIcons name="content-copy" size={22} color={textColor} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={[styles.titleCard, { minHeight: height * 0.25, borderColor: textColor }]}>
+          <View style={styles.titleLabelRow}>
+            <Text style={[styles.label, { color: textColor }]}>TITLE </Text>
+            {v.copyTitle ? (
+              <Pressable
+                onPress={() => void controller.copyTitle()}
+                accessibilityRole="button"
+                accessibilityLabel="copy title"
+                testID="seo-copy-title"
+              >
+                <MaterialCommunityIcons name="content-copy" size={18} color={textColor} />
+              </Pressable>
+            ) : null}
+          </View>
+          <Text selectable style={[styles.titleText, { color: textColor }]} testID="seo-title">
+            {controller.title}
+          </Text>
+        </View>
+
+        <View style={[styles.controls, { justifyContent: v.centred ? 'center' : 'space-evenly' }]}>
+          {v.arrows ? (
+            <>
+              <Pressable
+                onPress={() => controller.previousTitle()}
+                accessibilityRole="button"
+                accessibilityLabel="previous title"
+                testID="seo-title-previous"
+              >
+                <MaterialCommunityIcons name="chevron-left" size={36} color={textColor} />
+              </Pressable>
+              <Pressable
+                onPress={() => controller.nextTitle()}
+                accessibilityRole="button"
+                accessibilityLabel="next title"
+                testID="seo-title-next"
+              >
+                <MaterialCommunityIcons name="chevron-right" size={36} color={textColor} />
+              </Pressable>
+            </>
+          ) : null}
+          {v.loadingSpinner ? <ActivityIndicator testID="seo-loading" color={textColor} /> : null}
+          {v.generateButton ? (
+            <Pressable
+              onPress={() => controller.generate()}
+              style={styles.generate}
+              accessibilityRole="button"
+              accessibilityLabel="generate tags and description"
+              testID="seo-generate"
+            >
+              <Image source={GENERATE_IMAGE} style={styles.generateImage} resizeMode="cover" />
+            </Pressable>
+          ) : null}
+        </View>
+
+        {!s.tagsChosen && !s.generated ? (
+          // What has been gathered for the keyword so far, before any generation.
+          <View style={styles.loaded} testID="seo-loaded">
+            <Text style={[styles.label, { color: textColor }]}>KEYWORD SUMMARY</Text>
+            <Text style={{ color: textColor }} testID="seo-summary">
+              {s.keywordSummary}
+            </Text>
+            {s.dataLoaded ? (
+              <>
+                <Text style={[styles.label, { color: textColor }]}>TAGS FOUND ({s.tags.length})</Text>
+                <Text style={{ color: textColor }} numberOfLines={4} testID="seo-tags">
+                  {s.tags.join(', ')}
+                </Text>
+                <Text style={[styles.label, { color: textColor }]}>HASHTAGS</Text>
+                <Text style={{ color: textColor }} testID="seo-hashtags">
+                  {s.hashtagsText}
+                </Text>
+                <Thumbnails
+                  controller={controller}
+                  thumbnail={s.thumbnail}
+                  thumbnail2={s.thumbnail2}
+                  textColor={textColor}
+                />
+              </>
+            ) : null}
+          </View>
+        ) : null}
+
+        {v.results ? (
+          <Thumbnails
+            controller={controller}
+            thumbnail={s.thumbnail}
+            thumbnail2={s.thumbnail2}
+            textColor={textColor}
+          />
+        ) : null}
+        {/* The generated material (tag chips, description and their copy buttons) goes here. */}
+        {v.assemblingSpinner ? <ActivityIndicator testID="seo-assembling" color={textColor} /> : null}
+      </ScrollView>
+
+      <RatingSheet
+        visible={s.ratingShown}
+        onDismiss={() => controller.dismissRating()}
+        onRate={() => void controller.rateUs()}
+        onSkip={() => controller.skipRating()}
+        surface={surface}
+        textColor={textColor}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
+  title: { flex: 1, textAlign: 'center' },
+  appBarAction: { minWidth: 24, marginRight: 10, alignItems: 'flex-end' },
+  body: { padding: 16, gap: 14 },
+  titleCard: { borderWidth: 1, borderRadius: 10, padding: 12, gap: 6 },
+  titleLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { fontWeight: '700', fontSize: 13 },
+  titleText: { fontSize: 16, fontWeight: '700', lineHeight: 24 },
+  controls: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  generate: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    overflow: 'hidden',
+  },
+  generateImage: { width: 35, height: 35 },
+  loaded: { gap: 8 },
+});

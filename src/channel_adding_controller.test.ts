@@ -1,0 +1,139 @@
+import { setCurrentUserDocument } from './auth/auth_util';
+import { UsersRecord } from './backend/schema/users_record';
+import {
+  CHANNEL_FOUND,
+  ChannelAddController,
+  NO_CHANNEL_FOUND,
+  VERIFY_CHANNEL_URL,
+} from './channel_adding_controller';
+import { readChannelHeader } from './channel_page';
+import { main } from './main/main';
+import { setPlatform } from './platform';
+import { createLocalPlatform, type LocalPlatform } from './platform/local';
+import { DocRef, query, where } from './platform/store/types';
+
+const UID = 'u-channel-add';
+const CHANNEL_LINK = 'https://www.youtube.com/@happytvwithpriya';
+
+let local: LocalPlatform;
+let pageSnacks: string[];
+let snacks: string[];
+let closed: number;
+
+const controller = () =>
+  new ChannelAddController({
+    pageSnackbar: (m) => pageSnacks.push(m),
+    snackbar: (m) => snacks.push(m),
+    close: () => closed++,
+  });
+
+async function channels() {
+  const snap = await local.store.getDocs(
+    query(local.store.collection('channels'), where('userId', '==', UID)),
+  );
+  return snap.docs.map((d) => d.data()!);
+}
+
+beforeEach(async () => {
+  local = createLocalPlatform();
+  setPlatform(local);
+  await local.ready;
+  const record = UsersRecord.getDocumentFromData(
+    {
+      uid: UID,
+      channelUrl: CHANNEL_LINK,
+      businessEmail: 'biz@priya.example',
+      instaLink: 'instagram.com/priya',
+      promoteLink: 'shop.example',
+      aboutPromoteLink: 'My shop',
+      channelId: 'old-id',
+    },
+    new DocRef(`users/${UID}`),
+  );
+  setCurrentUserDocument(record);
+  main.reset();
+  main.update({ currentUserRecord: record });
+  pageSnacks = [];
+  snacks = [];
+  closed = 0;
+});
+
+afterEach(() => setCurrentUserDocument(null));
+
+test('the profile links are offered, and one SUBMIT registers the channel the page names', async () => {
+  const c = controller();
+  expect(c.value).toMatchObject({
+    channelUrlController: CHANNEL_LINK,
+    businessMailController: 'biz@priya.example',
+    facebookController: '',
+  });
+  await c.submit();
+  const title = readChannelHeader((await local.http.getText(CHANNEL_LINK)).body)!.title!;
+  expect(pageSnacks).toEqual([`${CHANNEL_FOUND}${title}`]);
+  expect(closed).toBe(1);
+  const [saved] = await channels();
+  expect(Object.keys(saved)).toEqual([
+    'userId',
+    'channelName',
+    'channelId',
+    'businessMail',
+    'channelUrl',
+    'facebookLink',
+    'instaLink',
+    'twitterLink',
+    'website',
+    'pinterestLink',
+    'linkedinLink',
+    'promoteLink',
+    'aboutPromoteLink',
+    'addedDate',
+  ]);
+  expect(saved).toMatchObject({
+    userId: UID,
+    channelName: title,
+    channelId: c.value.foundChannelId,
+    businessMail: 'biz@priya.example',
+    channelUrl: CHANNEL_LINK,
+    facebookLink: 'http://',
+    instaLink: 'http://instagram.com/priya',
+    promoteLink: 'http://shop.example',
+    aboutPromoteLink: 'My shop',
+  });
+  expect(c.value.foundChannelId).toMatch(/^UC/);
+});
+
+test.each([
+  [
+    'a link without a scheme cannot be fetched: no check message',
+    'www.youtube.com/@happytvwithpriya',
+    [],
+    'old-id',
+  ],
+  ['an empty link: no check message', '', [], 'old-id'],
+  ['a page that names no channel', 'https://www.youtube.com/watch?v=abcdefghijk', [NO_CHANNEL_FOUND], ''],
+])('%s; SUBMIT then refuses', async (_, link, checkMessages, channelId) => {
+  const c = controller();
+  c.setText('channelUrlController', link);
+  await c.submit();
+  expect(pageSnacks).toEqual(checkMessages);
+  expect(snacks).toEqual([VERIFY_CHANNEL_URL]);
+  expect(c.value.channelIdController).toBe(channelId);
+  expect(closed).toBe(0);
+  expect(await channels()).toEqual([]);
+});
+
+test('a scheme typed in capitals is fetched, and stored with "http://" in front', async () => {
+  const c = controller();
+  c.setText('channelUrlController', 'HTTPS://www.youtube.com/@happytvwithpriya');
+  await c.submit();
+  expect((await channels())[0].channelUrl).toBe('http://HTTPS://www.youtube.com/@happytvwithpriya');
+});
+
+test('SUBMIT checks the link as it stands, not the one checked before', async () => {
+  const c = controller();
+  await c.getChannelName();
+  c.setText('channelUrlController', 'https://www.youtube.com/watch?v=abcdefghijk');
+  await c.submit();
+  expect(await channels()).toEqual([]);
+  expect(snacks).toEqual([VERIFY_CHANNEL_URL]);
+});

@@ -1,0 +1,33 @@
+import { linkRule, readChannelHeader } from './channel_page';
+
+const script = (data: unknown) => `<script>var ytInitialData = ${JSON.stringify(data)};</script>`;
+const header = (channelId: string, title?: string) => ({
+  header: { c4TabbedHeaderRenderer: { channelId, ...(title === undefined ? {} : { title }) } },
+});
+
+describe('readChannelHeader', () => {
+  test('the first script with the header gives the id and title', () => {
+    const page =
+      script({ responseContext: {} }) + script(header('UC1', 'Chef Max')) + script(header('UC2', 'Other'));
+    expect(readChannelHeader(page)).toEqual({ channelId: 'UC1', title: 'Chef Max' });
+  });
+
+  test('a page without the header (a video, a search, an error page) names no channel', () => {
+    expect(readChannelHeader(script({ contents: {} }))).toBeUndefined();
+    expect(readChannelHeader('<html><body>Not found</body></html>')).toBeUndefined();
+  });
+
+  test('an id without a title leaves the title unset', () => {
+    expect(readChannelHeader(script(header('UC1')))).toEqual({ channelId: 'UC1', title: undefined });
+  });
+});
+
+test.each([
+  ['https://www.youtube.com/@chef', 'https://www.youtube.com/@chef'],
+  ['www.youtube.com/@chef', 'http://www.youtube.com/@chef'],
+  ['HTTPS://www.youtube.com/@chef', 'http://HTTPS://www.youtube.com/@chef'],
+  ['facebook.com/?ref=http', 'facebook.com/?ref=http'],
+  ['', 'http://'],
+])('linkRule(%j)', (typed, stored) => {
+  expect(linkRule(typed)).toBe(stored);
+});

@@ -1,0 +1,30 @@
+// Reading a channel's page and storing its links: what registers a channel is the page, not the
+// name the user types.
+import { searchPageValue, textAt } from './home/page_readers';
+
+export type ChannelHeader = {
+  readonly channelId: string;
+  /** Undefined when the header names no title; that counts as no channel found. */
+  readonly title: string | undefined;
+};
+
+/**
+ * The channel id and title of a channel page: from the first script whose data holds
+ * `header.c4TabbedHeaderRenderer.channelId`. Pages without it (a video, a search, an error page)
+ * give undefined.
+ */
+export function readChannelHeader(page: string): ChannelHeader | undefined {
+  return searchPageValue(page, (object) => {
+    const channelId = textAt(object, 'header', 'c4TabbedHeaderRenderer', 'channelId');
+    if (channelId === undefined) return undefined;
+    return { channelId, title: textAt(object, 'header', 'c4TabbedHeaderRenderer', 'title') };
+  });
+}
+
+/**
+ * A link as the channel pages store it: unchanged when it holds "http" anywhere (case-sensitive),
+ * else with "http://" in front, so an empty field is stored as "http://".
+ */
+export function linkRule(text: string): string {
+  return text.includes('http') ? text : `http://${text}`;
+}

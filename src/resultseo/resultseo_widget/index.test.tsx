@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { homeWidget } from '../../home/home_widget/state';
+import { main } from '../../main/main';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform } from '../../platform/local';
+import { clearSnackBars } from '../../ui_kit/snack_bar';
+import { ResultseoWidget } from '.';
+import { ResultseoController } from './controller';
+
+jest.mock('../../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const MaterialCommunityIcons = (props: { name: string }) => <Text>{props.name}</Text>;
+  MaterialCommunityIcons.glyphMap = {};
+  return { MaterialCommunityIcons };
+});
+
+const props = (titles: string[]) => ({
+  thumbnail: '',
+  keyword: 'pasta recipe',
+  promoteLink: null,
+  aboutPromoteLink: null,
+  titles,
+  fromDailyTrend: false,
+});
+
+// The screen's own controller, to wait for its start-up loads inside act().
+let started: ResultseoController | undefined;
+const initState = ResultseoController.prototype.initState;
+jest.spyOn(ResultseoController.prototype, 'initState').mockImplementation(function (
+  this: ResultseoController,
+) {
+  started = this;
+  initState.call(this);
+});
+const loaded = () => act(async () => void (await started!.startUp));
+
+beforeEach(() => {
+  setPlatform(createLocalPlatform());
+  main.reset();
+  homeWidget.reset();
+  homeWidget.update({ channelUrl: 'https://www.youtube.com/@happytvwithpriya' });
+});
+
+afterEach(() => clearSnackBars());
+
+test('steps through the titles, and offers the generate button once the material has loaded', async () => {
+  render(<ResultseoWidget {...props(['First title', 'Second title'])} />);
+  expect(screen.getByTestId('seo-title')).toHaveTextContent('First title');
+  expect(screen.getByTestId('seo-loading')).toBeTruthy();
+  expect(screen.queryByTestId('seo-generate')).toBeNull();
+  fireEvent.press(screen.getByLabelText('next title'));
+  expect(screen.getByTestId('seo-title')).toHaveTextContent('Second title');
+  fireEvent.press(screen.getByLabelText('previous title'));
+  expect(screen.getByTestId('seo-title')).toHaveTextContent('First title');
+
+  await loaded();
+  expect(screen.getByTestId('seo-generate')).toBeTruthy();
+  expect(screen.getByTestId('seo-summary').props.children).toMatch(/\.$/);
+  expect(screen.getByLabelText('download thumbnail 1')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('seo-generate'));
+  expect(screen.queryByLabelText('next title')).toBeNull();
+}, 20_000);
+
+test('with one title there are no arrows', () => {
+  // Nothing answers: the screen stays in its loading phase.
+  const local = createLocalPlatform();
+  const never = () => new Promise<never>(() => {});
+  setPlatform({ ...local, http: { getText: never, getBytes: never }, callables: { call: never } });
+  render(<ResultseoWidget {...props(['Only title'])} />);
+  expect(screen.queryByLabelText('next title')).toBeNull();
+  expect(screen.queryByLabelText('previous title')).toBeNull();
+  expect(screen.getByTestId('seo-loading')).toBeTruthy();
+});

@@ -1,0 +1,131 @@
+// The raw material that the result screen gathers for its keyword: the videos of two filtered
+// search pages, their thumbnails, the suggestions and video keywords that become candidate tags,
+// and the hashtags found in the videos' descriptions.
+import { yearRewrite } from '../../home/year_rewrite';
+import { isObject, listAt, textAt, type DataObject } from '../../home/page_readers';
+
+/** The two fixed search filters; they go into the address exactly as written. */
+export const FILTER_A = 'EgQIBBAB';
+export const FILTER_B = 'EgIIBQ%253D%253D';
+
+/** The filters in reading order: a trend card's keyword reads the second filter first. */
+export function searchFilters(fromDailyTrend: boolean): readonly [string, string] {
+  return fromDailyTrend ? [FILTER_B, FILTER_A] : [FILTER_A, FILTER_B];
+}
+
+export type SearchPageVideos = {
+  /** Every video id in page order. */
+  readonly ids: string[];
+  /** The first video's thumbnail address; undefined when the page lists no video. */
+  readonly thumbnail: string | undefined;
+};
+
+/**
+ * Walks every section of a search page's data. A section that breaks (a video without its id, or
+ * a first video without its thumbnail) keeps what it gave so far and loses the rest of its items.
+ */
+export function searchPageVideoIds(data: DataObject | null): SearchPageVideos {
+  const ids: string[] = [];
+  let thumbnail: string | undefined;
+  let firstSeen = false;
+  const sections =
+    listAt(
+      data,
+      'contents',
+      'twoColumnSearchResultsRenderer',
+      'primaryContents',
+      'sectionListRenderer',
+      'contents',
+    ) ?? [];
+  for (const section of sections) {
+    const items = listAt(section, 'itemSectionRenderer', 'contents');
+    if (!items) continue;
+    for (const item of items) {
+      if (!isObject(item) || !isObject(item.videoRenderer)) continue;
+      const id = textAt(item.videoRenderer, 'videoId');
+      if (id === undefined) break;
+      ids.push(id);
+      if (!firstSeen) {
+        firstSeen = true;
+        thumbnail = textAt(item.videoRenderer, 'thumbnail', 'thumbnails', 0, 'url');
+        if (thumbnail === undefined) break;
+      }
+    }
+  }
+  return { ids, thumbnail };
+}
+
+/** The suggestions, each once, year-rewritten, by their text form. */
+export function suggestionTags(suggestions: readonly unknown[], currentYear: number): string[] {
+  return [...new Set(suggestions)].map((s) => yearRewrite(String(s), currentYear));
+}
+
+/**
+ * A watch page's keywords appended to `tags`. A keyword that `tags` holds exactly as scraped is
+ * skipped; the others go in year-rewritten (so a rewritten form can come in twice).
+ */
+export function appendVideoKeywords(
+  tags: string[],
+  keywords: readonly unknown[] | undefined,
+  currentYear: number,
+): void {
+  for (const keyword of keywords ?? []) {
+    if (typeof keyword !== 'string' || tags.includes(keyword)) continue;
+    tags.push(yearRewrite(keyword, currentYear));
+  }
+}
+
+// Characters that end a hashtag: blank, line break, punctuation and the digits.
+const CLOSERS = new Set([
+  ' ',
+  '\n',
+  '!',
+  ',',
+  '.',
+  ';',
+  ':',
+  '@',
+  '/',
+  '%',
+  '^',
+  '&',
+  '*',
+  '(',
+  ')',
+  ...'0123456789',
+]);
+
+/**
+ * The hashtags of a text in order of first appearance. A tag runs from "#" to the next closing
+ * character; it counts from two characters on, "#" included, and each once. A tag still open at
+ * the end of the text is taken as it stands.
+ */
+export function scanHashtags(text: string): string[] {
+  const found: string[] = [];
+  let current = '';
+  let inside = false;
+  for (const c of text) {
+    if (!inside) {
+      if (c === '#') {
+        current = '#';
+        inside = true;
+      }
+    } else if (CLOSERS.has(c)) {
+      if (!found.includes(current) && current.length >= 2) found.push(current);
+      current = '';
+      inside = false;
+    } else {
+      current += c;
+    }
+  }
+  if (inside && current !== '') found.push(current);
+  return found;
+}
+
+/** The first fifteen hashtags, each followed by a blank. */
+export function hashtagsTextOf(hashtags: readonly string[]): string {
+  return hashtags
+    .slice(0, 15)
+    .map((h) => `${h} `)
+    .join('');
+}

@@ -1,0 +1,85 @@
+// The sheet that asks for a store rating when the user leaves the result screen.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+const STORE_LOGO = require('../../../assets/images/google-severs-music-studio-png-logo-21.png');
+
+type Props = {
+  visible: boolean;
+  onDismiss: () => void;
+  onRate: () => void;
+  onSkip: () => void;
+  surface: string;
+  textColor: string;
+};
+
+export function RatingSheet({ visible, onDismiss, onRate, onSkip, surface, textColor }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        {/* A tap above the sheet dismisses it and leaves the page open. */}
+        <Pressable
+          style={styles.outside}
+          onPress={onDismiss}
+          accessibilityLabel="dismiss rating"
+          testID="rating-dismiss"
+        />
+        <View
+          style={[styles.sheet, { height: height * 0.35, backgroundColor: surface }]}
+          testID="rating-sheet"
+        >
+          <View style={styles.stars}>
+            {[0, 1, 2, 3, 4].map((i) => (
+              <MaterialCommunityIcons key={i} name="star" size={28} color="#4CAF50" />
+            ))}
+          </View>
+          <Text style={[styles.strong, { color: textColor }]}>
+            {'We are a small team working hard\nto make the app better'}
+          </Text>
+          <Text style={[styles.text, { color: textColor }]}>
+            {
+              "If you are enjoy using this app,\nwould you like to give us a 5-star rating? it won't\ntake more than a minute."
+            }
+          </Text>
+          <Pressable style={styles.rate} onPress={onRate} accessibilityRole="button" testID="rating-rate">
+            <Image source={STORE_LOGO} style={styles.logo} resizeMode="contain" />
+            <Text style={styles.rateText}>RATE US ON PLAYSTORE</Text>
+          </Pressable>
+          <Pressable onPress={onSkip} accessibilityRole="button" testID="rating-skip">
+            <Text style={[styles.skip, { color: textColor }]}>SKIP</Text>
+          </Pressable>
+          <Text style={[styles.small, { color: textColor }]}>Thanks for your support</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  outside: { flex: 1 },
+  sheet: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 16,
+  },
+  stars: { flexDirection: 'row', gap: 4 },
+  strong: { fontWeight: '700', textAlign: 'center' },
+  text: { textAlign: 'center', fontSize: 13 },
+  rate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#000000',
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  rateText: { color: '#FFFFFF', fontWeight: '700' },
+  logo: { width: 22, height: 22 },
+  skip: { fontWeight: '600', paddingVertical: 4, paddingHorizontal: 12 },
+  small: { fontSize: 11 },
+});

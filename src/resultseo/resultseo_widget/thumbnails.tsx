@@ -1,0 +1,48 @@
+// The two thumbnails of the result screen; a tap downloads the one tapped.
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ResultseoController } from './controller';
+
+export function Thumbnails({
+  controller,
+  thumbnail,
+  thumbnail2,
+  textColor,
+}: {
+  controller: ResultseoController;
+  thumbnail: string;
+  thumbnail2: string;
+  textColor: string;
+}) {
+  const { width, height } = useWindowDimensions();
+  const box = { width: width * 0.7, height: height * 0.25 };
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.heading, { color: textColor }]}>High CTR Thumbnails</Text>
+      <Text style={{ color: textColor }}>
+        {'Try creating thumbnail better than this \nOr make thumbnails exactly like this'}
+      </Text>
+      <ScrollView horizontal contentContainerStyle={styles.row}>
+        {[thumbnail, thumbnail2].map((uri, i) => (
+          <Pressable
+            key={i}
+            onPress={() => void controller.downloadThumbnail(i === 0 ? 1 : 2)}
+            accessibilityRole="button"
+            accessibilityLabel={`download thumbnail ${i + 1}`}
+            testID={`seo-thumbnail-${i + 1}`}
+            style={[box, styles.frame]}
+          >
+            {uri ? <Image source={{ uri }} style={box} resizeMode="contain" /> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 6 },
+  heading: { fontSize: 16, fontWeight: '700' },
+  row: { gap: 10 },
+  frame: { backgroundColor: 'rgba(127,127,127,0.15)', alignItems: 'center', justifyContent: 'center' },
+});

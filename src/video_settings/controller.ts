@@ -1,0 +1,389 @@
+// The working half of the SEO options screen: the user's channels and promotions, the picks, the
+// description-section switches, and Proceed with its two title generators. It runs without
+// rendering; the screen subscribes to `state` and calls the handlers.
+import { currentUserUid } from '../auth/auth_util';
+import { youtubeSugUrl } from '../home/callables';
+import { fetchPage, searchPageAddress } from '../home/page_fetch';
+import { listAt, searchPageObject, walk } from '../home/page_readers';
+import { homeWidget } from '../home/home_widget/state';
+import { main, type MainState } from '../main/main';
+import { push, pop } from '../main/navigation';
+import type { RouteParams } from '../main/routes';
+import { platform } from '../platform';
+import { query, where, type QuerySnapshot, type Unsubscribe } from '../platform/store/types';
+import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
+import { createAppState, type AppState } from '../ui_kit/app_state';
+import { showPageSnackbar } from '../ui_kit/ff_util';
+import { videoSettings, type VideoSettingsState } from './state';
+import { generateTitles, shortsTitle, titleVideoOf } from './title_generator';
+
+export type VideoSettingsProps = RouteParams['VideoSettings'];
+export type ResultParams = RouteParams['ResultseoWidget'];
+
+/** A channel document's data, with its document id under "id" when it comes from the dropdown. */
+export type ChannelData = Readonly<Record<string, unknown>>;
+export type Promotion = { readonly name: string; readonly url: string };
+export type MenuEntry<T> = { readonly label: string; readonly value: T };
+
+/** The six checkboxes, in screen order, with the switch each one sets. */
+export const SECTION_SWITCHES = [
+  { label: 'Related Videos', key: 'relatedVideosSeo' },
+  { label: 'Recent Videos', key: 'recentVideosSeo' },
+  { label: 'Trending Videos', key: 'trendingVideosSeo' },
+  { label: 'Hashtags', key: 'hashtagSeo' },
+  { label: 'Chapters', key: 'chaptersSeo' },
+  { label: 'Social Media', key: 'socialMedialSeo' },
+] as const satisfies readonly { label: string; key: keyof MainState }[];
+
+export type SectionSwitch = (typeof SECTION_SWITCHES)[number]['key'];
+
+export const NO_CHANNEL_MESSAGE = 'Please choose a channel to continue to seo';
+export const TITLES_FAILED_MESSAGE = 'The titles could not be prepared, please try again';
+export const CHANNELS_FAILED_MESSAGE = 'Your channels could not be loaded';
+
+export type VideoSettingsFields = {
+  selectedChannelId: string;
+  /** The chosen channel's data; null after a cleared pick. */
+  selectedChannel: ChannelData | null;
+  selectedPromotion: Promotion | null;
+  channelMenuItems: readonly MenuEntry<ChannelData>[];
+  promotionMenuItems: readonly MenuEntry<Promotion>[];
+  /** The texts of the promotion dialog's link and label fields. */
+  linkController: string;
+  aboutController: string;
+  channelsSnapshot: QuerySnapshot | null;
+  promotionItems: readonly Promotion[];
+  shorts: boolean;
+};
+
+export type VideoSettingsDeps = {
+  /** Opens the result screen; resolves once it has closed. */
+  openResult?: (params: ResultParams) => Promise<unknown>;
+  /** The page snack bar. */
+  snackbar?: (message: string) => void;
+};
+
+// The channel document keys that feed the contact-link variables.
+const CONTACT_KEYS: readonly [keyof VideoSettingsState, string][] = [
+  ['instaLink', 'instaLink'],
+  ['fbLink', 'facebookLink'],
+  ['twitterLink', 'twitterLink'],
+  ['webLink', 'website'],
+  ['pinterestLink', 'pinterestLink'],
+  ['linkedinLink', 'linkedinLink'],
+];
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function optionalText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The contact links of a channel's data; a missing key gives "". */
+export function contactLinksOf(channel: ChannelData): VideoSettingsState {
+  const links = { businessMail: text(channel.businessMail) } as VideoSettingsState;
+  for (const [variable, key] of CONTACT_KEYS) links[variable] = text(channel[key]);
+  return links;
+}
+
+/** The promotions of the user record: label i with link i, or "" where the links run out. */
+export function promotionsOf(
+  record: {
+    readonly aboutPromotionLinks?: readonly string[];
+    readonly promotionLinks?: readonly string[];
+  } | null,
+): Promotion[] {
+  const labels = record?.aboutPromotionLinks ?? [];
+  const links = record?.promotionLinks ?? [];
+  return labels.map((name, i) => ({ name, url: links[i] ?? '' }));
+}
+
+function menuOf(promotions: readonly Promotion[]): MenuEntry<Promotion>[] {
+  return promotions.map((p) => ({ label: p.name, value: { name: p.name, url: p.url } }));
+}
+
+function isEmpty(channel: ChannelData | null): boolean {
+  return channel === null || Object.keys(channel).length === 0;
+}
+
+export class VideoSettingsController {
+  readonly state: AppState<VideoSettingsFields>;
+  disposed = false;
+
+  private readonly openResult: (params: ResultParams) => Promise<unknown>;
+  private readonly snackbar: (message: string) => void;
+  private unsubscribeChannels: Unsubscribe | null = null;
+
+  constructor(
+    readonly props: VideoSettingsProps,
+    deps: VideoSettingsDeps = {},
+  ) {
+    this.openResult = deps.openResult ?? ((params) => push('ResultseoWidget', params));
+    this.snackbar = deps.snackbar ?? showPageSnackbar;
+    const record = main.value.currentUserRecord;
+    this.state = createAppState<VideoSettingsFields>(() => ({
+      selectedChannelId: '',
+      selectedChannel: {},
+      selectedPromotion: null,
+      channelMenuItems: [],
+      promotionMenuItems: [],
+      linkController: record?.promoteLink ?? '',
+      aboutController: record?.aboutPromoteLink ?? '',
+      channelsSnapshot: null,
+      promotionItems: [],
+      shorts: false,
+    }));
+  }
+
+  get value(): Readonly<VideoSettingsFields> {
+    return this.state.value;
+  }
+
+  private update(patch: Partial<VideoSettingsFields>): void {
+    this.state.update(patch);
+    this.settle();
+  }
+
+  initState(): void {
+    this.getLinks();
+  }
+
+  /** The screen's listener ends with the screen, so closed screens stop writing their fields. */
+  dispose(): void {
+    this.disposed = true;
+    this.unsubscribeChannels?.();
+    this.unsubscribeChannels = null;
+  }
+
+  getLinks(): void {
+    const store = platform().store;
+    this.unsubscribeChannels = store.onQuery(
+      query(store.collection('channels'), where('userId', '==', currentUserUid())),
+      (snapshot) => this.onChannels(snapshot),
+      (error) => this.onChannelsFailed(error),
+    );
+    const promotions = promotionsOf(main.value.currentUserRecord);
+    this.update({ promotionItems: promotions, promotionMenuItems: menuOf(promotions) });
+  }
+
+  onChannels(snapshot: QuerySnapshot): void {
+    if (this.disposed) return;
+    this.update({
+      channelsSnapshot: snapshot,
+      channelMenuItems: snapshot.docs.map((doc) => {
+        const data: ChannelData = { ...doc.data(), id: doc.id };
+        return { label: text(data.channelName), value: data };
+      }),
+    });
+  }
+
+  /**
+   * A query that fails before its first answer would keep the spinner up for good: the screen
+   * opens without channels instead and says why. A later failure keeps the last answer.
+   */
+  onChannelsFailed(error: Error): void {
+    platform().crash.recordError(error, error.stack, { fatal: false });
+    if (this.disposed || this.state.value.channelsSnapshot !== null) return;
+    this.update({ channelsSnapshot: { docs: [], size: 0, empty: true }, channelMenuItems: [] });
+    this.snackbar(CHANNELS_FAILED_MESSAGE);
+  }
+
+  /**
+   * The state rules that hold at every repaint. A user with a single channel has it chosen through
+   * the same pick as a tap, so the channel name, address and contact links follow it too. A
+   * promotion no longer listed is let go, and with it the dialog's texts.
+   */
+  private settle(): void {
+    const s = this.state.value;
+    const items = s.channelMenuItems;
+    if (s.channelsSnapshot !== null && items.length === 1) {
+      const only = items[0].value;
+      if (s.selectedChannelId !== only.id || s.selectedChannel !== only) {
+        this.pickChannel(only);
+        return;
+      }
+    }
+    const promotion = s.selectedPromotion;
+    const listed =
+      promotion !== null &&
+      s.promotionItems.some((p) => p.name === promotion.name && p.url === promotion.url);
+    if (!listed && (promotion !== null || s.linkController !== '' || s.aboutController !== '')) {
+      this.state.update({ selectedPromotion: null, linkController: '', aboutController: '' });
+    }
+  }
+
+  /** The channel dropdown's change handler: a picked entry's value, or null when none was picked. */
+  pickChannel(channel: ChannelData | null): void {
+    if (channel === null) {
+      this.state.update({ selectedChannelId: '', selectedChannel: null });
+      homeWidget.update({ channelName: '', channelUrl: '' });
+    } else {
+      this.state.update({ selectedChannel: channel, selectedChannelId: text(channel.id) });
+      homeWidget.update({ channelName: text(channel.channelName), channelUrl: text(channel.channelUrl) });
+      videoSettings.update(contactLinksOf(channel));
+    }
+    this.settle();
+  }
+
+  /** The promotion dropdown's change handler; the dialog's fields follow the pick. */
+  pickPromotion(promotion: Promotion | null): void {
+    this.update(
+      promotion === null
+        ? { selectedPromotion: null, linkController: '', aboutController: '' }
+        : { selectedPromotion: promotion, linkController: promotion.url, aboutController: promotion.name },
+    );
+  }
+
+  setSection(key: SectionSwitch, on: boolean): void {
+    main.update({ [key]: on } as Partial<MainState>);
+  }
+
+  setShorts(on: boolean): void {
+    this.update({ shorts: on });
+  }
+
+  /** After the add page closes: the new channel comes in through the live query. */
+  async addChannel(): Promise<void> {
+    await push('ChannelAdd');
+    this.settle();
+  }
+
+  /** After the edit page closes with the map it wrote, the chosen channel and links take it up. */
+  async editChannel(): Promise<void> {
+    const s = this.state.value;
+    const written = (await push('ChannelEdit', {
+      id: s.selectedChannelId,
+      channel: { ...(s.selectedChannel ?? {}) },
+    })) as ChannelData | undefined;
+    if (this.disposed || !written || Object.keys(written).length === 0) return;
+    const links = contactLinksOf(written);
+    this.update({
+      selectedChannel: {
+        ...this.state.value.selectedChannel,
+        instaLink: written.instaLink,
+        facebookLink: written.facebookLink,
+        website: written.website,
+        twitterLink: written.twitterLink,
+        pinterestLink: written.pinterestLink,
+        linkedinLink: written.linkedinLink,
+        businessMail: links.businessMail,
+      },
+    });
+    videoSettings.update(links);
+  }
+
+  async removeChannels(removeChannel: boolean): Promise<void> {
+    const s = this.state.value;
+    await push('RemoveChannel', {
+      removeChannel,
+      removePromotion: !removeChannel,
+      channelsSnapshot: (s.channelsSnapshot?.docs ?? []).map((doc) => ({ ...doc.data(), id: doc.id })),
+      promotionItems: s.promotionItems.map((p) => p.name),
+    });
+    if (this.disposed) return;
+    if (!removeChannel) {
+      // The removals have reached the live user record by the time the page closes.
+      const promotions = promotionsOf(main.value.currentUserRecord);
+      this.update({ promotionItems: promotions, promotionMenuItems: menuOf(promotions) });
+    } else this.settle();
+  }
+
+  /** The values the result screen opens with; a promotion picked on this screen wins over the channel's. */
+  private resultParams(titles: readonly string[], keywordFlow: boolean): ResultParams {
+    const { selectedChannel, selectedPromotion } = this.state.value;
+    return {
+      thumbnail: keywordFlow ? '' : this.props.thumbnail,
+      keyword: this.props.keyword,
+      promoteLink: selectedPromotion?.url ?? optionalText(selectedChannel?.promoteLink),
+      aboutPromoteLink: selectedPromotion?.name ?? optionalText(selectedChannel?.aboutPromoteLink),
+      titles,
+      fromDailyTrend: keywordFlow ? false : this.props.fromDailyTrend,
+    };
+  }
+
+  proceed(): void {
+    if (isEmpty(this.state.value.selectedChannel)) {
+      this.snackbar(NO_CHANNEL_MESSAGE);
+      return;
+    }
+    if (this.props.source === 'KeywordResult') void this.seo();
+    else if (this.props.source === 'DailyTrend') void this.dailyTrendSeo();
+  }
+
+  /** The keyword road: titles from the channel name, the search page and the suggestions. */
+  async seo(): Promise<void> {
+    if (tinderresultWidget.value.seoLoading) return;
+    const keyword = this.props.keyword;
+    if (this.state.value.shorts) {
+      await this.openAndWait([shortsTitle(keyword)], true);
+      tinderresultWidget.update({ seoLoading: false });
+      return;
+    }
+    tinderresultWidget.update({ seoLoading: true });
+    let titles: string[];
+    try {
+      const suggestions = await youtubeSugUrl(keyword);
+      const page = await fetchPage(platform().http, searchPageAddress(keyword));
+      if (!Array.isArray(suggestions)) throw new Error('youtubeSugUrl did not answer with a list');
+      const firstSection = listAt(
+        searchPageObject(page),
+        'contents',
+        'twoColumnSearchResultsRenderer',
+        'primaryContents',
+        'sectionListRenderer',
+        'contents',
+        0,
+        'itemSectionRenderer',
+        'contents',
+      );
+      if (!firstSection) throw new Error('The search page has no results section');
+      const videos = firstSection
+        .map((item) => walk(item, 'videoRenderer'))
+        .filter((v) => v !== undefined && v !== null);
+      titles = generateTitles({
+        keyword,
+        channelName: homeWidget.value.channelName,
+        videos: videos.slice(0, 9).map(titleVideoOf),
+        suggestions,
+        currentYear: homeWidget.value.currentYear,
+      });
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    await this.openAndWait(titles, true);
+    tinderresultWidget.update({ seoLoading: false });
+  }
+
+  /** The trend road: the card's titles, or the one Shorts title. */
+  async dailyTrendSeo(): Promise<void> {
+    homeWidget.update({ seoFrom: 'trend' });
+    if (this.state.value.shorts) {
+      await this.openAndWait([shortsTitle(this.props.keyword)], false);
+    } else {
+      void this.openAndWait(this.props.titles, false);
+    }
+    tinderresultWidget.update({ seoLoading: false });
+  }
+
+  private async openAndWait(titles: readonly string[], keywordFlow: boolean): Promise<void> {
+    try {
+      await this.openResult(this.resultParams(titles, keywordFlow));
+    } catch (error) {
+      console.log('Opening the SEO result screen failed:', error);
+    }
+  }
+
+  // A failed run takes its spinner with it and says so, instead of leaving the screen waiting.
+  private fail(error: unknown): void {
+    tinderresultWidget.update({ seoLoading: false });
+    platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
+    if (!this.disposed) this.snackbar(TITLES_FAILED_MESSAGE);
+  }
+
+  back(): void {
+    pop();
+  }
+}
