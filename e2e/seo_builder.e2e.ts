@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoLogin, test } from './harness';
+import { byTestId, demoLogin, test } from './harness';
 
 const KEYWORD = 'pasta recipe';
 // A channel the demo account has not registered yet; the local web serves a page for any handle.
@@ -17,7 +17,7 @@ async function openSeoOptions(page: Page): Promise<void> {
   await page.getByTestId('video-settings-proceed').waitFor({ timeout: 20_000 });
 }
 
-test('from a keyword row to a result screen with titles and a summary', async (page, origin) => {
+test('the whole road: keyword row, SEO options, titles, swipe cards, saved entry opened from Activity', async (page, origin) => {
   await demoLogin(page, origin);
   await openSeoOptions(page);
 
@@ -60,14 +60,49 @@ test('from a keyword row to a result screen with titles and a summary', async (p
   if ((await title.textContent()) === first) throw new Error('The next title did not show');
 
   await page.getByTestId('seo-generate').waitFor({ timeout: 60_000 });
-  const summary = (await page.getByTestId('seo-summary').textContent()) ?? '';
-  if (!/\.$/.test(summary.trim())) throw new Error(`No keyword summary: "${summary}"`);
 
-  await page.getByTestId('seo-thumbnail-1').click();
+  // Generate: pick tags on the swipe cards, then the tags, description and thumbnails show.
+  await page.getByTestId('seo-generate').click();
+  await byTestId(page, 'tinder-like').click({ timeout: 20_000 });
+  await byTestId(page, 'tinder-nope').click();
+  await byTestId(page, 'tinder-superlike').click();
+  // "Done" shows once enough tags are picked.
+  for (let i = 0; i < 10 && !(await byTestId(page, 'tinder-done').isVisible()); i++) {
+    await byTestId(page, 'tinder-like').click();
+  }
+  await byTestId(page, 'tinder-done').click();
+  await byTestId(page, 'seo-generated').waitFor({ timeout: 60_000 });
+  await byTestId(page, 'seo-tag-chip-0').waitFor();
+  const description = (await byTestId(page, 'seo-description').textContent()) ?? '';
+  if (!description.toLowerCase().includes(KEYWORD)) throw new Error(`No description: "${description}"`);
+
+  await byTestId(page, 'seo-copy-all').click();
+  await page.getByText('Seo data copied to clipboard').waitFor();
+  await byTestId(page, 'seo-thumbnail-1').click();
   await page.getByText('thumbnail downloaded in application directory').waitFor();
 
   // Leaving asks for a rating first; SKIP goes back to the options screen.
-  await page.getByTestId('seo-back').click();
-  await page.getByTestId('rating-skip').click();
-  await page.getByTestId('video-settings-proceed').waitFor();
+  await byTestId(page, 'seo-back').click();
+  await byTestId(page, 'rating-skip').click();
+  await byTestId(page, 'video-settings-proceed').waitFor();
+
+  // The saved entry is listed in the Activity tab and opens in the entry view.
+  await reachShell(page);
+  await byTestId(page, 'tab-Activity').click();
+  await byTestId(page, 'seolist-tab-optimized').click();
+  await byTestId(page, 'seolist-entry-0').click({ timeout: 20_000 });
+  const saved = (await byTestId(page, 'seo-view-title').textContent()) ?? '';
+  if (saved.trim() === '') throw new Error('The saved entry has no title');
+  await byTestId(page, 'seo-view-chip-0').waitFor();
 });
+
+/** Backs out of pushed pages until the shell's tab bar shows. */
+async function reachShell(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    if (await byTestId(page, 'tab-Activity').isVisible()) return;
+    const back = page.locator('[aria-label="back"], [aria-label="Back"]').filter({ visible: true }).first();
+    if (await back.count()) await back.click();
+    else await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+  }
+}

@@ -57,8 +57,8 @@ test('steps through the titles, and offers the generate button once the material
 
   await loaded();
   expect(screen.getByTestId('seo-generate')).toBeTruthy();
-  expect(screen.getByTestId('seo-summary').props.children).toMatch(/\.$/);
-  expect(screen.getByLabelText('download thumbnail 1')).toBeTruthy();
+  // The results (thumbnails, tags, description) stay hidden until a generation has run.
+  expect(screen.queryByLabelText('download thumbnail 1')).toBeNull();
   fireEvent.press(screen.getByTestId('seo-generate'));
   expect(screen.queryByLabelText('next title')).toBeNull();
 }, 20_000);

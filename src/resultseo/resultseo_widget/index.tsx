@@ -18,14 +18,21 @@ import { colorOf, main } from '../../main/main';
 import { useAppState } from '../../ui_kit/app_state';
 import { FFTheme, override } from '../../ui_kit/ff_theme';
 import { ResultseoController, type ResultseoWidgetProps } from './controller';
+import { GeneratedSection } from './generated_section';
 import { RatingSheet } from './rating_sheet';
 import { visibility } from './result_view';
+import { createSeoGeneration } from './seo_generation';
 import { Thumbnails } from './thumbnails';
 
 const GENERATE_IMAGE = require('../../../assets/images/Zentrova 45.png');
 
 export function ResultseoWidget(props: ResultseoWidgetProps) {
-  const [controller] = useState(() => new ResultseoController(props));
+  const [controller] = useState(() => {
+    const c = new ResultseoController(props);
+    c.generation = createSeoGeneration(c.generationInput());
+    return c;
+  });
+  const generation = controller.generation as ReturnType<typeof createSeoGeneration>;
   useEffect(() => {
     controller.initState();
     return () => controller.dispose();
@@ -88,7 +95,7 @@ export function ResultseoWidget(props: ResultseoWidgetProps) {
         <View style={styles.appBarAction}>
           {v.copyAll ? (
             <Pressable
-              onPress={() => void controller.generation?.copyAll?.()}
+              onPress={() => void generation.copyAll()}
               accessibilityRole="button"
               accessibilityLabel="copy all SEO data"
               testID="seo-copy-all"
@@ -154,34 +161,6 @@ export function ResultseoWidget(props: ResultseoWidgetProps) {
           ) : null}
         </View>
 
-        {!s.tagsChosen && !s.generated ? (
-          // What has been gathered for the keyword so far, before any generation.
-          <View style={styles.loaded} testID="seo-loaded">
-            <Text style={[styles.label, { color: textColor }]}>KEYWORD SUMMARY</Text>
-            <Text style={{ color: textColor }} testID="seo-summary">
-              {s.keywordSummary}
-            </Text>
-            {s.dataLoaded ? (
-              <>
-                <Text style={[styles.label, { color: textColor }]}>TAGS FOUND ({s.tags.length})</Text>
-                <Text style={{ color: textColor }} numberOfLines={4} testID="seo-tags">
-                  {s.tags.join(', ')}
-                </Text>
-                <Text style={[styles.label, { color: textColor }]}>HASHTAGS</Text>
-                <Text style={{ color: textColor }} testID="seo-hashtags">
-                  {s.hashtagsText}
-                </Text>
-                <Thumbnails
-                  controller={controller}
-                  thumbnail={s.thumbnail}
-                  thumbnail2={s.thumbnail2}
-                  textColor={textColor}
-                />
-              </>
-            ) : null}
-          </View>
-        ) : null}
-
         {v.results ? (
           <Thumbnails
             controller={controller}
@@ -190,8 +169,16 @@ export function ResultseoWidget(props: ResultseoWidgetProps) {
             textColor={textColor}
           />
         ) : null}
-        {/* The generated material (tag chips, description and their copy buttons) goes here. */}
-        {v.assemblingSpinner ? <ActivityIndicator testID="seo-assembling" color={textColor} /> : null}
+        <GeneratedSection
+          tags={s.tags}
+          description={s.description}
+          descriptionShown={s.descriptionShown}
+          tagsChosen={s.tagsChosen}
+          generated={s.generated}
+          onRemoveTag={generation.removeTag}
+          onCopyTags={() => void generation.copyTags()}
+          onCopyDescription={() => void generation.copyDescription()}
+        />
       </ScrollView>
 
       <RatingSheet
@@ -224,5 +211,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   generateImage: { width: 35, height: 35 },
-  loaded: { gap: 8 },
 });
