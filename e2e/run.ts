@@ -34,7 +34,9 @@ async function main() {
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
     });
   }
-  for (const file of readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+  for (const file of readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()) {
     await import(join(__dirname, file));
   }
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -72,7 +74,9 @@ async function main() {
         failed++;
         const shot = join(ARTIFACTS, `${t.name.replace(/[^a-z0-9]+/gi, '_')}.png`);
         await page.screenshot({ path: shot }).catch(() => undefined);
-        console.log(`  FAIL ${t.name}\n${String(e)}\n  page errors: ${errors.join(' | ') || 'none'}\n  screenshot: ${shot}`);
+        console.log(
+          `  FAIL ${t.name}\n${String(e)}\n  page errors: ${errors.join(' | ') || 'none'}\n  screenshot: ${shot}`,
+        );
       } finally {
         await context.close();
       }

@@ -35,7 +35,11 @@ export type PushMessage = {
 export type PushMessaging = {
   subscribeToTopic(topic: string): Promise<void>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
 };
 
 export type NotificationChannel = {
