@@ -9,9 +9,15 @@ const fileNames = {
     'snake-case': {
       meta: { type: 'suggestion', schema: [] },
       create(context) {
-        const base = context.filename.split(/[\\/]/).pop().replace(/\.(test|e2e|bench)?\.?[jt]sx?$/, '').replace(/\.(test|e2e|bench)$/, '');
+        const base = context.filename
+          .split(/[\\/]/)
+          .pop()
+          .replace(/\.(test|e2e|bench)?\.?[jt]sx?$/, '')
+          .replace(/\.(test|e2e|bench)$/, '');
         if (!/^[a-z0-9]+(_[a-z0-9]+)*$/.test(base) && base !== 'customer_Support') {
-          return { Program: (node) => context.report({ node, message: `File name "${base}" is not snake case` }) };
+          return {
+            Program: (node) => context.report({ node, message: `File name "${base}" is not snake case` }),
+          };
         }
         return {};
       },
@@ -36,7 +42,15 @@ module.exports = defineConfig([
       // Screens and rules reach services only through the platform contracts.
       'no-restricted-imports': [
         'error',
-        { patterns: ['firebase/*', 'firebase', 'expo-*', '@react-native-community/*', '@react-native-async-storage/*'] },
+        {
+          patterns: [
+            'firebase/*',
+            'firebase',
+            'expo-*',
+            '@react-native-community/*',
+            '@react-native-async-storage/*',
+          ],
+        },
       ],
     },
   },

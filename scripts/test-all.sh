@@ -27,6 +27,7 @@ jest_counts() { # json file -> adds its passed/failed test counts
 }
 
 step lint npx eslint . --max-warnings=0
+step format npx prettier --check .
 step typecheck npx tsc --noEmit
 
 echo "== unit and screen tests"
