@@ -1,5 +1,4 @@
 // The channel add page: paste the channel's link, check it, add the contact links and register.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +16,7 @@ import { ChannelAddController, type TextField } from './channel_adding_controlle
 import { colorOf, main } from './main/main';
 import { pop } from './main/navigation';
 import { useAppState } from './ui_kit/app_state';
+import { BackButton } from './ui_kit/back_button';
 import { FFTheme, override } from './ui_kit/ff_theme';
 
 const ROWS: readonly {
@@ -95,14 +95,7 @@ export function ChannelAdd() {
   return (
     <View style={[styles.page, { backgroundColor: night ? surface : '#FFFFFF' }]} testID="channel-add">
       <View style={styles.appBar}>
-        <Pressable
-          onPress={() => pop()}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="channel-add-back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={textColor} />
-        </Pressable>
+        <BackButton testID="channel-add-back" onPress={() => pop()} color={textColor} />
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[styles.heading, { color: textColor }]}>ADD CHANNEL DETAILS</Text>

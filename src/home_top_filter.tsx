@@ -1,18 +1,18 @@
 // The search filter page: the country and the year of a home or paste search. Every change is
 // written at once, so leaving the page by going back keeps it as well as "APPLY" does.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { homeWidget } from './home/home_widget/state';
+import { homeWidget, type DropdownItem } from './home/home_widget/state';
 import { getKeyFromValue } from './home/key_from_value';
-import { SearchableDropdown } from './home/searchable_dropdown';
 import { yearOfField } from './home/year_field';
 import { colorOf, main } from './main/main';
 import { pop } from './main/navigation';
 import { useAppState } from './ui_kit/app_state';
+import { SearchableDropdown } from './ui_kit/searchable_dropdown';
 
-export const FIELD_WIDTH = 330;
+const FIELD_WIDTH = 330;
 
 /** The code of a chosen country; "" (the user's own country) when the name has none. */
 export function countryCodeOf(name: string): string {
@@ -30,9 +30,75 @@ export function chooseCountry(name: string): void {
   homeWidget.update({ selectedCountry: code, selectedGeo: code });
 }
 
-export function HomeTopFilter() {
+/** A filter page: its title, its fields and the "APPLY" button that closes it. */
+export function FilterPage({
+  title,
+  applyTestID,
+  children,
+}: {
+  title: string;
+  applyTestID: string;
+  children: ReactNode;
+}) {
   const night = useAppState(main, (v) => v.switchValue);
   const primaryColor = useAppState(main, (v) => v.primaryColor);
+  const fg = night ? '#FFFFFF' : '#000000';
+  return (
+    <View style={[styles.page, { backgroundColor: night ? colorOf(primaryColor) : '#FFFFFF' }]}>
+      <Text style={[styles.title, { color: fg }]}>{title.toUpperCase()}</Text>
+      {children}
+      <Pressable
+        testID={applyTestID}
+        accessibilityRole="button"
+        accessibilityLabel="APPLY"
+        onPress={() => pop()}
+        style={[styles.apply, { borderColor: fg }]}
+      >
+        <Text style={[styles.applyText, { color: fg }]}>APPLY</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A filter page's dropdown over name items; its hint is also its search prompt. */
+export function FilterDropdown({
+  testID,
+  items,
+  value,
+  hint,
+  onChanged,
+}: {
+  testID: string;
+  items: readonly DropdownItem[];
+  /** The name shown; undefined shows the hint. */
+  value: string | undefined;
+  hint: string;
+  onChanged: (name: string) => void;
+}) {
+  const night = useAppState(main, (v) => v.switchValue);
+  const selected =
+    value === undefined ? null : (items.find((item) => item.value === value) ?? { label: value, value });
+  return (
+    <SearchableDropdown
+      testID={testID}
+      items={items}
+      selected={selected}
+      hint={hint}
+      searchHint={hint}
+      onChange={(name) => {
+        if (name !== null) onChanged(name);
+      }}
+      dialog="pick"
+      width={FIELD_WIDTH}
+      textColor={night ? '#FFFFFF' : '#000000'}
+      surface={night ? '#212121' : '#FFFFFF'}
+      itemTestID={(item) => `${testID}-option-${item.value}`}
+    />
+  );
+}
+
+export function HomeTopFilter() {
+  const night = useAppState(main, (v) => v.switchValue);
   const items = useAppState(homeWidget, (v) => v.trendCountryItem);
   const countryMap = useAppState(homeWidget, (v) => v.countryMap);
   const selectedCountry = useAppState(homeWidget, (v) => v.selectedCountry);
@@ -45,17 +111,13 @@ export function HomeTopFilter() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: night ? colorOf(primaryColor) : '#FFFFFF' }]}>
-      <Text style={[styles.title, { color: fg }]}>{'Search Filter'.toUpperCase()}</Text>
-      <SearchableDropdown
+    <FilterPage title="Search Filter" applyTestID="filter-apply-button">
+      <FilterDropdown
         testID="filter-country-dropdown"
         items={items}
         value={getKeyFromValue(countryMap, selectedCountry)}
         hint="Select Country"
-        searchHint="Select Country"
         onChanged={chooseCountry}
-        width={FIELD_WIDTH}
-        night={night}
       />
       <View style={[styles.yearField, { borderColor: fg }]}>
         <MaterialCommunityIcons name="calendar" size={20} color={fg} />
@@ -79,20 +141,11 @@ export function HomeTopFilter() {
           </Pressable>
         ) : null}
       </View>
-      <Pressable
-        testID="filter-apply-button"
-        accessibilityRole="button"
-        accessibilityLabel="APPLY"
-        onPress={() => pop()}
-        style={[styles.apply, { borderColor: fg }]}
-      >
-        <Text style={[styles.applyText, { color: fg }]}>APPLY</Text>
-      </Pressable>
-    </View>
+    </FilterPage>
   );
 }
 
-export const filterStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 16 },
   title: { fontFamily: 'Poppins', fontSize: 20, fontWeight: 'bold' },
   apply: {
@@ -104,10 +157,6 @@ export const filterStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   applyText: { fontFamily: 'Poppins', fontWeight: '600' },
-});
-
-const styles = StyleSheet.create({
-  ...filterStyles,
   yearField: {
     width: FIELD_WIDTH,
     minHeight: 48,

@@ -6,12 +6,7 @@ import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
 import { joinTagPieces, SeoView, splitTagsText, withoutPiece } from './seo_view';
 
 jest.mock('../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const MaterialCommunityIcons = (props: { name: string }) => <T>{props.name}</T>;
-  MaterialCommunityIcons.glyphMap = {};
-  return { MaterialCommunityIcons };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 
 describe('the tags text and its chips', () => {
   test.each([

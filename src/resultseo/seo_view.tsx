@@ -1,6 +1,5 @@
 // One saved SEO entry, read-only: title, thumbnails, tags and description, each to copy, and the
 // thumbnails to download. Removing a tag chip changes only this page, never the stored entry.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -10,8 +9,10 @@ import type { RouteParams } from '../main/routes';
 import { platform } from '../platform';
 import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { useAppState } from '../ui_kit/app_state';
-import { FFTheme } from '../ui_kit/ff_theme';
+import { BackButton } from '../ui_kit/back_button';
+import { CopyButton, CopyHeading } from '../ui_kit/copy_button';
 import { queueSnackBar } from '../ui_kit/ff_util';
+import { TagChip } from '../ui_kit/tag_chip';
 import { seoDataText } from './resultseo_widget/description';
 
 /** Colors.red */
@@ -108,15 +109,8 @@ export function SeoView({ thumbnail, thumbnail2, title, tagsText, description }:
       testID="seo-view"
     >
       <View style={[styles.appBar, { backgroundColor: night ? '#000000' : '#FFFFFF' }]}>
-        <Pressable
-          testID="seo-view-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => pop()}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={fg} />
-        </Pressable>
-        <CopyIcon
+        <BackButton testID="seo-view-back" onPress={() => pop()} color={fg} />
+        <CopyButton
           testID="seo-view-copy-all"
           label="copy the whole entry"
           color={RED}
@@ -131,14 +125,13 @@ export function SeoView({ thumbnail, thumbnail2, title, tagsText, description }:
       </View>
       <ScrollView>
         <View style={[card, { height: height * 0.25 }]}>
-          <View style={styles.cardHead}>
-            <Text style={[FFTheme.bodyText1, styles.label, { color: fg }]}>TITLE</Text>
-            <CopyIcon
-              testID="seo-view-copy-title"
-              label="copy title"
-              onPress={() => void copy(title, 'Title copied to clipboard', partBackground)}
-            />
-          </View>
+          <CopyHeading
+            title="TITLE"
+            color={fg}
+            testID="seo-view-copy-title"
+            label="copy title"
+            onPress={() => void copy(title, 'Title copied to clipboard', partBackground)}
+          />
           <Text testID="seo-view-title" selectable style={[styles.title, { color: fg }]}>
             {title}
           </Text>
@@ -164,70 +157,40 @@ export function SeoView({ thumbnail, thumbnail2, title, tagsText, description }:
           ))}
         </ScrollView>
         <View style={card}>
-          <View style={styles.cardHead}>
-            <Text style={[FFTheme.bodyText1, styles.label, { color: fg }]}>TAGS</Text>
-            <CopyIcon
-              testID="seo-view-copy-tags"
-              label="copy tags"
-              onPress={() => void copy(editedTagsText, 'Tags copied to clipboard', partBackground)}
-            />
-          </View>
+          <CopyHeading
+            title="TAGS"
+            color={fg}
+            testID="seo-view-copy-tags"
+            label="copy tags"
+            onPress={() => void copy(editedTagsText, 'Tags copied to clipboard', partBackground)}
+          />
           <View style={styles.chips}>
             {tagList.map((piece, i) => (
-              <Pressable
+              <TagChip
                 key={`${i}:${piece}`}
                 testID={`seo-view-chip-${i}`}
-                accessibilityRole="button"
+                text={piece}
                 accessibilityLabel={`remove tag ${piece.trim()}`}
-                onPress={() => removeChip(piece)}
-                style={[styles.chip, { backgroundColor: night ? '#000000' : colorOf(0xffe0e0e0) }]}
-              >
-                <Text style={[styles.chipText, { color: night ? colorOf(0xffeeeeee) : '#000000' }]}>
-                  {`${piece}   ❌`}
-                </Text>
-              </Pressable>
+                night={night}
+                onRemove={() => removeChip(piece)}
+              />
             ))}
           </View>
         </View>
         <View style={card}>
-          <View style={styles.cardHead}>
-            <Text style={[FFTheme.bodyText1, styles.label, { color: fg }]}>Description Template</Text>
-            <CopyIcon
-              testID="seo-view-copy-description"
-              label="copy description"
-              onPress={() => void copy(description, 'Description copied to clipboard', partBackground)}
-            />
-          </View>
+          <CopyHeading
+            title="Description Template"
+            color={fg}
+            testID="seo-view-copy-description"
+            label="copy description"
+            onPress={() => void copy(description, 'Description copied to clipboard', partBackground)}
+          />
           <Text testID="seo-view-description" selectable style={[styles.description, { color: fg }]}>
             {description}
           </Text>
         </View>
       </ScrollView>
     </View>
-  );
-}
-
-function CopyIcon({
-  testID,
-  label,
-  onPress,
-  color = '#2196F3',
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-  color?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-    >
-      <MaterialCommunityIcons name="content-copy" size={20} color={color} />
-    </Pressable>
   );
 }
 
@@ -249,15 +212,11 @@ const styles = StyleSheet.create({
     padding: 12,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
   },
-  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  label: { fontWeight: '600' },
   title: { fontWeight: 'bold', fontSize: 16, lineHeight: 24 },
   heading: { fontWeight: '600', fontSize: 16, marginHorizontal: 10, marginTop: 14 },
   hint: { fontSize: 12, marginHorizontal: 10 },
   slot: { borderRadius: 10, overflow: 'hidden' },
   image: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 5 },
-  chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6 },
-  chipText: { fontSize: 11 },
   description: { fontSize: 15 },
 });

@@ -13,12 +13,7 @@ import { SeolistWidget } from './seolist_widget';
 import { SUPPORT_GREETING, supportAppLink, supportWebLink } from './support_chat';
 
 jest.mock('../main/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const MaterialCommunityIcons = (props: { name: string }) => <T>{props.name}</T>;
-  MaterialCommunityIcons.glyphMap = {};
-  return { MaterialCommunityIcons };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 
 const map = (id: string, data: Record<string, unknown>): SavedMap => ({ ...data, id });
 

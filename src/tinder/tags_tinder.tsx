@@ -11,6 +11,7 @@ import type { RouteParams } from '../main/routes';
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
 import { isOverBudget } from '../resultseo/resultseo_widget/tag_budget';
 import { useAppState } from '../ui_kit/app_state';
+import { BackButton } from '../ui_kit/back_button';
 import { queueSnackBar } from '../ui_kit/ff_util';
 import { SwipeEngine, SwipeStack, type SwipeItem } from './swipe_stack';
 import { YoutubeSearch, type Content } from './tinder_cards';
@@ -80,15 +81,7 @@ export function TagsTinder({ tags }: RouteParams['TagsTinder']) {
   return (
     <View style={[styles.page, { backgroundColor: bg }]} testID="tags-tinder">
       <View style={[styles.appBar, { backgroundColor: bg }]}>
-        <Pressable
-          testID="tinder-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => void close()}
-          style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={fg} />
-        </Pressable>
+        <BackButton testID="tinder-back" onPress={() => void close()} color={fg} style={styles.back} />
         <Text style={[styles.title, { color: fg }]}>{'Like Relevant Tags Only'.toUpperCase()}</Text>
         <View style={styles.back} />
       </View>

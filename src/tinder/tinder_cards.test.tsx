@@ -5,12 +5,7 @@ import { setPlatform, type Platform } from '../platform';
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
 import { tagCounterText, videoRowTexts, YoutubeSearch } from './tinder_cards';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const MaterialCommunityIcons = (props: { name: string }) => <Text>{props.name}</Text>;
-  MaterialCommunityIcons.glyphMap = {};
-  return { MaterialCommunityIcons };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 
 const video = (id: string, title: string) => ({
   videoId: id,

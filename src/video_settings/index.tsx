@@ -7,9 +7,10 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { colorOf, main } from '../main/main';
 import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { useAppState } from '../ui_kit/app_state';
+import { BackButton } from '../ui_kit/back_button';
 import { FFTheme, override } from '../ui_kit/ff_theme';
+import { SearchableDropdown } from '../ui_kit/searchable_dropdown';
 import { SECTION_SWITCHES, VideoSettingsController, type VideoSettingsProps } from './controller';
-import { SearchableDropdown } from './searchable_dropdown';
 
 const LINK_BLUE = '#1565C0';
 const SHORTS_ICON = require('../../assets/images/Youtube-shorts-icon-png.png');
@@ -80,14 +81,7 @@ export function VideoSettings(props: VideoSettingsProps) {
   return (
     <View style={[styles.page, { backgroundColor: surface }]} testID="video-settings">
       <View style={styles.appBar}>
-        <Pressable
-          onPress={() => controller.back()}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="video-settings-back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={textColor} />
-        </Pressable>
+        <BackButton testID="video-settings-back" onPress={() => controller.back()} color={textColor} />
         <View style={styles.titleBox}>
           <MaterialCommunityIcons name="video-box" size={20} color={textColor} />
           <Text style={[styles.title, { color: textColor }]}>{'Video Settings'.toUpperCase()}</Text>
@@ -107,6 +101,7 @@ export function VideoSettings(props: VideoSettingsProps) {
             hint="Select Channel"
             searchHint="Select Channel"
             onChange={(value) => controller.pickChannel(value)}
+            dialog="report"
             textColor={textColor}
             surface={surface}
             testID="channel-picker"
@@ -133,6 +128,7 @@ export function VideoSettings(props: VideoSettingsProps) {
             hint="Select Promotion"
             searchHint="Select Promotion"
             onChange={(value) => controller.pickPromotion(value)}
+            dialog="report"
             clearable
             textColor={textColor}
             surface={surface}

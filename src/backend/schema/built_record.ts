@@ -6,6 +6,7 @@ import {
   fieldsHash,
   fieldsText,
   freezeBuilderValues,
+  mapFromFirestore,
   readFields,
   REFERENCE_KEY,
   thawRecordValues,
@@ -15,11 +16,21 @@ import {
 } from './record_codec';
 
 export type RecordSchema = {
+  /** The record's type name, also its serializer's wire name. */
   readonly typeName: string;
   readonly fields: readonly FieldSpec[];
-  /** A new builder's values; lists as fresh arrays. */
-  readonly defaults: () => Record<string, unknown>;
 };
+
+/** A new builder's values: texts "", numbers 0, lists fresh and empty; date-times and references unset. */
+function defaultValues(fields: readonly FieldSpec[]): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const f of fields) {
+    if (f.kind === 'text') values[f.name] = '';
+    else if (f.kind === 'integer' || f.kind === 'amount') values[f.name] = 0;
+    else if (f.kind === 'textList') values[f.name] = [];
+  }
+  return values;
+}
 
 export abstract class BuiltRecord {
   protected abstract get schema(): RecordSchema;
@@ -45,6 +56,13 @@ export abstract class BuiltRecord {
   fieldValues(): Record<string, unknown> {
     return this as unknown as Record<string, unknown>;
   }
+
+  /** A constructor's work: this record takes the fields `builder` builds after `updates`, and freezes. */
+  protected fill<B extends RecordBuilder<BuiltRecord>>(builder: B, updates?: (builder: B) => void): void {
+    builder.update(updates);
+    Object.assign(this, builder.build().fieldValues());
+    Object.freeze(this);
+  }
 }
 
 /** A frozen record of `prototype`'s class holding `values`. */
@@ -62,7 +80,7 @@ export abstract class RecordBuilder<R extends BuiltRecord> {
     private readonly schema: RecordSchema,
     private readonly prototype: R,
   ) {
-    this.values = schema.defaults();
+    this.values = defaultValues(schema.fields);
   }
 
   /** Takes over every field of `other`. */
@@ -114,12 +132,11 @@ export function installBuilderFields(builderClass: { prototype: object }, schema
 
 /** The serializer of one record type: record to map and back, with no type tag. */
 export function recordSerializer<R extends BuiltRecord>(
-  wireName: string,
   schema: RecordSchema,
   prototype: R,
 ): RecordSerializer<R> {
   return {
-    wireName,
+    wireName: schema.typeName,
     serialize: (record) => writeFields(schema.fields, record.fieldValues()),
     deserialize: (map) =>
       makeRecord(
@@ -127,13 +144,13 @@ export function recordSerializer<R extends BuiltRecord>(
         freezeBuilderValues(
           schema.typeName,
           schema.fields,
-          readFields(schema.typeName, schema.fields, map, schema.defaults()),
+          readFields(schema.typeName, schema.fields, map, defaultValues(schema.fields)),
         ),
       ),
   };
 }
 
-/** A snapshot's data with its own reference under the reference key, replacing any stored one. */
-export function withReference(data: DocData, reference: DocRef): DocData {
-  return { ...data, [REFERENCE_KEY]: reference };
+/** The record of an existing snapshot; its reference replaces any stored reference field. */
+export function recordOfSnapshot<R>(serializer: RecordSerializer<R>, data: DocData, reference: DocRef): R {
+  return serializer.deserialize({ ...mapFromFirestore(data), [REFERENCE_KEY]: reference });
 }

@@ -4,11 +4,11 @@ import {
   BuiltRecord,
   installBuilderFields,
   RecordBuilder,
+  recordOfSnapshot,
   recordSerializer,
-  withReference,
   type RecordSchema,
 } from './built_record';
-import { mapFromFirestore, REFERENCE_KEY, type BuilderValues, type FieldValues } from './record_codec';
+import { REFERENCE_KEY, type BuilderValues, type FieldValues } from './record_codec';
 
 const FIELDS = [
   { name: 'title', key: 'title', kind: 'text' },
@@ -19,7 +19,6 @@ const FIELDS = [
 const SCHEMA: RecordSchema = {
   typeName: 'SearchRecord',
   fields: FIELDS,
-  defaults: () => ({ title: '', tag: '' }),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- fields come from the schema
@@ -32,10 +31,7 @@ export class SearchRecord extends BuiltRecord {
 
   constructor(updates?: (builder: SearchRecordBuilder) => void) {
     super();
-    const builder = new SearchRecordBuilder();
-    builder.update(updates);
-    Object.assign(this, builder.build().fieldValues());
-    Object.freeze(this);
+    this.fill(new SearchRecordBuilder(), updates);
   }
 
   static get serializer() {
@@ -43,7 +39,7 @@ export class SearchRecord extends BuiltRecord {
   }
 
   static getDocumentFromData(data: DocData, reference: DocRef): SearchRecord {
-    return searchRecordSerializer.deserialize(withReference(mapFromFirestore(data), reference));
+    return recordOfSnapshot(searchRecordSerializer, data, reference);
   }
 }
 
@@ -59,4 +55,4 @@ export class SearchRecordBuilder extends RecordBuilder<SearchRecord> {
 }
 installBuilderFields(SearchRecordBuilder, SCHEMA);
 
-const searchRecordSerializer = recordSerializer<SearchRecord>('SearchRecord', SCHEMA, PROTOTYPE);
+const searchRecordSerializer = recordSerializer<SearchRecord>(SCHEMA, PROTOTYPE);

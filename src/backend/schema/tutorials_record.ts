@@ -4,11 +4,11 @@ import {
   BuiltRecord,
   installBuilderFields,
   RecordBuilder,
+  recordOfSnapshot,
   recordSerializer,
-  withReference,
   type RecordSchema,
 } from './built_record';
-import { mapFromFirestore, REFERENCE_KEY, type BuilderValues, type FieldValues } from './record_codec';
+import { REFERENCE_KEY, type BuilderValues, type FieldValues } from './record_codec';
 
 const FIELDS = [
   { name: 'title', key: 'title', kind: 'text' },
@@ -22,7 +22,6 @@ const FIELDS = [
 const SCHEMA: RecordSchema = {
   typeName: 'TutorialsRecord',
   fields: FIELDS,
-  defaults: () => ({ title: '', videourl: '', language: '', id: '', imageUrl: '' }),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- fields come from the schema
@@ -35,10 +34,7 @@ export class TutorialsRecord extends BuiltRecord {
 
   constructor(updates?: (builder: TutorialsRecordBuilder) => void) {
     super();
-    const builder = new TutorialsRecordBuilder();
-    builder.update(updates);
-    Object.assign(this, builder.build().fieldValues());
-    Object.freeze(this);
+    this.fill(new TutorialsRecordBuilder(), updates);
   }
 
   static get serializer() {
@@ -46,7 +42,7 @@ export class TutorialsRecord extends BuiltRecord {
   }
 
   static getDocumentFromData(data: DocData, reference: DocRef): TutorialsRecord {
-    return tutorialsRecordSerializer.deserialize(withReference(mapFromFirestore(data), reference));
+    return recordOfSnapshot(tutorialsRecordSerializer, data, reference);
   }
 }
 
@@ -62,4 +58,4 @@ export class TutorialsRecordBuilder extends RecordBuilder<TutorialsRecord> {
 }
 installBuilderFields(TutorialsRecordBuilder, SCHEMA);
 
-const tutorialsRecordSerializer = recordSerializer<TutorialsRecord>('TutorialsRecord', SCHEMA, PROTOTYPE);
+const tutorialsRecordSerializer = recordSerializer<TutorialsRecord>(SCHEMA, PROTOTYPE);

@@ -5,18 +5,12 @@ import {
   BuiltRecord,
   installBuilderFields,
   RecordBuilder,
+  recordOfSnapshot,
   recordSerializer,
-  withReference,
   type RecordSchema,
 } from './built_record';
 import type { DateTime } from './date_time';
-import {
-  mapFromFirestore,
-  REFERENCE_KEY,
-  toFirestore,
-  type BuilderValues,
-  type FieldValues,
-} from './record_codec';
+import { REFERENCE_KEY, toFirestore, type BuilderValues, type FieldValues } from './record_codec';
 
 const FIELDS = [
   { name: 'email', key: 'email', kind: 'text' },
@@ -62,16 +56,6 @@ type UsersBuilderFields = BuilderValues<typeof FIELDS>;
 const SCHEMA: RecordSchema = {
   typeName: 'UsersRecord',
   fields: FIELDS,
-  defaults: () => {
-    const values: Record<string, unknown> = {};
-    for (const f of FIELDS) {
-      if (f.kind === 'text') values[f.name] = '';
-      else if (f.kind === 'integer') values[f.name] = 0;
-      else if (f.kind === 'amount') values[f.name] = 0.0;
-      else if (f.kind === 'textList') values[f.name] = [];
-    }
-    return values;
-  },
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- fields come from the schema
@@ -85,10 +69,7 @@ export class UsersRecord extends BuiltRecord {
   /** A new record: the builder defaults, then `updates` applied. */
   constructor(updates?: (builder: UsersRecordBuilder) => void) {
     super();
-    const builder = new UsersRecordBuilder();
-    builder.update(updates);
-    Object.assign(this, builder.build().fieldValues());
-    Object.freeze(this);
+    this.fill(new UsersRecordBuilder(), updates);
   }
 
   static get collection(): CollectionRef {
@@ -101,7 +82,7 @@ export class UsersRecord extends BuiltRecord {
 
   /** The record of an existing snapshot; its reference replaces any stored reference field. */
   static getDocumentFromData(data: DocData, reference: DocRef): UsersRecord {
-    return usersRecordSerializer.deserialize(withReference(mapFromFirestore(data), reference));
+    return recordOfSnapshot(usersRecordSerializer, data, reference);
   }
 }
 
@@ -118,7 +99,7 @@ export class UsersRecordBuilder extends RecordBuilder<UsersRecord> {
 }
 installBuilderFields(UsersRecordBuilder, SCHEMA);
 
-const usersRecordSerializer = recordSerializer<UsersRecord>('UsersRecord', SCHEMA, PROTOTYPE);
+const usersRecordSerializer = recordSerializer<UsersRecord>(SCHEMA, PROTOTYPE);
 
 export type CreateUsersRecordValues = {
   email?: string | null;

@@ -7,12 +7,7 @@ import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { HomeWidget } from '.';
 import { homeWidget } from './state';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const MaterialCommunityIcons = ({ name }: { name: string }) => <Text>{name}</Text>;
-  MaterialCommunityIcons.glyphMap = {};
-  return { MaterialCommunityIcons };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 jest.mock('../../main/navigation', () => ({
   push: jest.fn(),
   pop: jest.fn(),

@@ -2,12 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GeneratedSection, type GeneratedSectionProps } from './generated_section';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const MaterialCommunityIcons = (props: { name: string }) => <Text>{props.name}</Text>;
-  MaterialCommunityIcons.glyphMap = {};
-  return { MaterialCommunityIcons };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 const props = (patch: Partial<GeneratedSectionProps> = {}): GeneratedSectionProps => ({
   tags: ['cook rice', 'TechRoom'],

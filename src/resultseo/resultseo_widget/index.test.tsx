@@ -9,12 +9,7 @@ import { ResultseoWidget } from '.';
 import { ResultseoController } from './controller';
 
 jest.mock('../../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const MaterialCommunityIcons = (props: { name: string }) => <Text>{props.name}</Text>;
-  MaterialCommunityIcons.glyphMap = {};
-  return { MaterialCommunityIcons };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 const props = (titles: string[]) => ({
   thumbnail: '',

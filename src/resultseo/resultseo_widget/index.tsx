@@ -16,6 +16,7 @@ import {
 
 import { colorOf, main } from '../../main/main';
 import { useAppState } from '../../ui_kit/app_state';
+import { BackButton } from '../../ui_kit/back_button';
 import { FFTheme, override } from '../../ui_kit/ff_theme';
 import { ResultseoController, type ResultseoWidgetProps } from './controller';
 import { GeneratedSection } from './generated_section';
@@ -71,14 +72,7 @@ export function ResultseoWidget(props: ResultseoWidgetProps) {
   return (
     <View style={[styles.page, { backgroundColor: surface }]} testID="resultseo">
       <View style={styles.appBar}>
-        <Pressable
-          onPress={() => void controller.onBack()}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="seo-back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={textColor} />
-        </Pressable>
+        <BackButton testID="seo-back" onPress={() => void controller.onBack()} color={textColor} />
         <Text
           style={[
             override(FFTheme.bodyText1, {

@@ -16,6 +16,7 @@ import { homeWidget } from '../../home/home_widget/state';
 import { colorOf, main } from '../../main/main';
 import { pop } from '../../main/navigation';
 import { useAppState } from '../../ui_kit/app_state';
+import { BackButton } from '../../ui_kit/back_button';
 import { tinderresultWidget } from '../tinderresult_widget';
 import { KeywordResultController } from './controller';
 import { allTicked } from './keyword_selection';
@@ -67,14 +68,7 @@ export function KeywordResult() {
   return (
     <View testID="keyword-result" style={[styles.page, { backgroundColor: night ? surface : '#FFFFFF' }]}>
       <View style={styles.topBar}>
-        <Pressable
-          onPress={() => pop()}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="keyword-back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={textColor} />
-        </Pressable>
+        <BackButton testID="keyword-back" onPress={() => pop()} color={textColor} />
         <Text style={[styles.title, { color: textColor }]}>KEYWORD RESEARCH</Text>
         <View style={styles.pill} testID="keyword-counter">
           <Text style={styles.pillText}>

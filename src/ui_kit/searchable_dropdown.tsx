@@ -1,24 +1,35 @@
-// A dropdown whose list opens in a search dialog (a search field, the list and a "Close" button).
-// Whenever the dialog closes it reports the current selection to `onChange`: the entry just
-// tapped, else the one chosen before, else null. The clear control reports null.
+// A single-choice dropdown whose choices can be searched: a field that shows the current choice
+// (or the hint), and a dialog with a search box over the choices.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 export type DropdownEntry<T> = { readonly label: string; readonly value: T };
 
-type Props<T> = {
+export type SearchableDropdownProps<T> = {
   items: readonly DropdownEntry<T>[];
   /** The entry shown as chosen, or null to show the hint. */
   selected: DropdownEntry<T> | null;
   hint: string;
-  /** The heading of the search dialog. */
   searchHint: string;
   onChange: (value: T | null) => void;
+  /**
+   * "pick": the search hint is the search box's placeholder, a tap outside dismisses the dialog and
+   * only a tapped entry is reported. "report": the dialog is headed by the search hint and has a
+   * "Close" button, and whenever it closes it reports the current selection: the entry just
+   * tapped, else the one chosen before, else null.
+   */
+  dialog: 'pick' | 'report';
+  /** Adds a clear control, which reports null. */
   clearable?: boolean;
   textColor: string;
+  /** The dialog's background. */
   surface: string;
+  /** The field's and the dialog's width; the field stretches when not given. */
+  width?: number;
   testID: string;
+  /** The testID of an entry of the list; `${testID}-item-${index}` when not given. */
+  itemTestID?: (entry: DropdownEntry<T>, index: number) => string;
 };
 
 export function SearchableDropdown<T>({
@@ -27,24 +38,29 @@ export function SearchableDropdown<T>({
   hint,
   searchHint,
   onChange,
+  dialog,
   clearable,
   textColor,
   surface,
+  width,
   testID,
-}: Props<T>) {
+  itemTestID = (_, index) => `${testID}-item-${index}`,
+}: SearchableDropdownProps<T>) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const needle = search.trim().toLowerCase();
   const shown = needle === '' ? items : items.filter((e) => e.label.toLowerCase().includes(needle));
+  const reports = dialog === 'report';
 
   const close = (picked: DropdownEntry<T> | null) => {
     setOpen(false);
     setSearch('');
-    onChange((picked ?? selected)?.value ?? null);
+    if (picked !== null) onChange(picked.value);
+    else if (reports) onChange(selected?.value ?? null);
   };
 
   return (
-    <View style={[styles.field, { borderColor: textColor }]}>
+    <View style={[styles.field, { width, borderColor: textColor }]}>
       <Pressable
         style={styles.opener}
         onPress={() => setOpen(true)}
@@ -69,12 +85,19 @@ export function SearchableDropdown<T>({
       ) : null}
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => close(null)}>
         <View style={styles.backdrop}>
-          <View style={[styles.dialog, { backgroundColor: surface }]} testID={`${testID}-dialog`}>
-            <Text style={[styles.heading, { color: textColor }]}>{searchHint}</Text>
+          {reports ? null : (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel="close choices"
+              onPress={() => close(null)}
+            />
+          )}
+          <View style={[styles.dialog, { width, backgroundColor: surface }]} testID={`${testID}-dialog`}>
+            {reports ? <Text style={[styles.heading, { color: textColor }]}>{searchHint}</Text> : null}
             <TextInput
               value={search}
               onChangeText={setSearch}
-              placeholder="Search"
+              placeholder={reports ? 'Search' : searchHint}
               placeholderTextColor="#888888"
               style={[styles.search, { color: textColor, borderColor: textColor }]}
               accessibilityLabel={`search ${searchHint}`}
@@ -83,26 +106,33 @@ export function SearchableDropdown<T>({
             <FlatList
               data={shown}
               keyExtractor={(_, i) => String(i)}
+              keyboardShouldPersistTaps="handled"
               style={styles.list}
               renderItem={({ item, index }) => (
                 <Pressable
                   onPress={() => close(item)}
                   style={styles.item}
                   accessibilityRole="button"
-                  testID={`${testID}-item-${index}`}
+                  testID={itemTestID(item, index)}
                 >
-                  <Text style={{ color: textColor }}>{item.label}</Text>
+                  <Text
+                    style={{ color: textColor, fontWeight: item.value === selected?.value ? '700' : '400' }}
+                  >
+                    {item.label}
+                  </Text>
                 </Pressable>
               )}
             />
-            <Pressable
-              onPress={() => close(null)}
-              style={styles.closeButton}
-              accessibilityRole="button"
-              testID={`${testID}-close`}
-            >
-              <Text style={[styles.closeText, { color: textColor }]}>Close</Text>
-            </Pressable>
+            {reports ? (
+              <Pressable
+                onPress={() => close(null)}
+                style={styles.closeButton}
+                accessibilityRole="button"
+                testID={`${testID}-close`}
+              >
+                <Text style={[styles.closeText, { color: textColor }]}>Close</Text>
+              </Pressable>
+            ) : null}
           </View>
         </View>
       </Modal>
@@ -116,17 +146,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: 12,
     minHeight: 48,
   },
   opener: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  value: { flex: 1, fontSize: 15 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  dialog: { borderRadius: 8, padding: 16, maxHeight: '80%' },
+  value: { flex: 1, fontFamily: 'Poppins', fontSize: 14 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { alignSelf: 'stretch', borderRadius: 8, padding: 12, maxHeight: '75%' },
   heading: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
-  search: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, marginBottom: 8 },
+  search: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 8 },
   list: { flexGrow: 0 },
-  item: { paddingVertical: 12 },
+  item: { paddingVertical: 10, paddingHorizontal: 4 },
   closeButton: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
   closeText: { fontWeight: '600' },
 });
