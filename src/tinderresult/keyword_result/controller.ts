@@ -1,6 +1,7 @@
 // The working half of the keyword result screen: the trend status engine that asks the two Google
 // Trends callables about every keyword, and the selection actions of the toolbar. It runs without
 // rendering; the screen subscribes to `subscribe` for its own fields and reads the rest from app state.
+import { interestByRegion, interestOverTime } from '../../home/callables';
 import { homeWidget } from '../../home/home_widget/state';
 import { main } from '../../main/main';
 import { platform } from '../../platform';
@@ -32,7 +33,9 @@ export const TREND_CALL_TIMEOUT_MS = 60_000;
 export const BATCH_INTERVAL_MS = 1_000;
 
 const askTrend: AskTrend = (name, keyword) =>
-  platform().callables.call(name, keyword, { timeoutMs: TREND_CALL_TIMEOUT_MS });
+  name === 'interestOverTime'
+    ? interestOverTime(keyword, TREND_CALL_TIMEOUT_MS)
+    : interestByRegion(keyword, TREND_CALL_TIMEOUT_MS);
 
 export type KeywordResultOptions = {
   ask?: AskTrend;

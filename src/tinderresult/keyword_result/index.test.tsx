@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { homeWidget } from '../../home/home_widget/state';
-import { main } from '../../main/main';
+import { main, type TrendStatus } from '../../main/main';
 import { push } from '../../main/navigation';
 import { setPlatform, type Platform } from '../../platform';
 import { clearSnackBars, SnackBarHost } from '../../ui_kit/snack_bar';
@@ -9,6 +10,16 @@ import { KeywordResult } from '.';
 import { keywordResult } from './state';
 
 jest.mock('../../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+// Every asset loads as the same number under Jest; named sources tell the pictures apart.
+jest.mock('./images', () => ({
+  IMAGES: {
+    revenue: { uri: 'Revenue.png' },
+    evergreen: { uri: 'Evergreen.png' },
+    free: { uri: 'yt recomented.png' },
+    googleTrends: { uri: 'download (1).png' },
+    youtubeSearch: { uri: '1200px-YouTube_social_white_squircle.svg.png' },
+  },
+}));
 
 // Counts how often each row draws, through the tick-box icon every row draws once per render.
 const rowDraws: string[] = [];
@@ -67,6 +78,18 @@ test('lists the keywords with spinners, then shows each status as it is recorded
   expect(await screen.findByLabelText('status revenue')).toBeTruthy();
   expect(screen.getByTestId('keyword-status-0')).toHaveProp('accessibilityLabel', 'status free');
   expect(screen.getByTestId('keyword-status-2')).toHaveProp('accessibilityLabel', 'status evergreen');
+});
+
+test.each<[TrendStatus, string]>([
+  ['revenue', 'Revenue.png'],
+  ['highRevenue', 'Revenue.png'],
+  ['evergreen', 'Evergreen.png'],
+  ['free', 'yt recomented.png'],
+])('the status %s shows the picture %s', (status, picture) => {
+  render(<KeywordResult />);
+  act(() => main.update({ trendResultStatus: [{ 'cheap phones': status }] }));
+  const shown = within(screen.getByTestId('keyword-status-1')).UNSAFE_getByType(Image);
+  expect(shown.props.source).toEqual({ uri: picture });
 });
 
 test('a search without keywords shows 0 / 0 with the select-all box ticked', () => {

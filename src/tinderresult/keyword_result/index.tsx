@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +20,7 @@ import { useAppState } from '../../ui_kit/app_state';
 import { BackButton } from '../../ui_kit/back_button';
 import { tinderresultWidget } from '../tinderresult_widget';
 import { KeywordResultController } from './controller';
+import { IMAGES } from './images';
 import { allTicked } from './keyword_selection';
 import { ROW_GAP, ROW_HEIGHT, YoutubeSelectedSearch } from './keyword_row';
 import { keywordResult } from './state';
@@ -134,10 +136,9 @@ export function KeywordResult() {
         <Text style={[styles.wide, styles.headerText]}>Keywords</Text>
         <Text style={[styles.narrow, styles.headerText]}>Result</Text>
         <View style={styles.narrow}>
-          <MaterialCommunityIcons
-            name="chart-line"
-            size={22}
-            color="#4285F4"
+          <Image
+            source={IMAGES.googleTrends}
+            style={styles.headerPicture}
             accessibilityLabel="Google Trends"
           />
         </View>
@@ -184,6 +185,7 @@ const styles = StyleSheet.create({
   headerText: { textAlign: 'center', fontWeight: '600', color: '#000000' },
   narrow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wide: { flex: 4 },
+  headerPicture: { width: 24, height: 24, resizeMode: 'contain' },
   spinner: { marginTop: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,15 @@
 // thousand keywords stays smooth while the statuses arrive.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { homeWidget } from '../../home/home_widget/state';
 import { colorOf, main, type TrendStatus } from '../../main/main';
@@ -11,6 +19,7 @@ import { push } from '../../main/navigation';
 import { platform } from '../../platform';
 import { useAppState } from '../../ui_kit/app_state';
 import { isRevenueClass, statusOf } from '../trend_status';
+import { IMAGES } from './images';
 import { trendsExploreUrl, youtubeSearchUrl } from './keyword_links';
 import { isTicked, toggleTicked } from './keyword_selection';
 import { keywordResult } from './state';
@@ -19,9 +28,7 @@ export const ROW_HEIGHT = 70;
 export const ROW_GAP = 1;
 
 const TICK_BLUE = '#1E6FE8';
-const REVENUE_GREEN = '#1B9E4B';
-const EVERGREEN_GREEN = '#2E7D32';
-const FREE_RED = '#E62117';
+const SPINNER_RED = '#E62117';
 
 /** The keyword's status by the list's lookup rule: its first entry, or undefined. */
 export function getInterestOverTimeOnly(keyword: string): TrendStatus | undefined {
@@ -65,13 +72,11 @@ export async function openAddress(url: string): Promise<void> {
   }
 }
 
-function statusIcon(status: TrendStatus): {
-  name: keyof typeof MaterialCommunityIcons.glyphMap;
-  color: string;
-} {
-  if (isRevenueClass(status)) return { name: 'currency-usd', color: REVENUE_GREEN };
-  if (status === 'evergreen') return { name: 'pine-tree', color: EVERGREEN_GREEN };
-  return { name: 'youtube', color: FREE_RED };
+/** The picture of a status; any text other than the revenue class and "evergreen" reads as free. */
+function statusImage(status: string): ImageSourcePropType {
+  if (isRevenueClass(status)) return IMAGES.revenue;
+  if (status === 'evergreen') return IMAGES.evergreen;
+  return IMAGES.free;
 }
 
 type Props = {
@@ -99,7 +104,6 @@ function YoutubeSelectedSearchRow({ keyword, set, index }: Props) {
   }, [keyword]);
 
   const textColor = night ? '#FFFFFF' : '#000000';
-  const icon = status === undefined ? null : statusIcon(status);
 
   return (
     <View
@@ -129,12 +133,12 @@ function YoutubeSelectedSearchRow({ keyword, set, index }: Props) {
         </Text>
       </View>
       <View style={styles.narrow}>
-        {icon === null ? (
+        {status === undefined ? (
           <ActivityIndicator
             testID={`keyword-status-loading-${index}`}
             accessibilityLabel="status loading"
             size={20}
-            color={FREE_RED}
+            color={SPINNER_RED}
           />
         ) : (
           <Pressable
@@ -145,7 +149,7 @@ function YoutubeSelectedSearchRow({ keyword, set, index }: Props) {
             accessibilityHint="Opens the SEO options for this keyword"
             style={styles.statusBox}
           >
-            <MaterialCommunityIcons name={icon.name} size={28} color={icon.color} />
+            <Image source={statusImage(status)} style={styles.picture} />
           </Pressable>
         )}
       </View>
@@ -156,7 +160,7 @@ function YoutubeSelectedSearchRow({ keyword, set, index }: Props) {
         accessibilityRole="link"
         accessibilityLabel={`open ${keyword} on Google Trends`}
       >
-        <MaterialCommunityIcons name="chart-line" size={24} color="#4285F4" />
+        <Image source={IMAGES.googleTrends} style={styles.linkIcon} />
       </Pressable>
       <Pressable
         style={styles.narrow}
@@ -165,7 +169,7 @@ function YoutubeSelectedSearchRow({ keyword, set, index }: Props) {
         accessibilityRole="link"
         accessibilityLabel={`search ${keyword} on YouTube`}
       >
-        <MaterialCommunityIcons name="youtube" size={26} color={FREE_RED} />
+        <Image source={IMAGES.youtubeSearch} style={styles.linkIcon} />
       </Pressable>
     </View>
   );
@@ -179,5 +183,7 @@ const styles = StyleSheet.create({
   wide: { flex: 4, justifyContent: 'center', paddingHorizontal: 4 },
   number: { fontWeight: 'bold', textAlign: 'center' },
   keyword: { fontWeight: '600', textAlign: 'left' },
-  statusBox: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  statusBox: { width: 35, height: 35 },
+  picture: { width: 35, height: 35, resizeMode: 'contain' },
+  linkIcon: { width: 28, height: 28, resizeMode: 'contain' },
 });
