@@ -153,6 +153,12 @@ describe('SeolistWidget', () => {
     await press('seolist-tab-optimized');
     expect(screen.getByTestId('seolist-entry-0')).toBeTruthy();
     expect(screen.getByTestId('seolist-entry-nothumb-0')).toBeTruthy();
+    // A trend keyword and one without a type both show the general badge picture.
+    for (const i of [0, 1]) {
+      expect(screen.getByTestId(`seolist-entry-badge-image-${i}`).props.source).toEqual(
+        require('../../assets/images/09 (1).png'),
+      );
+    }
     await press('seolist-entry-badge-0');
     expect(push).toHaveBeenLastCalledWith('SeoView', {
       thumbnail: '',

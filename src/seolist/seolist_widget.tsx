@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   View,
   type ColorValue,
+  type ImageSourcePropType,
 } from 'react-native';
 
 import { colorOf, main } from '../main/main';
@@ -29,11 +30,12 @@ const IMAGES = {
   noThumbnail: require('../../assets/images/trendback.png'),
 };
 
-const BADGES: Record<Badge, { name: keyof typeof MaterialCommunityIcons.glyphMap; color: string }> = {
-  revenue: { name: 'currency-usd', color: '#1B9E4B' },
-  evergreen: { name: 'pine-tree', color: '#2E7D32' },
-  free: { name: 'youtube', color: '#E62117' },
-  other: { name: 'trending-up', color: '#F5A623' },
+/** The row badge's picture for where the entry's keyword came from. */
+export const BADGE_IMAGES: Record<Badge, ImageSourcePropType> = {
+  revenue: require('../../assets/images/Revenue.png'),
+  evergreen: require('../../assets/images/Evergreen.png'),
+  free: require('../../assets/images/yt recomented.png'),
+  other: require('../../assets/images/09 (1).png'),
 };
 
 export function SeolistWidget() {
@@ -280,7 +282,12 @@ function SeoEntryRow({
             onPress={open}
             style={styles.badge}
           >
-            <MaterialCommunityIcons name={BADGES[badge].name} size={22} color={BADGES[badge].color} />
+            <Image
+              testID={`seolist-entry-badge-image-${index}`}
+              source={BADGE_IMAGES[badge]}
+              resizeMode="cover"
+              style={styles.badgeImage}
+            />
           </Pressable>
         </View>
       </View>
@@ -325,8 +332,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
   },
+  badgeImage: { width: 30, height: 30 },
 });

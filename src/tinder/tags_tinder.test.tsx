@@ -55,6 +55,9 @@ function tap(id: string) {
 describe('TagsTinder', () => {
   test('likes add their tag in order; nope and super like add nothing', () => {
     open(['a b', 'c d', 'e f', 'g h'], ['kw', 'chan'], 400);
+    expect(screen.getByTestId('tinder-nope-image').props.source).toEqual(
+      require('../../assets/images/ythb.png'),
+    );
     tap('tinder-like');
     tap('tinder-nope');
     tap('tinder-superlike');

@@ -3,7 +3,15 @@
 // last card. The generation that opened the page waits for it and takes the selection as it is.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { main } from '../main/main';
 import { pop } from '../main/navigation';
@@ -18,6 +26,8 @@ import { YoutubeSearch, type Content } from './tinder_cards';
 
 /** Colors.red */
 const RED = '#F44336';
+
+const NOPE_IMAGE = require('../../assets/images/ythb.png');
 
 /** The done button shows once the selection holds more than this. */
 const DONE_AFTER = 5;
@@ -108,7 +118,7 @@ export function TagsTinder({ tags }: RouteParams['TagsTinder']) {
               label="nope"
               size={64}
               onPress={() => swipeEngine.decide('nope')}
-              icon={<MaterialCommunityIcons name="youtube" size={34} color="#E62117" />}
+              icon={<Image testID="tinder-nope-image" source={NOPE_IMAGE} style={styles.nopeImage} />}
             />
             {selectedCount > DONE_AFTER ? (
               <RoundButton
@@ -180,6 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingVertical: 12,
   },
+  nopeImage: { width: 40, height: 40, resizeMode: 'contain' },
   round: {
     backgroundColor: '#FFFFFF',
     alignItems: 'center',

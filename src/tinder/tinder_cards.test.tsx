@@ -76,6 +76,19 @@ describe('YoutubeSearch', () => {
     expect(pages).toEqual(['https://www.youtube.com/results?search_query=rice%20bowl']);
   });
 
+  const picture = (name: string) => ({ testUri: `../../../assets/images/${name}` });
+  test.each([
+    ['revenue', 'Revenue.png'],
+    ['highRevenue', 'Revenue.png'],
+    ['evergreen', 'Evergreen.png'],
+    ['free', 'yt recomented.png'],
+  ] as const)('a %s keyword shows the %s badge', async (status, name) => {
+    main.update({ trendResultStatus: [{ 'rice bowl': status }] });
+    render(<YoutubeSearch keyword="rice bowl" />);
+    await screen.findByText('First video');
+    expect(screen.getByTestId('tinder-status').props.source).toEqual(picture(name));
+  });
+
   test('the first answer recorded decides: a revenue answer after "evergreen" adds an entry that does not show', async () => {
     render(<YoutubeSearch keyword="fried rice" />);
     await screen.findByText('First video');

@@ -3,7 +3,15 @@
 // asks the two trend callables itself and records what they say in the shared status list.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { fetchPage, searchPageAddress } from '../home/page_fetch';
 import {
@@ -85,9 +93,12 @@ export function videoRowTexts(video: VideoRecord): { thumbnail: string; title: s
 
 const LOADING = require('../../assets/images/Ring-Loading-feature-unscreen.gif');
 
-const REVENUE_GREEN = '#1B9E4B';
-const EVERGREEN_GREEN = '#2E7D32';
-const FREE_RED = '#E62117';
+/** The status badge's picture; "free" and any other status show the recommended-video picture. */
+export function statusImage(status: TrendStatus): ImageSourcePropType {
+  if (isRevenueClass(status)) return require('../../assets/images/Revenue.png');
+  if (status === 'evergreen') return require('../../assets/images/Evergreen.png');
+  return require('../../assets/images/yt recomented.png');
+}
 
 function StatusBadge({ status, lookedUp }: { status: TrendStatus | undefined; lookedUp: boolean }) {
   // Both look-ups ended without a status (a failed or timed-out call): say so rather than spin on.
@@ -110,20 +121,15 @@ function StatusBadge({ status, lookedUp }: { status: TrendStatus | undefined; lo
       </View>
     );
   }
-  const icon: { name: keyof typeof MaterialCommunityIcons.glyphMap; color: string } = isRevenueClass(status)
-    ? { name: 'currency-usd', color: REVENUE_GREEN }
-    : status === 'evergreen'
-      ? { name: 'pine-tree', color: EVERGREEN_GREEN }
-      : { name: 'youtube', color: FREE_RED };
   return (
-    <View
+    <Image
       testID="tinder-status"
       accessibilityRole="image"
       accessibilityLabel={`status ${status}`}
-      style={[styles.badge, { backgroundColor: '#FFFFFF' }]}
-    >
-      <MaterialCommunityIcons name={icon.name} size={24} color={icon.color} />
-    </View>
+      source={statusImage(status)}
+      resizeMode="cover"
+      style={styles.badge}
+    />
   );
 }
 
@@ -224,7 +230,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
   },
-  badge: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   keyword: { flex: 1, color: '#FFFFFF', marginHorizontal: 8, fontSize: 15 },
   counter: { color: '#FFFFFF', fontWeight: 'bold' },
   empty: { color: '#FFFFFF', textAlign: 'center', marginTop: 24 },

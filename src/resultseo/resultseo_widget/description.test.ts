@@ -218,6 +218,7 @@ describe('explanations', () => {
     [':Colon first', ':Colon first'],
     ['No colon', 'No colon'],
     ['a:b:c', 'b:c'],
+    [':a: b', 'a: b'],
   ])('title %p explains as %p', (title, line) => {
     expect(explanationTitle(title)).toBe(line);
   });

@@ -131,10 +131,12 @@ export function cutOverlong(description: string): string {
   return stop >= 0 ? head.slice(0, stop) : head;
 }
 
-/** A title's part after its first ":" (keeping the blank after it); a leading ":" keeps it whole. */
+/**
+ * A title that holds a ":" after its first character gives its part after the first ":" (keeping
+ * the blank after it); one whose only ":" leads stays whole.
+ */
 export function explanationTitle(title: string): string {
-  const colon = title.indexOf(':');
-  return colon > 0 ? title.slice(colon + 1) : title;
+  return title.indexOf(':', 1) >= 0 ? title.slice(title.indexOf(':') + 1) : title;
 }
 
 export type ExplanationSource = {
