@@ -5,7 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { chooseCountry, FilterDropdown, FilterPage } from './home_top_filter';
 import { homeWidget } from './home/home_widget/state';
 import { getKeyFromValue } from './home/key_from_value';
-import { subRegionChoices } from './home/sub_region_choices';
+import { getStateByCountry } from './home/sub_region_choices';
 import { useAppState } from './ui_kit/app_state';
 
 /** A category choice; a name without a code stands for all categories (0). */
@@ -33,7 +33,10 @@ export function ChooseFilter() {
   const selectedState = useAppState(homeWidget, (v) => v.selectedState);
 
   // The sub-region choices follow the chosen country at once.
-  const choices = useMemo(() => subRegionChoices(trendState, selectedCountry), [trendState, selectedCountry]);
+  const choices = useMemo(
+    () => getStateByCountry(trendState, selectedCountry),
+    [trendState, selectedCountry],
+  );
   useEffect(() => {
     homeWidget.update({
       stateMap: { ...homeWidget.value.stateMap, ...choices.stateMap },

@@ -1,11 +1,12 @@
 // The search filter page: the country and the year of a home or paste search. Every change is
 // written at once, so leaving the page by going back keeps it as well as "APPLY" does.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { homeWidget, type DropdownItem } from './home/home_widget/state';
 import { getKeyFromValue } from './home/key_from_value';
+import { TextController } from './home/text_controller';
 import { yearOfField } from './home/year_field';
 import { colorOf, main } from './main/main';
 import { pop } from './main/navigation';
@@ -102,11 +103,14 @@ export function HomeTopFilter() {
   const items = useAppState(homeWidget, (v) => v.trendCountryItem);
   const countryMap = useAppState(homeWidget, (v) => v.countryMap);
   const selectedCountry = useAppState(homeWidget, (v) => v.selectedCountry);
-  const [yearText, setYearText] = useState(() => String(homeWidget.value.currentYear));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Starts from `currentYear` each time the page opens, so the last year typed is remembered.
+  const [yearController] = useState(() => new TextController(redraw, String(homeWidget.value.currentYear)));
+  const yearText = yearController.text;
   const fg = night ? '#FFFFFF' : '#000000';
 
   const onYearChanged = (text: string) => {
-    setYearText(text);
+    yearController.setText(text);
     homeWidget.update({ currentYear: yearOfField(text, new Date().getFullYear()) });
   };
 
@@ -135,7 +139,7 @@ export function HomeTopFilter() {
           <Pressable
             testID="filter-year-clear"
             accessibilityLabel="clear year"
-            onPress={() => setYearText('')}
+            onPress={() => yearController.clear()}
           >
             <MaterialCommunityIcons name="close-circle" size={20} color={fg} />
           </Pressable>

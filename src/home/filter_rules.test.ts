@@ -1,5 +1,5 @@
 import { getKeyFromValue } from './key_from_value';
-import { subRegionChoices } from './sub_region_choices';
+import { getStateByCountry } from './sub_region_choices';
 import { yearOfField } from './year_field';
 
 test.each([
@@ -31,7 +31,7 @@ test('sub-regions: every entry is mapped, only those of the chosen country are o
     { name: 'Kerala', code: 'IN-KL' },
     { name: 'Oddity', code: 'INX' },
   ];
-  expect(subRegionChoices(states, 'IN')).toEqual({
+  expect(getStateByCountry(states, 'IN')).toEqual({
     stateMap: { Delhi: 'IN-DL', Texas: 'US-TX', Kerala: 'IN-KL', Oddity: 'INX' },
     trendStateItem: [
       { label: 'Delhi', value: 'Delhi' },

@@ -41,6 +41,16 @@ describe('scriptTexts', () => {
       ['var a = {"k":1};'],
     ],
     ['a comment left open hides the rest', '<script>A</script><!-- <script>B</script>', ['A']],
+    [
+      '"<script" inside an attribute value is text',
+      '<meta content="a <script>b"><div title=\'<script>x</script>\'><script>C</script></div>',
+      ['C'],
+    ],
+    [
+      'a doctype or bogus comment runs to its ">"',
+      '<!DOCTYPE html><![CDATA[ <script>x</script> ]]><? <script>y ?></ <script>z</script><script>D</script>',
+      ['D'],
+    ],
   ])('%s', (_, html, expected) => {
     expect(scriptTexts(html)).toEqual(expected);
   });

@@ -1,8 +1,9 @@
 // Readers of the JSON that YouTube's pages carry inside their `script` elements.
 //
 // Pages run to a megabyte, so nothing here builds a document tree: the page text is scanned for
-// `script` elements directly (skipping comments and raw-text elements whose content is not markup,
-// as an HTML parser does), and JSON.parse runs only on cuts that pass cheap shape checks first.
+// `script` elements directly (skipping comments, the attributes of every tag and raw-text elements
+// whose content is not markup, as an HTML parser does), and JSON.parse runs only on cuts that pass
+// cheap shape checks first.
 // Script content is raw text in HTML (no entity decoding), so the text between the start tag and
 // `</script` is exactly what a parser's text content would give. The tokenizer's escape states for
 // a "<!--" inside a script are not followed; the site's scripts escape every "<" in their data.
@@ -60,6 +61,18 @@ function rawTextAt(page: string, lt: number): string | undefined {
   return undefined;
 }
 
+function isLetter(c: number): boolean {
+  const lower = c | 0x20;
+  return lower >= 97 && lower <= 122;
+}
+
+/** Index just past the `>` that ends the tag whose name starts at `from`; the name may hold `=` or quotes. */
+function endOfTag(page: string, from: number): number {
+  let i = from;
+  while (i < page.length && !endsName(page.charCodeAt(i))) i++;
+  return endOfStartTag(page, i);
+}
+
 /** Index just past the `>` that ends the start tag whose name ends at `from`; quoted values may hold `>`. */
 function endOfStartTag(page: string, from: number): number {
   const n = page.length;
@@ -113,9 +126,22 @@ function eachScript(page: string, visit: (start: number, end: number) => boolean
       }
       continue;
     }
+    const next = page.charCodeAt(i + 1);
+    const bogusEndTag = next === 47 /* / */ && !isLetter(page.charCodeAt(i + 2)) && page[i + 2] !== '>';
+    if (next === 33 /* ! */ || next === 63 /* ? */ || bogusEndTag) {
+      // A doctype, or a bogus comment such as "<![CDATA[" or "</ x", runs to the next ">".
+      const close = page.indexOf('>', i + 2);
+      if (close < 0) return;
+      i = close + 1;
+      continue;
+    }
     const name = rawTextAt(page, i);
     if (name === undefined) {
-      i++;
+      // Any other tag is passed over with its attributes, whose values are user text on the
+      // site's pages (a video description in a meta tag) and may hold a "<script" of their own.
+      if (isLetter(next)) i = endOfTag(page, i + 1);
+      else if (next === 47 /* / */ && isLetter(page.charCodeAt(i + 2))) i = endOfTag(page, i + 2);
+      else i++;
       continue;
     }
     if (name === 'plaintext') return;

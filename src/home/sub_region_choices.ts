@@ -9,7 +9,7 @@ export type SubRegionChoices = {
 };
 
 /** An entry belongs to the country named by its code's part before the first "-". */
-export function subRegionChoices(trendState: readonly unknown[], selectedCountry: string): SubRegionChoices {
+export function getStateByCountry(trendState: readonly unknown[], selectedCountry: string): SubRegionChoices {
   const stateMap: Record<string, unknown> = {};
   const trendStateItem: DropdownItem[] = [];
   for (const entry of trendState) {

@@ -21,6 +21,7 @@ import { orderedPool } from '../ordered_pool';
 import { fetchPage, searchPageAddress, watchPageAddress } from '../page_fetch';
 import { pasteKeywords } from '../paste_search';
 import { rankedQueries } from '../ranked_queries';
+import { TextController } from '../text_controller';
 import { homeWidget } from './state';
 
 /** The pages the home opens and waits for. */
@@ -49,27 +50,6 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export const BLANK_SEARCH_MESSAGE = 'Please type a keyword to search';
 export const EMPTY_PASTE_MESSAGE = 'Please paste at least one keyword, separated by commas or new lines';
 export const NO_KEYWORDS_MESSAGE = 'No keywords found for this search, please try another keyword';
-
-/** A text field's content, kept by the state so that it outlives the field's redraws. */
-export class TextController {
-  private value = '';
-
-  constructor(private readonly changed: () => void) {}
-
-  get text(): string {
-    return this.value;
-  }
-
-  setText(text: string): void {
-    if (text === this.value) return;
-    this.value = text;
-    this.changed();
-  }
-
-  clear(): void {
-    this.setText('');
-  }
-}
 
 // One life of the screen, from initState to dispose. Work started in a life holds on to it, so a
 // screen that has ended (a tab switch) neither navigates nor writes, and a screen started again
