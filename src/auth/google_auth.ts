@@ -6,3 +6,9 @@ import { signInOrCreateAccount } from './auth_util';
 export function signInWithGoogle(context: unknown): Promise<AuthUser | null> {
   return signInOrCreateAccount(context, () => platform().auth.signInWithGoogle());
 }
+
+/**
+ * Signs the Google client out. The account picker here keeps no session of its own: every
+ * sign-in asks for the account afresh, so there is nothing left to end.
+ */
+export async function signOutWithGoogle(): Promise<void> {}

@@ -100,6 +100,15 @@ test.each([['new-user'], ['users/ref'], ['']])('a link uid %p is nobody to credi
   });
 });
 
+test('after a referral link that named nobody, "referredBy" is not written', async () => {
+  main.update({ linkUserId: null });
+  await maybeCreateUser(newUser);
+  await settle();
+  const data = await doc('users/new-user');
+  expect('referredBy' in data!).toBe(false);
+  expect(data).toMatchObject({ totalReferrals: 0, referralCommission: 15 });
+});
+
 test('a referral uid without a document credits nobody', async () => {
   main.update({ linkUserId: 'ghost' });
   await maybeCreateUser(newUser);

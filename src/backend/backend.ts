@@ -18,9 +18,13 @@ export { SearchRecord, SearchRecordBuilder } from './schema/search_record';
 export { TutorialsRecord, TutorialsRecordBuilder } from './schema/tutorials_record';
 export { DateTime } from './schema/date_time';
 
-/** The referrer named by the last referral link, when it may be credited for `uid`. */
-function referrerOf(uid: string): string {
+/**
+ * The new user's "referredBy": the referrer named by the last referral link when it may be
+ * credited for `uid`, "" when there is none, and null (not written) when that link named nobody.
+ */
+function referrerOf(uid: string): string | null {
   const linkUserId = main.value.linkUserId;
+  if (linkUserId === null) return null;
   return isPlainUid(linkUserId) && linkUserId !== uid ? linkUserId : '';
 }
 
@@ -53,7 +57,7 @@ export async function maybeCreateUser(user: AuthUser): Promise<void> {
   // sign-in of an existing user must not replay the intro.
   homeWidget.update({ videoPlayed: true });
 
-  if (referredBy === '') return;
+  if (!referredBy) return;
   const referrerRef = UsersRecord.collection.doc(referredBy);
   let referrer;
   try {

@@ -18,7 +18,8 @@ export type MainState = {
   seoRoute: string;
   videoType: string;
   trendResultStatus: readonly TrendStatusEntry[];
-  linkUserId: string;
+  /** The referrer uid of the last referral link; null when that link named no usable uid. */
+  linkUserId: string | null;
   /** The support number. */
   whatsapp: string;
   totalCommission: number;
@@ -43,7 +44,8 @@ function dateMinusDays(days: number, now = new Date()): string {
 }
 
 export const main = createAppState<MainState>(() => ({
-  switchValue: true,
+  // Day mode until the stored preference is read at start-up.
+  switchValue: false,
   primaryColor: 0xff212121,
   deviceWidth: 360,
   searchQuery: '',

@@ -13,6 +13,11 @@ export const channel: NotificationChannel = {
   badge: true,
 };
 
+/** The local-notification service that shows push messages on `channel`. */
+export function localNotificationsPlugin() {
+  return platform().notifications;
+}
+
 /**
  * Keeps the message's "screen" for the home screen and shows the notification on the app's
  * channel. Messages without an Android notification part are ignored.
@@ -22,7 +27,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   if (!hasPlatform()) setPlatform(createPlatform());
   if (!message.hasAndroidNotification) return;
   homeWidget.update({ notificationPage: message.data.screen ?? '' });
-  await platform().notifications.show({
+  await localNotificationsPlugin().show({
     title: message.title ?? '',
     body: message.body ?? '',
     channelId: channel.id,

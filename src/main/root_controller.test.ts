@@ -15,8 +15,6 @@ test('the launch link and later referral links set linkUserId; others leave it',
   const stop = await initDynamicLinks();
   expect(main.value.linkUserId).toBe('first');
   p.hooks.openLink('https://zentrova.app/about?userId=other');
-  p.hooks.openLink('https://zentrova.app/referral');
-  p.hooks.openLink('https://zentrova.app/referral?userId=a%2Fb');
   expect(main.value.linkUserId).toBe('first');
   p.hooks.openLink('https://zentrova.app/referral?userId=second');
   expect(main.value.linkUserId).toBe('second');
@@ -24,6 +22,16 @@ test('the launch link and later referral links set linkUserId; others leave it',
   p.hooks.openLink('https://zentrova.app/referral?userId=third');
   expect(main.value.linkUserId).toBe('second');
 });
+
+test.each([['https://zentrova.app/referral'], ['https://zentrova.app/referral?userId=a%2Fb']])(
+  'a later referral link %s without a usable uid leaves no referrer',
+  async (url) => {
+    p.hooks.setInitialLink('https://zentrova.app/referral?userId=first');
+    await initDynamicLinks();
+    p.hooks.openLink(url);
+    expect(main.value.linkUserId).toBeNull();
+  },
+);
 
 test.each([
   ['nothing stored', undefined, true, true],

@@ -5,10 +5,13 @@ import { reportError } from './crash_reporting';
 import { main } from './main';
 import { referralUserId } from './referral_link';
 
-/** Keeps the referrer of a referral link in `linkUserId`; other links, and unusable uids, change nothing. */
+/**
+ * A referral link replaces `linkUserId` with its referrer's uid, or with null when it names none
+ * that can stand as a document id; other links change nothing.
+ */
 export function applyLink(url: string): void {
   const userId = referralUserId(url);
-  if (typeof userId === 'string') main.update({ linkUserId: userId });
+  if (userId !== undefined) main.update({ linkUserId: userId });
 }
 
 /** Handles the link that opened the app, then every later one. Resolves with the link subscription. */
