@@ -2,7 +2,7 @@
 // record. It runs without rendering; the page subscribes to `state`.
 import { currentUserUid } from './auth/auth_util';
 import { linkRule, readChannelHeader } from './channel_page';
-import { escapeAddress } from './home/page_fetch';
+import { fetchPage } from './home/page_fetch';
 import { main } from './main/main';
 import { pop } from './main/navigation';
 import { platform } from './platform';
@@ -98,7 +98,7 @@ export class ChannelAddController {
     let page: string;
     try {
       if (!WEB_ADDRESS.test(link)) throw new Error('Not a web address');
-      page = (await platform().http.getText(escapeAddress(link))).body;
+      page = await fetchPage(platform().http, link);
     } catch {
       return;
     }

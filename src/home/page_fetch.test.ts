@@ -2,10 +2,12 @@ import type { HttpClient } from '../platform/http/types';
 import {
   escapeAddress,
   fetchPage,
+  PAGE_TIMEOUT_MS,
   searchPageAddress,
   trendingFeedAddress,
   watchPageAddress,
 } from './page_fetch';
+import { DeadlineError } from './deadline';
 
 describe('addresses', () => {
   test.each([
@@ -67,5 +69,17 @@ describe('fetchPage', () => {
       getBytes: jest.fn(),
     };
     await expect(fetchPage(http, 'https://www.youtube.com/')).rejects.toThrow('Network request failed');
+  });
+
+  test('a page that never answers fails the fetch at its time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const http: HttpClient = { getText: () => new Promise(() => undefined), getBytes: jest.fn() };
+      const pending = expect(fetchPage(http, 'https://www.youtube.com/')).rejects.toThrow(DeadlineError);
+      await jest.advanceTimersByTimeAsync(PAGE_TIMEOUT_MS);
+      await pending;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@
 // starting another query key or a fragment. Fixed query values such as the `sp` filters are
 // written into the address exactly as given, percent signs included.
 import type { HttpClient } from '../platform/http/types';
+import { withDeadline } from './deadline';
 
 export const YOUTUBE_WEB = 'https://www.youtube.com';
 
@@ -78,11 +79,19 @@ export function escapeAddress(address: string): string {
   return out;
 }
 
+/** The HTTP client sets no time-out of its own, and a page that never answers must not hold a screen up. */
+export const PAGE_TIMEOUT_MS = 30_000;
+
 /**
  * GETs `address` with no request headers of our own and returns the body as text, whatever the
- * status: an error page simply yields no data to the readers. A failed request rejects.
+ * status: an error page simply yields no data to the readers. A failed request, or one that has
+ * not answered within `timeoutMs`, rejects.
  */
-export async function fetchPage(http: HttpClient, address: string): Promise<string> {
-  const response = await http.getText(escapeAddress(address));
+export async function fetchPage(
+  http: HttpClient,
+  address: string,
+  timeoutMs = PAGE_TIMEOUT_MS,
+): Promise<string> {
+  const response = await withDeadline(http.getText(escapeAddress(address)), timeoutMs, 'A web page');
   return response.body;
 }

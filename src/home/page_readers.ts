@@ -218,16 +218,6 @@ function watchCut(script: string, member?: string): DataObject | null {
   return object;
 }
 
-/** The search-page cut of one script text, or null when it does not decode to an object. */
-export function searchPageCut(scriptText: string): DataObject | null {
-  return searchCut(scriptText);
-}
-
-/** The watch-page cut of one script text, or null when it does not decode to an object. */
-export function watchPageCut(scriptText: string): DataObject | null {
-  return watchCut(scriptText);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Page rules
 

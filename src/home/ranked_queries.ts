@@ -50,8 +50,3 @@ export function textForm(value: unknown): string {
   }
   return String(value);
 }
-
-/** The text forms of a suggestion answer's elements, or null when `data` is not a list. */
-export function suggestionTexts(data: unknown): string[] | null {
-  return Array.isArray(data) ? data.map(textForm) : null;
-}

@@ -14,6 +14,7 @@ import { CopyButton, CopyHeading } from '../ui_kit/copy_button';
 import { queueSnackBar } from '../ui_kit/ff_util';
 import { TagChip } from '../ui_kit/tag_chip';
 import { seoDataText } from './resultseo_widget/description';
+import { isImageResponse } from './resultseo_widget/result_view';
 
 /** Colors.red */
 const RED = '#F44336';
@@ -46,7 +47,7 @@ export async function downloadThumbnail(address: string): Promise<void> {
   const { http, files, crash } = platform();
   try {
     const response = await http.getBytes(address);
-    if (response.status < 200 || response.status >= 300 || !response.contentType.startsWith('image/')) {
+    if (!isImageResponse(response.status, response.contentType)) {
       throw new Error(`No image at ${address} (${response.status} ${response.contentType})`);
     }
     const folder = `${await files.externalStorageDirectory()}/images`;

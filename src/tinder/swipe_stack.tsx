@@ -215,12 +215,14 @@ export function SwipeStack<C>({
   const rotate = (value: Animated.ValueXY) =>
     value.x.interpolate({ inputRange: [-width, 0, width], outputRange: ['-12deg', '0deg', '12deg'] });
 
+  // Every card is an Animated.View keyed by its index, so a card keeps its mounted body (and what
+  // that body has loaded) as it moves from behind to the top, and from the top to leaving.
   const cards: ReactNode[] = [];
   if (current + 1 < engine.items.length) {
     cards.push(
-      <View key={current + 1} style={[styles.card, styles.behind]}>
+      <Animated.View key={current + 1} style={[styles.card, styles.behind]}>
         {itemBuilder(current + 1)}
-      </View>,
+      </Animated.View>,
     );
   }
   if (current < engine.items.length) {

@@ -65,6 +65,15 @@ describe('TagsTinder', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  test('the card moving up to the top keeps what it loaded instead of loading again', () => {
+    const getText = jest.fn(() => new Promise<never>(() => {}));
+    setPlatform({ ...quietPlatform(), http: { getText, getBytes: getText } } as unknown as Platform);
+    open(['a b', 'c d', 'e f'], [], 400);
+    expect(getText).toHaveBeenCalledTimes(2);
+    tap('tinder-nope');
+    expect(getText).toHaveBeenCalledTimes(3);
+  });
+
   test('rewinding a liked card keeps its tag, and liking it again adds it twice', () => {
     open(['a b', 'c d'], [], 400);
     tap('tinder-like');

@@ -13,6 +13,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { interestByRegion, interestOverTime } from '../home/callables';
 import { fetchPage, searchPageAddress } from '../home/page_fetch';
 import {
   searchPageVideos,
@@ -46,7 +47,7 @@ export function getInterestOverTimeOnly(keyword: string): TrendStatus | undefine
 export async function getMissedInterestOverTimeOnly(keyword: string): Promise<void> {
   if (getInterestOverTimeOnly(keyword) !== undefined) return;
   try {
-    const data = await platform().callables.call('interestOverTime', keyword);
+    const data = await interestOverTime(keyword);
     const status = timelineStatus(data);
     main.update({ trendResultStatus: recordTimeline(main.value.trendResultStatus, keyword, status) });
   } catch (error) {
@@ -62,7 +63,7 @@ export async function getMissedInterestOverTimeOnly(keyword: string): Promise<vo
 export async function getMissedInterestOverRegion(keyword: string): Promise<void> {
   if (getInterestOverTimeOnly(keyword) !== undefined) return;
   try {
-    const data = await platform().callables.call('interestByRegion', keyword);
+    const data = await interestByRegion(keyword);
     if (regionRevenue(data, 'missed')) {
       main.update({ trendResultStatus: [...main.value.trendResultStatus, { [keyword]: 'revenue' }] });
     }

@@ -240,6 +240,17 @@ test('a failure while the titles are built takes the spinner down and says so', 
   expect(opened).toEqual([]);
 });
 
+test('a screen left while its titles are built opens no result screen and drops the spinner', async () => {
+  await addChannel(CHANNEL);
+  const c = controllerWith(keywordProps());
+  await opened_(c);
+  const run = c.seo();
+  c.dispose();
+  await run;
+  expect(opened).toEqual([]);
+  expect(tinderresultWidget.value.seoLoading).toBe(false);
+});
+
 test('the section switches are kept in the main module', () => {
   const c = controllerWith(keywordProps());
   c.setSection('chaptersSeo', false);

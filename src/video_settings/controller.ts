@@ -353,7 +353,8 @@ export class VideoSettingsController {
       this.fail(error);
       return;
     }
-    await this.openAndWait(titles, true);
+    // A screen left while its titles were built opens nothing above whatever is showing now.
+    if (!this.disposed) await this.openAndWait(titles, true);
     tinderresultWidget.update({ seoLoading: false });
   }
 

@@ -8,7 +8,6 @@ import { platform } from '../../platform';
 import type { DocSnapshot, Unsubscribe } from '../../platform/store/types';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import * as callables from '../callables';
-import { withDeadline } from '../deadline';
 import {
   finishKeywords,
   relatedKeywords,
@@ -18,7 +17,7 @@ import {
   type KeywordSource,
 } from '../keyword_search';
 import { orderedPool } from '../ordered_pool';
-import { fetchPage, searchPageAddress, watchPageAddress } from '../page_fetch';
+import { fetchPage, PAGE_TIMEOUT_MS, searchPageAddress, watchPageAddress } from '../page_fetch';
 import { pasteKeywords } from '../paste_search';
 import { rankedQueries } from '../ranked_queries';
 import { TextController } from '../text_controller';
@@ -42,8 +41,6 @@ export type HomeWidgetDeps = {
 };
 
 export const WATCH_PAGE_POOL = 6;
-/** The HTTP client sets no time-out of its own, and a page that never answers must not hold a search up. */
-export const PAGE_TIMEOUT_MS = 30_000;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -391,8 +388,7 @@ export class HomeWidgetController {
   }
 
   private fetchPage(address: string): Promise<string> {
-    const ms = this.deps.pageTimeoutMs ?? PAGE_TIMEOUT_MS;
-    return withDeadline(fetchPage(platform().http, address), ms, 'A YouTube page');
+    return fetchPage(platform().http, address, this.deps.pageTimeoutMs ?? PAGE_TIMEOUT_MS);
   }
 
   private isRunning(search: Search): boolean {

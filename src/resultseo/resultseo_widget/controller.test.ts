@@ -14,6 +14,7 @@ import {
   type ResultseoWidgetProps,
 } from './controller';
 import { FILTER_A, FILTER_B, searchPageVideoIds } from './keyword_video_data';
+import { COPY_FAILED_MESSAGE } from './seo_generation';
 
 const KEYWORD = 'pasta recipe';
 const CHANNEL = 'https://www.youtube.com/@happytvwithpriya';
@@ -226,6 +227,15 @@ describe('handlers', () => {
     expect(await local.clipboard.getString()).toBe(copied);
     expect(snacks).toEqual(['Title copied to clipboard']);
   });
+
+  test('a title copy the clipboard refuses is not reported as done', async () => {
+    setPlatform({
+      ...local,
+      clipboard: { ...local.clipboard, setString: () => Promise.reject(new Error('denied')) },
+    });
+    await controllerWith().copyTitle();
+    expect(snacks).toEqual([COPY_FAILED_MESSAGE]);
+  });
 });
 
 describe('thumbnail download', () => {
@@ -286,5 +296,11 @@ describe('leaving', () => {
     await next.onBack();
     expect(next.value.ratingShown).toBe(false);
     expect(closed).toBe(2);
+  });
+
+  test('a rating that cannot be stored still closes the screen', async () => {
+    setPlatform({ ...local, prefs: { ...local.prefs, setBool: () => Promise.reject(new Error('full')) } });
+    await controllerWith().rateUs();
+    expect(closed).toBe(1);
   });
 });

@@ -39,6 +39,7 @@ import {
   previousTitleIndex,
   SECOND_THUMBNAIL_NAME,
 } from './result_view';
+import { COPY_FAILED_MESSAGE } from './seo_generation';
 import { routeOfRun } from './tag_budget';
 import {
   bingAddress,
@@ -359,7 +360,13 @@ export class ResultseoController {
   }
 
   async copyTitle(): Promise<void> {
-    await platform().clipboard.setString(this.title);
+    try {
+      await platform().clipboard.setString(this.title);
+    } catch (error) {
+      this.record(error);
+      this.snackbar(COPY_FAILED_MESSAGE, RED_ACCENT);
+      return;
+    }
     this.snackbar('Title copied to clipboard', this.copyBackground());
   }
 
@@ -423,7 +430,10 @@ export class ResultseoController {
     void platform()
       .review.openStoreListing({ androidAppId: settings().storeAppId, writeReview: true })
       .catch((error) => this.record(error));
-    await platform().prefs.setBool('reviewed', true);
+    // A rating that could not be remembered is asked for again next time; the screen closes anyway.
+    await platform()
+      .prefs.setBool('reviewed', true)
+      .catch((error) => this.record(error));
     this.leave();
   }
 

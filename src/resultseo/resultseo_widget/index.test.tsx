@@ -59,12 +59,18 @@ test('steps through the titles, and offers the generate button once the material
 }, 20_000);
 
 test('with one title there are no arrows', () => {
-  // Nothing answers: the screen stays in its loading phase.
-  const local = createLocalPlatform();
-  const never = () => new Promise<never>(() => {});
-  setPlatform({ ...local, http: { getText: never, getBytes: never }, callables: { call: never } });
-  render(<ResultseoWidget {...props(['Only title'])} />);
-  expect(screen.queryByLabelText('next title')).toBeNull();
-  expect(screen.queryByLabelText('previous title')).toBeNull();
-  expect(screen.getByTestId('seo-loading')).toBeTruthy();
+  // Nothing answers: the screen stays in its loading phase. The page fetches' time-outs run on
+  // fake timers, so they neither fire here nor keep the run alive after it.
+  jest.useFakeTimers();
+  try {
+    const local = createLocalPlatform();
+    const never = () => new Promise<never>(() => {});
+    setPlatform({ ...local, http: { getText: never, getBytes: never }, callables: { call: never } });
+    render(<ResultseoWidget {...props(['Only title'])} />);
+    expect(screen.queryByLabelText('next title')).toBeNull();
+    expect(screen.queryByLabelText('previous title')).toBeNull();
+    expect(screen.getByTestId('seo-loading')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
