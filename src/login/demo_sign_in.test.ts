@@ -38,10 +38,10 @@ test('the demo account signs in and runs on its own record', async () => {
   expect(p.auth.currentUser()?.uid).toBe(settings().demoDocumentId);
 });
 
-test('without its document the demo login does nothing visible and leaves nobody signed in', async () => {
+test('without its document the demo login says so and leaves nobody signed in', async () => {
   await p.store.deleteDoc(p.store.doc(`users/${settings().demoDocumentId}`));
   expect(await demoSignIn(null, settings().demoEmail, settings().demoPassword)).toBe(false);
-  expect(shown).toEqual([]);
+  expect(shown).toEqual(['The demo account is not available right now']);
   expect(currentUserDocument).toBeNull();
   expect(p.auth.currentUser()).toBeNull();
 });

@@ -10,6 +10,7 @@ import { settings } from '../platform/settings';
 import { showSnackbar } from '../ui_kit/ff_util';
 
 export const INVALID_CREDENTIALS = 'invalid username or password';
+export const DEMO_UNAVAILABLE = 'The demo account is not available right now';
 
 /** True when the demo account is signed in and its record loaded; the page then opens the shell. */
 export async function demoSignIn(context: unknown, email: string, password: string): Promise<boolean> {
@@ -27,6 +28,7 @@ export async function demoSignIn(context: unknown, email: string, password: stri
     if (!data) {
       // Without its document the demo account has nothing to run on.
       await signOut();
+      showSnackbar(context, DEMO_UNAVAILABLE);
       return false;
     }
     setCurrentUserDocument(UsersRecord.getDocumentFromData(data, snap.ref));
