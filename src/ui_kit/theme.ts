@@ -1,0 +1,38 @@
+// Day and night colours. Every screen takes its colours from here: white text on the primary
+// colour at night, black on white by day.
+import { colorOf, main } from '../main/main';
+import { useAppState } from './app_state';
+
+export type Theme = {
+  readonly night: boolean;
+  /** The page background. */
+  readonly surface: string;
+  /** The main text and icon colour. */
+  readonly text: string;
+  /** Secondary text: hints, captions. */
+  readonly muted: string;
+  /** Card and field backgrounds, a step off the surface. */
+  readonly card: string;
+  /** Thin borders and separators. */
+  readonly border: string;
+};
+
+export function themeOf(night: boolean, primaryColor: number): Theme {
+  return night
+    ? {
+        night,
+        surface: colorOf(primaryColor),
+        text: '#FFFFFF',
+        muted: '#BDBDBD',
+        card: '#2C2C2C',
+        border: '#424242',
+      }
+    : { night, surface: '#FFFFFF', text: '#000000', muted: '#616161', card: '#F5F5F5', border: '#E0E0E0' };
+}
+
+/** The theme of the current night-mode setting; re-renders when it changes. */
+export function useTheme(): Theme {
+  const night = useAppState(main, (v) => v.switchValue);
+  const primaryColor = useAppState(main, (v) => v.primaryColor);
+  return themeOf(night, primaryColor);
+}
