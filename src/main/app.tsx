@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QuenloAppFirebaseUser, quenloAppFirebaseUserStream } from '../auth/firebase_user_provider';
 import type { Unsubscribe } from '../platform/store/types';
 import { SnackBarHost } from '../ui_kit/ff_util';
+import { loadAppFonts } from '../platform/fonts/app_fonts';
 import { reportError } from './crash_reporting';
 import { navigationRef, onNavigationStateChange } from './navigation';
 import { initDynamicLinks, loadSwitchValue } from './root_controller';
@@ -106,7 +107,9 @@ export default function App() {
 
   useEffect(() => {
     let live = true;
-    runStartUp().then(
+    // The fonts load beside start-up. Should they fail, the app still starts, in the system face.
+    const fonts = loadAppFonts().catch(reportError);
+    Promise.all([runStartUp(), fonts]).then(
       () => live && setPhase({ kind: 'ready' }),
       (error: unknown) => {
         reportError(error);

@@ -1,13 +1,10 @@
 // The theme's text styles. Each read gives a new style object, so callers may change theirs freely.
-import { Platform, type ColorValue, type TextStyle } from 'react-native';
+import type { ColorValue, TextStyle } from 'react-native';
 
 import { colorOf } from '../main/main';
+import { faceOf, weightOf } from '../platform/fonts/app_fonts';
 
 export type FontWeight = NonNullable<TextStyle['fontWeight']>;
-
-// The fonts are not bundled; a browser without them falls back to its sans-serif face rather
-// than its default serif one.
-const family = (name: string) => (Platform.OS === 'web' ? `${name}, sans-serif` : name);
 
 /** A text style in one of the app's downloadable fonts, with only the given values set. */
 function fontStyle(
@@ -19,10 +16,10 @@ function fontStyle(
     fontStyle?: TextStyle['fontStyle'];
   },
 ): TextStyle {
-  const style: TextStyle = { fontFamily: family(fontFamily) };
+  // The weight picks the bundled face; on a phone it is part of the face's name.
+  const style: TextStyle = faceOf(fontFamily, values.fontWeight);
   if (values.color !== undefined) style.color = values.color;
   if (values.fontSize !== undefined) style.fontSize = values.fontSize;
-  if (values.fontWeight !== undefined) style.fontWeight = values.fontWeight;
   if (values.fontStyle !== undefined) style.fontStyle = values.fontStyle;
   return style;
 }
@@ -53,7 +50,7 @@ export function override(style: TextStyle, values: OverrideValues): TextStyle {
   return fontStyle(values.fontFamily, {
     color: color ?? style.color,
     fontSize: values.fontSize ?? style.fontSize,
-    fontWeight: values.fontWeight ?? style.fontWeight,
+    fontWeight: values.fontWeight ?? weightOf(style),
     fontStyle: style.fontStyle,
   });
 }

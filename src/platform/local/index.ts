@@ -8,6 +8,7 @@ import { createLocalDevice, type DeviceHooks, type DeviceRecord } from '../devic
 import type { MemoryFiles } from '../device/memory_files';
 import type { PlatformInfo } from '../device/types';
 import { createLocalWeb } from '../http/local_web';
+import { createLocalImages } from '../images/local_images';
 import type { Platform } from '../index';
 import { browserStorage, createLocalPrefs, type WebStorage } from '../prefs/local_prefs';
 import { settings } from '../settings';
@@ -82,6 +83,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     auth,
     callables: createLocalCallables({ delayMs: options.callableDelayMs }),
     http: createLocalWeb({ delayMs: options.webDelayMs }),
+    images: createLocalImages(),
     prefs,
     clipboard: device.clipboard,
     launcher: device.launcher,
