@@ -28,8 +28,8 @@ function connected(name: string, origin: string): { app: FirebaseApp; auth: Auth
   return { app: a, auth: instance };
 }
 
-// Starting the emulator takes about 15 s on a quiet machine.
-jest.setTimeout(120_000);
+// Starting the emulator takes about 15 s on a quiet machine; a busy one may take several times that.
+const START_BOUND_MS = 120_000;
 
 beforeAll(async () => {
   emulator = await startAuthEmulator();
@@ -37,12 +37,13 @@ beforeAll(async () => {
   const c = connected('auth-contract', emulator.origin);
   app = c.app;
   auth = firebaseAuthService(c.auth, noPicker);
-});
+}, START_BOUND_MS);
 
 afterAll(async () => {
+  await auth?.signOut().catch(() => undefined);
   if (app) await deleteApp(app).catch(() => undefined);
   if (emulator) await emulator.stop();
-});
+}, 20_000);
 
 describeAuthContract('firebase', () => ({ auth, account: ACCOUNT }));
 
@@ -62,4 +63,4 @@ test('a service that cannot be reached is no AuthError: the page says the error,
   } finally {
     await deleteApp(c.app).catch(() => undefined);
   }
-}, 30_000);
+});
