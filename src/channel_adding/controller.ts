@@ -1,14 +1,14 @@
 // The working half of the channel add page: the channel-page check and the save of a new channel
 // record. It runs without rendering; the page subscribes to `state`.
-import { currentUserUid } from './auth/auth_util';
+import { currentUserUid } from '../auth/auth_util';
 import { linkRule, readChannelHeader } from './channel_page';
-import { fetchPage } from './home/page_fetch';
-import { main } from './main/main';
-import { pop } from './main/navigation';
-import { platform } from './platform';
-import { FieldValue } from './platform/store/types';
-import { createAppState, type AppState } from './ui_kit/app_state';
-import { showPageSnackbar, showSnackbar } from './ui_kit/ff_util';
+import { fetchPage } from '../home/page_fetch';
+import { main } from '../main/main';
+import { pop } from '../main/navigation';
+import { platform } from '../platform';
+import { FieldValue } from '../platform/store/types';
+import { createAppState, type AppState } from '../ui_kit/app_state';
+import { showPageSnackbar, showSnackbar } from '../ui_kit/ff_util';
 
 export type ChannelAddFields = {
   channelUrlController: string;

@@ -1,16 +1,16 @@
-import { setCurrentUserDocument } from './auth/auth_util';
-import { UsersRecord } from './backend/schema/users_record';
+import { setCurrentUserDocument } from '../auth/auth_util';
+import { UsersRecord } from '../backend/schema/users_record';
 import {
   CHANNEL_FOUND,
   ChannelAddController,
   NO_CHANNEL_FOUND,
   VERIFY_CHANNEL_URL,
-} from './channel_adding_controller';
+} from './controller';
 import { readChannelHeader } from './channel_page';
-import { main } from './main/main';
-import { setPlatform } from './platform';
-import { createLocalPlatform, type LocalPlatform } from './platform/local';
-import { DocRef, query, where } from './platform/store/types';
+import { main } from '../main/main';
+import { setPlatform } from '../platform';
+import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { DocRef, query, where } from '../platform/store/types';
 
 const UID = 'u-channel-add';
 const CHANNEL_LINK = 'https://www.youtube.com/@happytvwithpriya';

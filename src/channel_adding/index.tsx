@@ -12,12 +12,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { ChannelAddController, type TextField } from './channel_adding_controller';
-import { colorOf, main } from './main/main';
-import { pop } from './main/navigation';
-import { useAppState } from './ui_kit/app_state';
-import { BackButton } from './ui_kit/back_button';
-import { FFTheme, override } from './ui_kit/ff_theme';
+import { ChannelAddController, type TextField } from './controller';
+import { colorOf, main } from '../main/main';
+import { pop } from '../main/navigation';
+import { useAppState } from '../ui_kit/app_state';
+import { BackButton } from '../ui_kit/back_button';
+import { FFTheme, override } from '../ui_kit/ff_theme';
 
 const ROWS: readonly {
   icon: ImageSourcePropType;
@@ -27,51 +27,51 @@ const ROWS: readonly {
   testID: string;
 }[] = [
   {
-    icon: require('../assets/images/yti.png'),
+    icon: require('../../assets/images/yti.png'),
     label: 'Enter your channel link',
     field: 'channelUrlController',
     testID: 'channel-add-link',
   },
   {
-    icon: require('../assets/images/gmi.png'),
+    icon: require('../../assets/images/gmi.png'),
     label: 'Enter your business email',
     field: 'businessMailController',
     testID: 'channel-add-email',
   },
   {
-    icon: require('../assets/images/fbi.png'),
+    icon: require('../../assets/images/fbi.png'),
     label: 'Enter your facebook link',
     field: 'facebookController',
     testID: 'channel-add-facebook',
   },
   {
-    icon: require('../assets/images/ini.png'),
+    icon: require('../../assets/images/ini.png'),
     label: 'Enter your instagram link',
     field: 'instaController',
     testID: 'channel-add-instagram',
   },
   {
-    icon: require('../assets/images/ti.png'),
+    icon: require('../../assets/images/ti.png'),
     label: 'Enter your twitter link',
     hint: 'Enter your twitterLink',
     field: 'twitterController',
     testID: 'channel-add-twitter',
   },
   {
-    icon: require('../assets/images/pii.png'),
+    icon: require('../../assets/images/pii.png'),
     label: 'Enter your pinterest link',
     hint: '',
     field: 'pinterestController',
     testID: 'channel-add-pinterest',
   },
   {
-    icon: require('../assets/images/lii.png'),
+    icon: require('../../assets/images/lii.png'),
     label: 'Enter your linkedin link',
     field: 'linkedinController',
     testID: 'channel-add-linkedin',
   },
   {
-    icon: require('../assets/images/wi.png'),
+    icon: require('../../assets/images/wi.png'),
     label: 'Enter your website url',
     field: 'websiteController',
     testID: 'channel-add-website',
