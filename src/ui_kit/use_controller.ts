@@ -18,9 +18,9 @@ export type ScreenController<F extends object> = {
  * Creates the screen's controller once, starts it after the first render, ends it on unmount and
  * re-renders on every change of its fields. Returns the controller and its current fields.
  */
-export function useController<F extends object, C extends ScreenController<F>>(
+export function useController<C extends ScreenController<object>>(
   factory: () => C,
-): [C, Readonly<F>] {
+): [C, C['state']['value']] {
   const [controller] = useState(factory);
   useEffect(() => {
     controller.initState?.();
