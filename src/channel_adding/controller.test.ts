@@ -3,7 +3,9 @@ import { UsersRecord } from '../backend/schema/users_record';
 import {
   CHANNEL_FOUND,
   ChannelAddController,
+  INVALID_LINK,
   NO_CHANNEL_FOUND,
+  PAGE_FAILED,
   VERIFY_CHANNEL_URL,
 } from './controller';
 import { readChannelHeader } from './channel_page';
@@ -136,4 +138,22 @@ test('SUBMIT checks the link as it stands, not the one checked before', async ()
   await c.submit();
   expect(await channels()).toEqual([]);
   expect(snacks).toEqual([VERIFY_CHANNEL_URL]);
+});
+
+test('a channel page that cannot be fetched says so, and SUBMIT registers nothing', async () => {
+  jest.spyOn(local.http, 'getText').mockRejectedValue(new TypeError('Network request failed'));
+  const c = controller();
+  await c.submit();
+  expect(pageSnacks).toEqual([PAGE_FAILED]);
+  expect(snacks).toEqual([]);
+  expect(c.value.submitting).toBe(false);
+  expect(await channels()).toEqual([]);
+});
+
+test('a contact link that is no web address is refused before the check', async () => {
+  const c = controller();
+  c.setText('websiteController', 'javascript:alert("http")');
+  await c.submit();
+  expect(snacks).toEqual([INVALID_LINK]);
+  expect(await channels()).toEqual([]);
 });
