@@ -30,7 +30,7 @@ function Row({
   const theme = useTheme();
   return (
     <View style={[styles.row, { borderColor: theme.text }]} testID={testID}>
-      <Text style={[styles.label, { color: theme.text }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: theme.text }]} numberOfLines={1} testID={`${testID}-label`}>
         {label}
       </Text>
       {busy ? (

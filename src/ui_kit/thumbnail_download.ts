@@ -16,7 +16,7 @@ export function isImageResponse(status: number, contentType: string): boolean {
  * be written; the caller says so in its own words.
  */
 export async function saveThumbnail(address: string, fileName = 'thumbnail.jpg'): Promise<string> {
-  if (!isWebAddress(address)) throw new Error(`Not a web address: ${address}`);
+  if (!isWebAddress(address.trim())) throw new Error(`Not a web address: ${address}`);
   const { http, files, crash } = platform();
   const response = await http.getBytes(escapeAddress(address));
   if (!isImageResponse(response.status, response.contentType)) {

@@ -83,7 +83,7 @@ export function PromotionDialog({
   const theme = useTheme();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
