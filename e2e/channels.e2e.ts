@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, demoLogin, test } from './harness';
+import { openSeoOptions } from './roads';
 
 const KEYWORD = 'guitar lesson';
 const CHANNEL_LINK = 'https://www.youtube.com/@browserchannelroom';
 const PROMOTION = { text: 'My guitar course', link: 'https://course.example/guitar' };
-
-async function openSeoOptions(page: Page): Promise<void> {
-  const box = page.getByTestId('home-search-input');
-  await box.waitFor({ timeout: 20_000 });
-  await box.fill(KEYWORD);
-  await box.press('Enter');
-  await page.getByTestId('filter-apply-button').click();
-  await page.getByTestId('keyword-status-0').click({ timeout: 60_000 });
-  await page.getByTestId('video-settings-proceed').waitFor({ timeout: 20_000 });
-}
 
 async function pick(page: Page, picker: string, search: string): Promise<void> {
   await byTestId(page, picker).click();
@@ -49,7 +40,7 @@ async function expectRows(page: Page, labels: string[]): Promise<void> {
 
 test('channels and promotions: add, edit, promote, generate, remove, all from the SEO options screen', async (page, origin) => {
   await demoLogin(page, origin);
-  await openSeoOptions(page);
+  await openSeoOptions(page, KEYWORD);
 
   // Register a channel and pick it.
   await byTestId(page, 'add-channel').click();
