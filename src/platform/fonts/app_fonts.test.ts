@@ -21,9 +21,9 @@ describe('faces on a phone', () => {
     expect(faceOf('Arial', 'bold')).toEqual({ fontFamily: 'Arial', fontWeight: 'bold' });
   });
 
-  test('every face and every bare family name is loaded', () => {
+  test('every face the theme names is loaded, and no bare family name that would hide the weights', () => {
     const names = Object.keys(phoneFontMap());
-    for (const family of ['Poppins', 'Roboto', 'Lexend Deca']) expect(names).toContain(family);
+    for (const family of ['Poppins', 'Roboto', 'Lexend Deca']) expect(names).not.toContain(family);
     for (const style of [faceOf('Poppins', '600'), faceOf('Roboto', 'bold'), faceOf('Lexend Deca', '500')])
       expect(names).toContain(style.fontFamily);
   });

@@ -2,9 +2,11 @@
 //
 // Screens name a family ("Poppins") and a weight, as a browser does. A browser picks the face
 // itself once every face is registered under the family name with its weight, so on the web
-// each face is added that way. A phone knows a custom font only by the exact name it was loaded
-// under, and a weight on top of it is faked, so there each face has a name of its own
-// (`faceOf`), and the bare family name stands for the regular face.
+// each face is added that way. A phone build carries the same faces as font families of its own
+// (the expo-font entry of app.json), so there too the family and the weight pick the face. A font
+// loaded while the app runs (Expo Go) is known only by the name it was loaded under, so each
+// face is also loaded by a name of its own, which the theme's styles use (`faceOf`). None is
+// loaded under a bare family name: that name would then stand for one face, whatever the weight.
 import { LexendDeca_400Regular } from '@expo-google-fonts/lexend-deca/400Regular';
 import { LexendDeca_500Medium } from '@expo-google-fonts/lexend-deca/500Medium';
 import { LexendDeca_600SemiBold } from '@expo-google-fonts/lexend-deca/600SemiBold';
@@ -82,11 +84,10 @@ export function weightOf(style: TextStyle): TextStyle['fontWeight'] {
   return inName ? (Number(inName[1]) as TextStyle['fontWeight']) : undefined;
 }
 
-/** What expo-font loads on a phone: every face by its own name, the bare family as regular. */
+/** What expo-font loads on a phone: every face by its own name. */
 export function phoneFontMap(): Record<string, number> {
   const map: Record<string, number> = {};
   for (const family of Object.keys(FACES) as FontFamily[]) {
-    map[family] = FACES[family][400].file;
     for (const w of WEIGHTS) map[FACES[family][w].name] = FACES[family][w].file;
   }
   return map;
