@@ -144,10 +144,10 @@ export type StatusAnswer = { readonly keyword: string; readonly status: 'free' |
 export function recordAnswers(list: TrendStatusList, answers: readonly StatusAnswer[]): TrendStatusList {
   if (answers.length === 0) return list;
   const index = indexOf(list);
-  const appended: ({ keyword: string; status: TrendStatus } | null)[] = [];
+  // Only one appended entry per keyword lives: a later revenue answer drops the earlier one.
+  const appended: (TrendStatusEntry | null)[] = [];
   const appendedAt = new Map<string, number>();
   const revenue = new Set<string>();
-  let changed = false;
   for (const { keyword, status } of answers) {
     if (status === 'revenue') {
       revenue.add(keyword);
@@ -157,31 +157,31 @@ export function recordAnswers(list: TrendStatusList, answers: readonly StatusAns
       continue;
     }
     appendedAt.set(keyword, appended.length);
-    appended.push({ keyword, status });
+    appended.push({ [keyword]: status });
     index.set(keyword, status);
-    changed = true;
   }
-  if (!changed) return list;
-  const next: TrendStatusEntry[] = [];
-  for (const entry of list) {
-    if (revenue.size === 0) {
-      next.push(entry);
-      continue;
-    }
-    const keys = Object.keys(entry);
-    if (!keys.some((keyword) => revenue.has(keyword))) {
-      next.push(entry);
-      continue;
-    }
-    const rest: Record<string, TrendStatus> = {};
-    for (const keyword of keys) if (!revenue.has(keyword)) rest[keyword] = entry[keyword];
-    if (Object.keys(rest).length > 0) next.push(rest);
-  }
-  for (const item of appended) if (item) next.push({ [item.keyword]: item.status });
+  if (appended.length === 0) return list;
+  const next: TrendStatusEntry[] = revenue.size === 0 ? list.slice() : withoutKeywords(list, revenue);
+  for (const entry of appended) if (entry) next.push(entry);
   // The old version is never recorded into again; whoever still reads it builds its own index.
   indexes.delete(list);
   indexes.set(next, index);
   return next;
+}
+
+function withoutKeywords(list: TrendStatusList, keywords: ReadonlySet<string>): TrendStatusEntry[] {
+  const kept: TrendStatusEntry[] = [];
+  for (const entry of list) {
+    const keys = Object.keys(entry);
+    if (!keys.some((keyword) => keywords.has(keyword))) {
+      kept.push(entry);
+      continue;
+    }
+    const rest: Record<string, TrendStatus> = {};
+    for (const keyword of keys) if (!keywords.has(keyword)) rest[keyword] = entry[keyword];
+    if (Object.keys(rest).length > 0) kept.push(rest);
+  }
+  return kept;
 }
 
 /** Appends {keyword: status} unless the keyword already has an entry. */
@@ -200,16 +200,7 @@ export function recordTimeline(
  * Other keywords sharing a map keep their entries.
  */
 export function recordRevenue(list: TrendStatusList, keyword: string): TrendStatusList {
-  const kept: TrendStatusEntry[] = [];
-  for (const entry of list) {
-    if (!Object.prototype.hasOwnProperty.call(entry, keyword)) {
-      kept.push(entry);
-      continue;
-    }
-    const { [keyword]: dropped, ...rest } = entry;
-    void dropped;
-    if (Object.keys(rest).length > 0) kept.push(rest);
-  }
+  const kept = withoutKeywords(list, new Set([keyword]));
   kept.push({ [keyword]: 'revenue' });
   return kept;
 }

@@ -211,7 +211,8 @@ export class KeywordResultController {
     // characters does not widen the list; only emptying the box brings the backup back.
     this.unremoved = phraseFiltered(this.unremoved, f.filterController);
     const listed = withoutRemoved(this.unremoved, f.removedPhrases);
-    if (!sameList(listed, homeWidget.value.newResults)) homeWidget.update({ newResults: [...listed] });
+    // Lists are never changed in place, so the one on show may share its array with ours.
+    if (!sameList(listed, homeWidget.value.newResults)) homeWidget.update({ newResults: listed });
     this.state.update({});
   };
 
@@ -220,7 +221,7 @@ export class KeywordResultController {
   }
 
   private setList(keywords: readonly string[]): void {
-    this.unremoved = [...keywords];
+    this.unremoved = keywords;
     this.set();
   }
 

@@ -14,23 +14,38 @@ export function lengthSorted(keywords: readonly string[], descending: boolean): 
   return keyed.map((k) => k.keyword);
 }
 
-const STATUS_ORDER: readonly TrendStatus[] = ['highRevenue', 'revenue', 'evergreen', 'free'];
+// The group of each status in the sorted list; other texts are not sorted in.
+function groupOf(status: TrendStatus): number {
+  switch (status) {
+    case 'highRevenue':
+      return 0;
+    case 'revenue':
+      return 1;
+    case 'evergreen':
+      return 2;
+    case 'free':
+      return 3;
+    default:
+      return -1;
+  }
+}
 
 /**
- * The keywords of the status list, revenue first, each group in list order. With keywords
- * ticked only theirs count. A keyword without an entry drops out; one with two entries is listed
- * once per entry.
+ * The keywords of the status list: "highRevenue", "revenue", "evergreen", then "free", each
+ * group in list order. With keywords ticked only theirs count. A keyword without an entry drops
+ * out; one with two entries is listed once per entry.
  */
 export function statusSorted(list: TrendStatusList, checked: readonly string[]): string[] {
   const ticked = checked.length > 0 ? new Set(checked) : null;
-  const groups = new Map<string, string[]>(STATUS_ORDER.map((status) => [status, []]));
+  const groups: string[][] = [[], [], [], []];
   for (const entry of list) {
-    for (const [keyword, status] of Object.entries(entry)) {
-      if (ticked && !ticked.has(keyword)) continue;
-      groups.get(status)?.push(keyword);
+    for (const keyword of Object.keys(entry)) {
+      const group = groupOf(entry[keyword]);
+      if (group < 0 || (ticked !== null && !ticked.has(keyword))) continue;
+      groups[group].push(keyword);
     }
   }
-  return STATUS_ORDER.flatMap((status) => groups.get(status) ?? []);
+  return groups[0].concat(groups[1], groups[2], groups[3]);
 }
 
 export const MIN_POPULARITY_KEYWORDS = 2;

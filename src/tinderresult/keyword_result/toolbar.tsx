@@ -108,7 +108,11 @@ export function Toolbar({
             testID="keyword-popularity-sort"
             onPress={() => void controller.popularitySort()}
           >
-            <Image source={IMAGES.popularitySort} style={styles.popularityPicture} />
+            {/* A dark picture on nothing: at night it takes the text colour. */}
+            <Image
+              source={IMAGES.popularitySort}
+              style={[styles.popularityPicture, { tintColor: theme.text }]}
+            />
           </ToolButton>
         ) : (
           <View style={styles.cell} />
