@@ -110,7 +110,7 @@ export function ProfileSheet() {
         </View>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.userBox}>
-            <View style={styles.photo}>
+            <View style={[styles.photo, { backgroundColor: theme.card }]}>
               {photo && !photoFailed ? (
                 <RemoteImage uri={photo} style={styles.photo} onError={() => setPhotoFailed(true)} />
               ) : null}
