@@ -37,6 +37,9 @@ const POPPINS = Platform.OS === 'web' ? 'Poppins, sans-serif' : 'Poppins';
 const RED = '#F44336';
 const CLOSE_DRAG = 80;
 
+// The sheet's carousel turns while the sheet is open: it is the page on show then.
+const isSheetOnShow = () => true;
+
 // Sizes that follow the screen width, never below what stays readable on a small phone.
 const widthShare = (width: number, share: number) => Math.max(12, width * share);
 
@@ -124,7 +127,7 @@ export function ProfileSheet() {
             <Text style={{ color: text, fontSize: widthShare(width, 0.03) }}>{currentUserEmail()}</Text>
             <Text style={{ color: text, fontSize: small }}>{record?.phoneNumber ?? ''}</Text>
           </View>
-          <BannerCarousel tiles={menuSliders} width={width} isCurrentRoute={() => true} />
+          <BannerCarousel tiles={menuSliders} width={width} isCurrentRoute={isSheetOnShow} />
           <View style={styles.row}>
             <MaterialCommunityIcons
               name={switchValue ? 'weather-night' : 'white-balance-sunny'}
