@@ -12,6 +12,8 @@ export type RouteParams = {
   ChooseFilter: undefined;
   ProfileUpdate: undefined;
   TrendSearch: undefined;
+  /** A trend card's info icon: the tools screen on its video info tab, extracting this watch address. */
+  SearchWidget: { videoUrl?: string };
   KeywordResult: undefined;
   VideoSettings: {
     keyword: string;
