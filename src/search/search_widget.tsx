@@ -1,10 +1,12 @@
 // The Tools tab: the hashtag generator and the video info extractor on two tabs of one screen.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGES } from '../home/home_widget/images';
 import { main } from '../main/main';
+import { pop } from '../main/navigation';
 import { useAppState } from '../ui_kit/app_state';
+import { BackButton } from '../ui_kit/back_button';
 import { ScreenFrame } from '../ui_kit/screen_frame';
 import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
@@ -21,17 +23,25 @@ export function SearchWidget({ videoUrl }: SearchWidgetProps) {
   const theme = useTheme();
   const width = useAppState(main, (v) => v.deviceWidth);
   const [tab, setTab] = useState(s.initialTab);
+  // Pushed from a trend card, the page is left by the system back action; a browser has none that
+  // reaches the app's stack, so there the page brings its own.
+  const hasOwnBack = videoUrl !== undefined && Platform.OS === 'web';
   return (
     <ScreenFrame
       title=""
       testID="search-widget"
       left={
-        <Image
-          source={theme.night ? IMAGES.logoNight : IMAGES.logoDay}
-          accessibilityLabel="Zentrova"
-          resizeMode="contain"
-          style={styles.logo}
-        />
+        <View style={styles.left}>
+          {hasOwnBack ? (
+            <BackButton testID="search-widget-back" onPress={() => pop()} color={theme.text} />
+          ) : null}
+          <Image
+            source={theme.night ? IMAGES.logoNight : IMAGES.logoDay}
+            accessibilityLabel="Zentrova"
+            resizeMode="contain"
+            style={styles.logo}
+          />
+        </View>
       }
       right={<SupportButton testID="search-widget-support" onPress={() => controller.openSupport()} />}
     >
@@ -73,6 +83,7 @@ export function SearchWidget({ videoUrl }: SearchWidgetProps) {
 }
 
 const styles = StyleSheet.create({
+  left: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { height: 35, width: 150 },
   body: { padding: 12, paddingBottom: 40 },
   tabBar: { height: 50, flexDirection: 'row', borderRadius: 25, padding: 4, marginBottom: 14 },
