@@ -17,6 +17,8 @@ export type Theme = {
   readonly border: string;
   /** Behind cards on list pages: black at night, light grey by day. */
   readonly backdrop: string;
+  /** Cards standing on the backdrop: a dark grey at night, white by day. */
+  readonly raised: string;
   /** The opposite of `text`: a label on a `text`-coloured pill, a bar below the app bar. */
   readonly inverse: string;
 };
@@ -31,6 +33,7 @@ export function themeOf(night: boolean, primaryColor: number): Theme {
         card: '#2C2C2C',
         border: '#424242',
         backdrop: '#000000',
+        raised: '#212121',
         inverse: '#000000',
       }
     : {
@@ -41,6 +44,7 @@ export function themeOf(night: boolean, primaryColor: number): Theme {
         card: '#F5F5F5',
         border: '#E0E0E0',
         backdrop: '#EEEEEE',
+        raised: '#FFFFFF',
         inverse: '#FFFFFF',
       };
 }
