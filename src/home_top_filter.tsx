@@ -8,6 +8,7 @@ import { homeWidget, type DropdownItem } from './home/home_widget/state';
 import { getKeyFromValue } from './home/key_from_value';
 import { HomeTopFilterController } from './home_top_filter_controller';
 import { useAppState } from './ui_kit/app_state';
+import { FFButtonWidget } from './ui_kit/ff_widgets';
 import { SearchableDropdown } from './ui_kit/searchable_dropdown';
 import { useTheme } from './ui_kit/theme';
 import { useController } from './ui_kit/use_controller';
@@ -34,15 +35,19 @@ export function FilterPage({
     <View style={[styles.page, { backgroundColor: theme.surface }]}>
       <Text style={[styles.title, { color: fg }]}>{title.toUpperCase()}</Text>
       {children}
-      <Pressable
+      <FFButtonWidget
         testID={applyTestID}
-        accessibilityRole="button"
-        accessibilityLabel="APPLY"
-        onPress={onApply}
-        style={[styles.apply, { borderColor: fg }]}
-      >
-        <Text style={[styles.applyText, { color: fg }]}>APPLY</Text>
-      </Pressable>
+        text="APPLY"
+        onPressed={onApply}
+        options={{
+          width: 100,
+          height: 35,
+          elevation: 0,
+          borderRadius: 18,
+          borderSide: { color: fg, width: 1 },
+          textStyle: { ...styles.applyText, color: fg },
+        }}
+      />
     </View>
   );
 }
@@ -130,14 +135,6 @@ export function HomeTopFilter() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 16 },
   title: { fontFamily: 'Poppins', fontSize: 20, fontWeight: 'bold' },
-  apply: {
-    width: 100,
-    height: 35,
-    borderWidth: 1,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   applyText: { fontFamily: 'Poppins', fontWeight: '600' },
   yearField: {
     width: FIELD_WIDTH,

@@ -2,6 +2,7 @@
 // click-to-chat web link instead, which the system hands to WhatsApp or the browser.
 import { main } from '../main/main';
 import { platform } from '../platform';
+import { debugLog } from '../ui_kit/debug_log';
 import { settings } from '../platform/settings';
 import { queueSnackBar } from '../ui_kit/ff_util';
 
@@ -19,7 +20,7 @@ export function supportWebLink(number: string): string {
 
 export async function openwhatsapp2(): Promise<void> {
   const { whatsapp } = main.value;
-  console.log(whatsapp);
+  debugLog(whatsapp);
   const { launcher, info, crash } = platform();
   const link = info.os === 'ios' ? supportWebLink(whatsapp) : supportAppLink(whatsapp);
   try {

@@ -57,5 +57,3 @@ export function override(style: TextStyle, values: OverrideValues): TextStyle {
     fontStyle: style.fontStyle,
   });
 }
-
-export const TextStyleHelper = { override };
