@@ -84,7 +84,7 @@ test('the whole road: keyword row, SEO options, titles, swipe cards, saved entry
   await page.getByText('thumbnail downloaded in application directory').waitFor();
 
   // Leaving asks for a rating first; SKIP goes back to the options screen.
-  await byTestId(page, 'resultseo-back').click();
+  await byTestId(page, 'seo-back').click();
   await byTestId(page, 'rating-skip').click();
   await byTestId(page, 'video-settings-proceed').waitFor();
 
@@ -92,7 +92,9 @@ test('the whole road: keyword row, SEO options, titles, swipe cards, saved entry
   await reachShell(page);
   await byTestId(page, 'tab-Activity').click();
   // The Activity tab lists the saved keyword lists and entries as rows a person reads.
-  await page.getByText('Saved Keywords').waitFor();
+  await byTestId(page, 'seolist-tab-keywords').getByText('Saved Keywords').waitFor();
+  // The demo account has saved no keyword list: after the read, the tab says so.
+  await page.getByText('No saved keywords yet').waitFor({ timeout: 20_000 });
   await byTestId(page, 'seolist-tab-optimized').click();
   // The newest entry comes first, under the title shown before saving.
   const firstRow = byTestId(page, 'seolist-entry-0');

@@ -8,6 +8,7 @@ import { homeWidget, type DropdownItem } from './home/home_widget/state';
 import { getKeyFromValue } from './home/key_from_value';
 import { HomeTopFilterController } from './home_top_filter_controller';
 import { useAppState } from './ui_kit/app_state';
+import { fontFamily } from './ui_kit/ff_theme';
 import { FFButtonWidget } from './ui_kit/ff_widgets';
 import { SearchableDropdown } from './ui_kit/searchable_dropdown';
 import { useTheme } from './ui_kit/theme';
@@ -134,8 +135,8 @@ export function HomeTopFilter() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 16 },
-  title: { fontFamily: 'Poppins', fontSize: 20, fontWeight: 'bold' },
-  applyText: { fontFamily: 'Poppins', fontWeight: '600' },
+  title: { fontFamily: fontFamily('Poppins'), fontSize: 20, fontWeight: 'bold' },
+  applyText: { fontFamily: fontFamily('Poppins'), fontWeight: '600' },
   yearField: {
     width: FIELD_WIDTH,
     minHeight: 48,
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  yearInput: { flex: 1, fontFamily: 'Poppins', fontSize: 14, paddingVertical: 8 },
+  yearInput: { flex: 1, fontFamily: fontFamily('Poppins'), fontSize: 14, paddingVertical: 8 },
 });

@@ -61,7 +61,7 @@ export function ResultseoWidget(props: ResultseoWidgetProps) {
   return (
     <ScreenFrame
       title="Search Engine Optimization (SEO)"
-      testID="resultseo"
+      testID="seo"
       onBack={() => void controller.onBack()}
       titleStyle={{ fontSize: deviceWidth * 0.03, fontWeight: '600' }}
       right={
