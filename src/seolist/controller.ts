@@ -4,6 +4,7 @@
 // instead of looking like success or an empty library.
 import { currentUserUid } from '../auth/auth_util';
 import { homeWidget } from '../home/home_widget/state';
+import { videoPopUp } from '../home/home_widget/video_pop_up';
 import { push } from '../main/navigation';
 import { platform } from '../platform';
 import { orderBy, query, type QuerySnapshot } from '../platform/store/types';
@@ -118,6 +119,13 @@ export class SeolistController {
   /** The clear icon: an empty search shows every list again. */
   clearSearch(): void {
     this.filterKeywords('');
+  }
+
+  /** The tab's tutorial video; before the tutorials have loaded it opens nothing. */
+  openTutorial(): void {
+    const tutorials = homeWidget.value.tutorials;
+    if (tutorials === null) return;
+    videoPopUp(tutorials.Activity, tutorials.Activitydesc, null);
   }
 
   openSupportChat(): Promise<void> {

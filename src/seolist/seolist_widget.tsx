@@ -30,6 +30,7 @@ const IMAGES = {
   logoDay: require('../../assets/images/Zentrova Logo Light (4).png'),
   product: require('../../assets/images/Zentrova 45.png'),
   noThumbnail: require('../../assets/images/trendback.png'),
+  play: require('../../assets/images/play.gif'),
 };
 
 /** The badge of an entry whose keyword came from a trend card, a paste search or nowhere known. */
@@ -67,6 +68,15 @@ export function SeolistWidget() {
         </Pressable>
       </View>
       <View style={[styles.tabBar, { backgroundColor: theme.inverse }]}>
+        <Pressable
+          testID="seolist-tutorial"
+          accessibilityRole="button"
+          accessibilityLabel="watch the tutorial"
+          onPress={() => controller.openTutorial()}
+          style={styles.tutorial}
+        >
+          <Image source={IMAGES.play} style={styles.tutorialImage} />
+        </Pressable>
         {(
           [
             ['keywords', 'Saved Keywords'],
@@ -315,6 +325,15 @@ const styles = StyleSheet.create({
   },
   logo: { height: 35, width: 150 },
   tabBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  tutorial: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#F44336',
+    overflow: 'hidden',
+    marginRight: 6,
+  },
+  tutorialImage: { width: 20, height: 20 },
   tab: { flex: 1, height: 36, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontWeight: 'bold' },
   tabPage: { flex: 1, paddingHorizontal: 10, paddingTop: 8 },
