@@ -1,3 +1,4 @@
+import { DeadlineError } from '../../home/deadline';
 import { homeWidget } from '../../home/home_widget/state';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
@@ -14,6 +15,7 @@ import {
   type ResultseoWidgetProps,
 } from './controller';
 import { loadVideoData } from './start_up_loads';
+import { WebSummaries } from './summaries';
 import { COPY_FAILED_MESSAGE, createSeoGeneration } from './seo_generation';
 
 const KEYWORD = 'pasta recipe';
@@ -53,6 +55,15 @@ function withHttp(
   };
   setPlatform({ ...local, http });
 }
+
+/** The loads' view of a screen's state, read live. */
+const screenOf = (state: ResultseoController['state']) => ({
+  get value() {
+    return state.value;
+  },
+  update: (patch: Parameters<typeof state.update>[0]) => state.update(patch),
+  isMounted: () => true,
+});
 
 const html = (body: string) => Promise.resolve({ status: 200, contentType: 'text/html', body });
 
@@ -168,10 +179,11 @@ describe('start-up', () => {
         : null,
     );
     const state = controllerWith().state;
-    const outcome = await loadVideoData(
-      { value: state.value, update: (p) => state.update(p), isMounted: () => true },
-      { keyword: KEYWORD, fromDailyTrend: false, budgetMs: 30 },
-    );
+    const outcome = await loadVideoData(screenOf(state), {
+      keyword: KEYWORD,
+      fromDailyTrend: false,
+      budgetMs: 30,
+    });
     expect(outcome.pages).toBeGreaterThan(0);
     expect(outcome.missedPages).toBe(outcome.pages);
     expect(state.value.videoDescriptions).toBe('');
@@ -228,6 +240,21 @@ describe('web-search summaries', () => {
     expect(await c.getBingData('a')).toBe('Shared one., Only here.');
     expect(await c.getBingData('b')).toBe('');
     expect(c.value.usedSnippets).toEqual(['Shared one.', 'Only here.']);
+  });
+
+  test('the asking ends once its time is spent, however many retries are left', async () => {
+    let clock = 0;
+    let asked = 0;
+    withHttp((url) => {
+      if (!url.startsWith('https://www.bing.com')) return null;
+      asked++;
+      clock += 20_000;
+      return html('<html><body>nothing</body></html>');
+    });
+    const state = controllerWith().state;
+    const summaries = new WebSummaries(screenOf(state), () => clock);
+    await expect(summaries.getBingData('x', 45_000)).rejects.toThrow(DeadlineError);
+    expect(asked).toBe(3);
   });
 
   test('a failed request fails the summary', async () => {

@@ -30,6 +30,9 @@ export const NO_THUMBNAIL_MESSAGE = 'thumbnail url not found';
 export const THUMBNAIL_DOWNLOADED_MESSAGE = 'thumbnail downloaded in application directory';
 export const THUMBNAIL_FAILED_MESSAGE = 'The thumbnail could not be downloaded';
 
+/** The keyword summary's asking (Bing again and again, then Google) together ends within this. */
+export const KEYWORD_SUMMARY_BUDGET_MS = 45_000;
+
 /** The start-up loads, by the name the user is told when one could not be loaded. */
 export const LOAD_PARTS = {
   videoData: 'the video tags and thumbnails',
@@ -163,9 +166,10 @@ export class ResultseoController {
       job(LOAD_PARTS.popularVideos, () => this.getMostPopular()),
       job(LOAD_PARTS.recentVideos, () => this.getRecentVideos()),
       job(LOAD_PARTS.relatedVideos, () => this.getRelatedVideos()),
-      job(LOAD_PARTS.summary, async () =>
-        this.state.update({ keywordSummary: await this.getBingData(this.props.keyword) }),
-      ),
+      job(LOAD_PARTS.summary, async () => {
+        const until = Date.now() + KEYWORD_SUMMARY_BUDGET_MS;
+        this.state.update({ keywordSummary: await this.summaries.getBingData(this.props.keyword, until) });
+      }),
       this.loadData().then((outcome) => {
         if (outcome === null) missed.push(LOAD_PARTS.videoData);
         else if (outcome.missedPages > 0) {
