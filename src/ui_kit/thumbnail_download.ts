@@ -13,8 +13,8 @@ export function isImageResponse(status: number, contentType: string): boolean {
 
 /**
  * Downloads `address` into "images/<fileName>" of the external-storage folder and opens it.
- * Rejects when the address is not a web address, the answer is not a picture, or the file cannot
- * be written; the caller says so in its own words.
+ * Rejects when the address is not a web address, no answer comes within the page time limit, the
+ * answer is not a picture, or the file cannot be written; the caller says so in its own words.
  */
 export async function saveThumbnail(address: string, fileName = 'thumbnail.jpg'): Promise<string> {
   if (!isWebAddress(address.trim())) throw new Error(`Not a web address: ${address}`);
