@@ -6,6 +6,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentUserUid } from '../auth/auth_util';
+import { VideoPopUpHost } from '../home/home_widget/video_pop_up';
 import { QuenloAppFirebaseUser, quenloAppFirebaseUserStream } from '../auth/firebase_user_provider';
 import type { Unsubscribe } from '../platform/store/types';
 import { SnackBarHost } from '../ui_kit/ff_util';
@@ -141,6 +142,7 @@ export default function App() {
       ) : (
         <Spinner />
       )}
+      <VideoPopUpHost />
       <SnackBarHost />
     </SafeAreaProvider>
   );

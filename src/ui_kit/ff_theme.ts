@@ -1,10 +1,14 @@
 // The theme's text styles. Each read gives a new style object, so callers may change theirs freely.
-import type { ColorValue, TextStyle } from 'react-native';
+import { Platform, type ColorValue, type TextStyle } from 'react-native';
 
 import { colorOf } from '../main/main';
 import { faceOf, weightOf } from '../platform/fonts/app_fonts';
 
 export type FontWeight = NonNullable<TextStyle['fontWeight']>;
+
+// A family name for styles set by hand. The faces are bundled; should one fail to load, a browser
+// falls back to its sans-serif face rather than its default serif one.
+export const fontFamily = (name: string): string => (Platform.OS === 'web' ? `${name}, sans-serif` : name);
 
 /** A text style in one of the app's downloadable fonts, with only the given values set. */
 function fontStyle(
@@ -54,5 +58,3 @@ export function override(style: TextStyle, values: OverrideValues): TextStyle {
     fontStyle: style.fontStyle,
   });
 }
-
-export const TextStyleHelper = { override };
