@@ -6,7 +6,6 @@ import { videoPopUp } from '../home/home_widget/video_pop_up';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { push } from '../main/navigation';
-import type { RouteName } from '../main/routes';
 import { platform } from '../platform';
 import { settings } from '../platform/settings';
 import { limit, orderBy, query, where, type QuerySnapshot, type Unsubscribe } from '../platform/store/types';
@@ -47,9 +46,12 @@ export type ReferandearnFields = {
   userFailed: boolean;
 };
 
+/** The pages this one opens; none of them takes fields or returns anything. */
+export type EarnRoute = 'ReferrelHistory' | 'WithdrawelhistoryWidget' | 'LinkAccount';
+
 export type ReferandearnDeps = {
   snackBar?: (options: SnackBarOptions) => void;
-  open?: (route: RouteName) => void;
+  open?: (route: EarnRoute) => void;
 };
 
 export const UNNAMED_USER = 'Unnamed user';
@@ -68,7 +70,7 @@ export function referredRowOf(id: string, data: Record<string, unknown> | undefi
 export class ReferandearnController {
   readonly state: AppState<ReferandearnFields>;
   private readonly snackBar: (options: SnackBarOptions) => void;
-  private readonly open: (route: RouteName) => void;
+  private readonly open: (route: EarnRoute) => void;
   private disposed = false;
   private endReferrals: Unsubscribe | null = null;
   private endUser: Unsubscribe | null = null;
@@ -79,7 +81,7 @@ export class ReferandearnController {
 
   constructor(deps: ReferandearnDeps = {}) {
     this.snackBar = deps.snackBar ?? queueSnackBar;
-    this.open = deps.open ?? ((route) => void push(route as 'LinkAccount'));
+    this.open = deps.open ?? ((route) => void push(route));
     this.state = createAppState<ReferandearnFields>(() => ({
       referralLink: null,
       longLink: '',
