@@ -9,6 +9,7 @@ import { FFTheme, override } from './ui_kit/ff_theme';
 import { ScreenFrame } from './ui_kit/screen_frame';
 import { useTheme } from './ui_kit/theme';
 import { useController } from './ui_kit/use_controller';
+import { backdropOf } from './referandearn/backdrop';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -74,7 +75,7 @@ export function CustomerSupport() {
 
   return (
     <ScreenFrame title="Customer Support" testID="customer-support" onBack={() => controller.back()}>
-      <View style={[styles.page, { backgroundColor: theme.night ? '#000000' : '#EEEEEE' }]}>
+      <View style={[styles.page, { backgroundColor: backdropOf(theme) }]}>
         <View style={styles.upper}>
           <Image
             source={theme.night ? LOGO.night : LOGO.day}

@@ -16,6 +16,7 @@ import { EarningsCard, type RecordFigures } from './earnings_card';
 import { InviteBars } from './invite_bars';
 import { LogoBar } from './logo_bar';
 import { ReferralsCard } from './referrals_card';
+import { backdropOf } from './backdrop';
 
 const PLAY = require('../../assets/images/play.gif');
 
@@ -43,10 +44,7 @@ export function ReferandearnWidget() {
     override(FFTheme.bodyText1, { fontFamily, color: theme.text, fontSize, fontWeight: '600' });
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.night ? '#000000' : '#EEEEEE' }]}
-      testID="referandearn"
-    >
+    <View style={[styles.page, { backgroundColor: backdropOf(theme) }]} testID="referandearn">
       <LogoBar testID="refer" onSupport={() => controller.openSupportChat()} />
       <ScrollView contentContainerStyle={styles.body}>
         <BannerCarousel tiles={sliders} width={deviceWidth} isCurrentRoute={isOnTop} />
