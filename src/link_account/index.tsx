@@ -1,5 +1,5 @@
 // The bank-details form: the account to which referral bonuses are paid.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FFTheme, override } from '../ui_kit/ff_theme';
@@ -83,7 +83,7 @@ export function LinkAccount() {
                     accessibilityLabel={`clear ${text}`}
                     onPress={() => controller.setField(field, '')}
                   >
-                    <MaterialIcons name="clear" size={22} color="#9E9E9E" />
+                    <MaterialCommunityIcons name="close" size={22} color="#9E9E9E" />
                   </Pressable>
                 ) : null}
               </View>
