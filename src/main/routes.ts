@@ -11,6 +11,7 @@ export type RouteParams = {
   HomeTopFilter: undefined;
   ChooseFilter: undefined;
   ProfileUpdate: undefined;
+  ProfileSheet: undefined;
   TrendSearch: undefined;
   KeywordResult: undefined;
   VideoSettings: {
