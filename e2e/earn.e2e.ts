@@ -85,7 +85,7 @@ test('a referral link signs up a new user whom the referrer sees on the Earn tab
   await page.waitForFunction(() =>
     window.localStorage.getItem('zentrova.store')?.includes('local-google-creator'),
   );
-  // There is no sign-out on screen yet: forget the kept sign-in, as a sign-out would.
+  // Signed out the short way: the sheet's Logout lies behind the new user's intro and profile form.
   await page.evaluate(() => window.localStorage.removeItem('zentrova.prefs.zentrova.auth.user'));
 
   await openEarnTab(page, origin);
@@ -93,4 +93,20 @@ test('a referral link signs up a new user whom the referrer sees on the Earn tab
   const newest = referrals.getByTestId('refer-referral-row').first();
   await newest.getByText('Sample Creator').waitFor();
   await newest.getByText('Pending').waitFor();
+});
+
+test('the about and support pages open from the profile sheet', async (page, origin) => {
+  await demoLogin(page, origin);
+  await byTestId(page, 'home-avatar').click();
+  await byTestId(page, 'profile-sheet-about-zentrova').click();
+  await byTestId(page, 'about-text').getByText('Zentrova helps YouTube creators', { exact: false }).waitFor();
+  await byTestId(page, 'about-back').click();
+
+  // The sheet stays open under the pages it opened.
+  await byTestId(page, 'profile-sheet-help-and-support').click();
+  await byTestId(page, 'customer-support').getByText('Customer Support').waitFor();
+  await byTestId(page, 'support-whatsapp').click();
+  await page.getByText('whatsapp no installed').waitFor();
+  await byTestId(page, 'customer-support-back').click();
+  await byTestId(page, 'profile-sheet').waitFor();
 });

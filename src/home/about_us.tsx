@@ -32,7 +32,11 @@ export function AboutUs() {
 
   return (
     <View style={[styles.page, { backgroundColor: backdropOf(theme) }]} testID="about-us">
-      <LogoBar testID="about" onSupport={() => controller.openSupportChat()} />
+      <LogoBar
+        testID="about"
+        onSupport={() => controller.openSupportChat()}
+        onBack={() => controller.back()}
+      />
       <View style={styles.above} />
       <View
         style={[

@@ -5,7 +5,7 @@ import { UsersRecord } from '../backend/schema/users_record';
 import { videoPopUp } from '../home/home_widget/video_pop_up';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
-import { push } from '../main/navigation';
+import { pop, push } from '../main/navigation';
 import { platform } from '../platform';
 import { settings } from '../platform/settings';
 import { limit, orderBy, query, where, type QuerySnapshot, type Unsubscribe } from '../platform/store/types';
@@ -286,6 +286,11 @@ export class ReferandearnController {
 
   openBank(): void {
     this.open('LinkAccount');
+  }
+
+  /** Leaves the page where a banner pushed it. */
+  back(): void {
+    pop();
   }
 
   private say(message: string): void {

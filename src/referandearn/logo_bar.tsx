@@ -1,8 +1,11 @@
 // The app bar of the pages that carry the product logo as their title and the support chat at
 // their end: the Earn tab and the about page.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { BackButton } from '../ui_kit/back_button';
 import { useTheme } from '../ui_kit/theme';
 
 /** The product logo for night and day, and its size at 35 high with its own proportions. */
@@ -12,16 +15,33 @@ export const LOGO = {
   style: { height: 35, width: (35 * 600) / 140 },
 } as const;
 
-export function LogoBar({ testID, onSupport }: { testID: string; onSupport: () => void }) {
+/**
+ * These pages have no back arrow of their own where they stand at the bottom of the stack (the Earn
+ * tab). Pushed, they get one: a phone has its back action, but a browser has none.
+ */
+export function LogoBar({
+  testID,
+  onSupport,
+  onBack,
+}: {
+  testID: string;
+  onSupport: () => void;
+  onBack: () => void;
+}) {
   const theme = useTheme();
+  const isPushed = useContext(NavigationContext)?.canGoBack() ?? false;
   return (
     <View style={[styles.bar, { backgroundColor: theme.surface }]}>
+      {isPushed ? (
+        <BackButton testID={`${testID}-back`} onPress={onBack} color={theme.text} style={styles.back} />
+      ) : null}
       <Image
         source={theme.night ? LOGO.night : LOGO.day}
         accessibilityLabel="Zentrova"
         resizeMode="contain"
         style={LOGO.style}
       />
+      <View style={styles.gap} />
       <Pressable
         testID={`${testID}-whatsapp`}
         accessibilityRole="button"
@@ -40,8 +60,9 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     paddingLeft: 12,
   },
+  back: { marginRight: 12 },
+  gap: { flex: 1 },
   chat: { marginRight: 8, padding: 4 },
 });

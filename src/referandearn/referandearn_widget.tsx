@@ -45,7 +45,11 @@ export function ReferandearnWidget() {
 
   return (
     <View style={[styles.page, { backgroundColor: backdropOf(theme) }]} testID="referandearn">
-      <LogoBar testID="refer" onSupport={() => controller.openSupportChat()} />
+      <LogoBar
+        testID="refer"
+        onSupport={() => controller.openSupportChat()}
+        onBack={() => controller.back()}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <BannerCarousel tiles={sliders} width={deviceWidth} isCurrentRoute={isOnTop} />
         <Text style={[heading('Roboto', 18), styles.centre]}>Refer friend Via...</Text>
