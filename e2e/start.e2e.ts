@@ -24,7 +24,7 @@ test('demo login lands on Home and every tab opens', async (page, origin) => {
   await page.getByTestId('tab-Tools').click();
   await page.getByTestId('search-widget').waitFor();
   await page.getByTestId('tab-Earn').click();
-  await page.getByTestId('placeholder-ReferandearnWidget').waitFor();
+  await page.getByTestId('referandearn').waitFor();
   await page.getByTestId('tab-Activity').click();
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('home-search-input').waitFor({ timeout: 20_000 });
@@ -87,7 +87,7 @@ test('text is set in the bundled faces, not a fallback', async (page, origin) =>
   await page.goto(origin);
   await page.getByTestId('demo-login-button').waitFor({ timeout: 20_000 });
   const missing = await page.evaluate(() =>
-    ['Poppins', 'Roboto', '"Lexend Deca"'].flatMap((family) =>
+    ['Poppins', 'Roboto', '"Lexend Deca"', 'Nunito'].flatMap((family) =>
       ['400', '500', '600', '700']
         .map((weight) => `${weight} 14px ${family}`)
         .filter((font) => !document.fonts.check(font)),

@@ -13,6 +13,7 @@ describe('faces on a phone', () => {
     ['Poppins', '300', 'Poppins_400Regular'],
     ['Roboto', '700', 'Roboto_700Bold'],
     ['Lexend Deca', '600', 'LexendDeca_600SemiBold'],
+    ['Nunito', '700', 'Nunito_700Bold'],
   ] as const)('%s at %s is the face %s, with no weight on top', (family, weight, face) => {
     expect(faceOf(family, weight)).toEqual({ fontFamily: face });
   });
@@ -23,7 +24,7 @@ describe('faces on a phone', () => {
 
   test('every face the theme names is loaded, and no bare family name that would hide the weights', () => {
     const names = Object.keys(phoneFontMap());
-    for (const family of ['Poppins', 'Roboto', 'Lexend Deca']) expect(names).not.toContain(family);
+    for (const family of ['Poppins', 'Roboto', 'Lexend Deca', 'Nunito']) expect(names).not.toContain(family);
     for (const style of [faceOf('Poppins', '600'), faceOf('Roboto', 'bold'), faceOf('Lexend Deca', '500')])
       expect(names).toContain(style.fontFamily);
   });

@@ -1,4 +1,4 @@
-// The app's three fonts, bundled, and the face that a family and weight resolve to.
+// The app's fonts, bundled, and the face that a family and weight resolve to.
 //
 // Screens name a family ("Poppins") and a weight, as a browser does. A browser picks the face
 // itself once every face is registered under the family name with its weight, so on the web
@@ -11,6 +11,10 @@ import { LexendDeca_400Regular } from '@expo-google-fonts/lexend-deca/400Regular
 import { LexendDeca_500Medium } from '@expo-google-fonts/lexend-deca/500Medium';
 import { LexendDeca_600SemiBold } from '@expo-google-fonts/lexend-deca/600SemiBold';
 import { LexendDeca_700Bold } from '@expo-google-fonts/lexend-deca/700Bold';
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
@@ -23,7 +27,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
-export type FontFamily = 'Poppins' | 'Roboto' | 'Lexend Deca';
+export type FontFamily = 'Poppins' | 'Roboto' | 'Lexend Deca' | 'Nunito';
 type Weight = 400 | 500 | 600 | 700;
 
 // Only the weights the screens use are bundled; any other weight takes the nearest of these.
@@ -45,6 +49,12 @@ const FACES: Record<FontFamily, Record<Weight, { name: string; file: number }>> 
     500: { name: 'LexendDeca_500Medium', file: LexendDeca_500Medium },
     600: { name: 'LexendDeca_600SemiBold', file: LexendDeca_600SemiBold },
     700: { name: 'LexendDeca_700Bold', file: LexendDeca_700Bold },
+  },
+  Nunito: {
+    400: { name: 'Nunito_400Regular', file: Nunito_400Regular },
+    500: { name: 'Nunito_500Medium', file: Nunito_500Medium },
+    600: { name: 'Nunito_600SemiBold', file: Nunito_600SemiBold },
+    700: { name: 'Nunito_700Bold', file: Nunito_700Bold },
   },
 };
 
