@@ -8,27 +8,20 @@ import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/v2/
 
 import { HandlerError } from './core/errors';
 import { createHandlers, type CallableName, type Handler } from './core/handlers';
-import { DEFAULT_ORIGINS, type FetchText } from './core/upstream';
+import { DEFAULT_ORIGINS } from './core/upstream';
 import { firestoreCacheStore } from './firestore_cache';
+import { nodeFetchText } from './node_fetch';
 import { creditNewUser } from './referral_trigger';
 
 initializeApp();
 const db = getFirestore();
-
-const fetchText: FetchText = async (url, { timeoutMs }) => {
-  const response = await fetch(url, {
-    signal: AbortSignal.timeout(timeoutMs),
-    headers: { 'accept-language': 'en-US,en;q=0.9' },
-  });
-  return { status: response.status, body: await response.text() };
-};
 
 let handlers: Record<CallableName, Handler> | null = null;
 
 // Built on the first call, so that the upstream addresses can be set for a test upstream.
 function handlersNow(): Record<CallableName, Handler> {
   handlers ??= createHandlers({
-    fetchText,
+    fetchText: nodeFetchText,
     cache: firestoreCacheStore(db),
     origins: {
       suggest: process.env.SUGGEST_ORIGIN || DEFAULT_ORIGINS.suggest,

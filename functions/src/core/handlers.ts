@@ -111,7 +111,9 @@ export function createHandlers(options: HandlerOptions): Record<CallableName, Ha
     try {
       response = await fetchText(url, { timeoutMs });
     } catch (error) {
-      const timedOut = error instanceof Error && /time.?out|abort/i.test(`${error.name} ${error.message}`);
+      // Read by name: an error of another realm (a DOMException from fetch) is no `Error` here.
+      const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+      const timedOut = /time.?out|abort/i.test(`${String(name)} ${String(message)}`);
       throw new HandlerError(
         'unavailable',
         timedOut ? `${service} did not answer within ${timeoutMs} ms` : `${service} could not be reached`,
