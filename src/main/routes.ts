@@ -13,6 +13,8 @@ export type RouteParams = {
   ProfileUpdate: undefined;
   ProfileSheet: undefined;
   TrendSearch: undefined;
+  /** A trend card's info icon: the tools screen on its video info tab, extracting this watch address. */
+  SearchWidget: { videoUrl?: string };
   KeywordResult: undefined;
   VideoSettings: {
     keyword: string;

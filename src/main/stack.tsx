@@ -20,6 +20,7 @@ import { ReferandearnWidget } from '../referandearn/referandearn_widget';
 import { RemoveChannel } from '../remove_channel';
 import { ResultseoWidget } from '../resultseo/resultseo_widget';
 import { SeoView } from '../resultseo/seo_view';
+import { SearchWidget } from '../search/search_widget';
 import { TagsTinder } from '../tinder/tags_tinder';
 import { KeywordResult } from '../tinderresult/keyword_result';
 import { TrendSearch } from '../trend_search';
@@ -54,6 +55,7 @@ const screens: { [K in RouteName]: ComponentType<any> } = {
   ProfileUpdate,
   ProfileSheet,
   TrendSearch,
+  SearchWidget,
   KeywordResult,
   VideoSettings,
   ChannelAdd,
