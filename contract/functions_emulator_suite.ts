@@ -106,7 +106,9 @@ beforeAll(async () => {
   writeFileSync(
     join(configDir, 'firebase.json'),
     JSON.stringify({
-      functions: [{ source: relative(configDir, join(ROOT, 'functions')), codebase: 'default' }],
+      functions: [
+        { source: relative(configDir, join(ROOT, 'functions')), codebase: 'default', runtime: 'nodejs22' },
+      ],
       emulators: {
         functions: { host, port: functionsPort },
         auth: { host, port: authPort },
