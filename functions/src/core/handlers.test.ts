@@ -153,6 +153,13 @@ describe('upstream failures', () => {
     await expect(handlers().interestByRegion('yoga')).rejects.toMatchObject({ code: 'internal' });
   });
 
+  test('suggestions in the script form read the same', async () => {
+    routes['/complete/search'] = ok(
+      'window.google.ac.h(["yoga",[["yoga",0,[512]],["yoga music",0,[512,433]]],{"k":1,"q":"x"}])',
+    );
+    expect(await handlers().youtubeSugUrl('yoga')).toEqual(['yoga', 'yoga music']);
+  });
+
   test('a broken suggestion answer is unreadable', async () => {
     routes['/complete/search'] = ok('window.google.ac.h(');
     await expect(handlers().youtubeSugUrl('yoga')).rejects.toMatchObject({ code: 'internal' });

@@ -71,9 +71,12 @@ function guardedJson(body: string, what: string): unknown {
   }
 }
 
-/** The suggestion service's answer `[query, [suggestion, …], …]` as the list of suggestions. */
+/**
+ * The suggestion service's answer `[query, [suggestion, …], …]` as the list of suggestions; its
+ * script form (`window.google.ac.h([query, [[suggestion, 0, […]], …], …])`) reads the same.
+ */
 export function parseSuggestions(body: string): string[] {
-  const parsed = guardedJson(body, 'suggestions');
+  const parsed = guardedJson(body.slice(0, body.lastIndexOf(']') + 1), 'suggestions');
   if (!Array.isArray(parsed) || !Array.isArray(parsed[1])) malformed('suggestions');
   return (parsed[1] as unknown[]).map((s) => (Array.isArray(s) ? String(s[0]) : String(s)));
 }
