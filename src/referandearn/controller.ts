@@ -240,6 +240,8 @@ export class ReferandearnController {
     const end = store.onQuery(
       query(
         store.collection('referralCommission'),
+        // The referrer may read only the commissions credited to them, so the query says so too.
+        where('referredBy', '==', currentUserUid()),
         where('userId', '==', uid),
         orderBy('date', 'desc'),
         limit(1),
