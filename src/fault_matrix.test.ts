@@ -60,10 +60,12 @@ function storeFault(call: StoreCall, fault: Exclude<Fault, 'garbage'>): void {
   const store = local.store as DocumentStore;
   const error = new StoreError('unavailable', 'The store is unreachable');
   if (call === 'onQuery' || call === 'onDoc') {
-    jest.spyOn(store, call).mockImplementation((_ref: unknown, _next: unknown, onError?: (e: Error) => void) => {
-      if (fault === 'fails') void Promise.resolve().then(() => onError?.(error));
-      return () => undefined;
-    });
+    jest
+      .spyOn(store, call)
+      .mockImplementation((_ref: unknown, _next: unknown, onError?: (e: Error) => void) => {
+        if (fault === 'fails') void Promise.resolve().then(() => onError?.(error));
+        return () => undefined;
+      });
     return;
   }
   jest
@@ -91,7 +93,8 @@ async function endOf(road: () => Promise<unknown>): Promise<void> {
 
 const STORE_FAULTS = ['fails', 'hangs'] as const;
 const ALL_FAULTS = ['fails', 'hangs', 'garbage'] as const;
-const cross = <A, B>(as: readonly A[], bs: readonly B[]): [A, B][] => as.flatMap((a) => bs.map((b): [A, B] => [a, b]));
+const cross = <A, B>(as: readonly A[], bs: readonly B[]): [A, B][] =>
+  as.flatMap((a) => bs.map((b): [A, B] => [a, b]));
 
 async function storeUser(data: Record<string, unknown>): Promise<UsersRecord> {
   const ref = new DocRef(`users/${UID}`);
@@ -132,4 +135,176 @@ describe('bank form', () => {
     expect(said[0]).not.toBe('Account Saved Successfully');
     expect(c.value).toMatchObject({ accountNumber: '4455', confirmNumber: '4455', accountName: 'Asha' });
   });
+});
+
+describe('saved library', () => {
+  async function library(): Promise<SeolistController> {
+    await local.store.setDoc(local.store.doc(`seoLists/${UID}/keywords/k1`), { title: 'cats', time: 1 });
+    await local.store.setDoc(local.store.doc(`seoLists/${UID}/seo/s1`), { title: 'dogs', time: 1 });
+    return new SeolistController({ say });
+  }
+
+  test.each(STORE_FAULTS)('the reads %s: both lists end loading and say so', async (fault) => {
+    const c = await library();
+    storeFault('getDocs', fault);
+    await endOf(async () => Promise.all([c.getKeywords(), c.getSeo()]));
+    expect(c.state.value.keywordsRead.kind).toBe('failed');
+    expect(c.state.value.seoRead.kind).toBe('failed');
+  });
+
+  test.each(STORE_FAULTS)('a delete %s: said, and the entry stays listed', async (fault) => {
+    const c = await library();
+    await endOf(async () => Promise.all([c.getKeywords(), c.getSeo()]));
+    storeFault('deleteDoc', fault);
+    await endOf(() => c.deleteKeywordList(c.state.value.keywords[0]));
+    await endOf(() => c.deleteSeoEntry(c.state.value.seoEntries[0]));
+    expect(said).toHaveLength(2);
+    expect(c.state.value.keywords).toHaveLength(1);
+    expect(c.state.value.filteredKeywords).toHaveLength(1);
+    expect(c.state.value.seoEntries).toHaveLength(1);
+  });
+});
+
+describe('channel pages', () => {
+  const LINK = 'https://www.youtube.com/@happytv';
+
+  function adding(): ChannelAddController {
+    const c = new ChannelAddController({ pageSnackbar: say, snackbar: say, close: () => say('closed') });
+    c.setText('channelUrlController', LINK);
+    c.setText('businessMailController', 'biz@happy.example');
+    return c;
+  }
+
+  test.each(ALL_FAULTS)('the channel check: its page %s, said, the typed link stays', async (fault) => {
+    const c = adding();
+    pageFault(fault);
+    await endOf(() => c.getChannelName());
+    expect(said).toHaveLength(1);
+    expect(c.value).toMatchObject({ channelUrlController: LINK, foundChannelName: '' });
+  });
+
+  test.each(ALL_FAULTS)('submit: the channel page %s, said, not closed, fields kept', async (fault) => {
+    const c = adding();
+    pageFault(fault);
+    await endOf(() => c.submit());
+    expect(said).not.toContain('closed');
+    expect(said.length).toBeGreaterThan(0);
+    expect(c.value).toMatchObject({ submitting: false, businessMailController: 'biz@happy.example' });
+  });
+
+  test.each(STORE_FAULTS)('submit: the save %s, said, not closed, fields kept', async (fault) => {
+    const c = adding();
+    storeFault('addDoc', fault);
+    await endOf(() => c.submit());
+    expect(said.at(-1)).not.toBe('closed');
+    expect(c.value).toMatchObject({ submitting: false, businessMailController: 'biz@happy.example' });
+  });
+
+  test.each(STORE_FAULTS)('edit: the update %s, said, the page stays with the typed links', async (fault) => {
+    const closed: unknown[] = [];
+    const c = new ChannelEditController(
+      { id: 'ch1', channel: { channelName: 'Happy TV', channelUrl: LINK, website: 'https://a.example' } },
+      { snackbar: say, close: (written) => closed.push(written) },
+    );
+    c.setText('websiteController', 'https://b.example');
+    storeFault('updateDoc', fault);
+    await endOf(() => c.edit());
+    expect(said).toHaveLength(1);
+    expect(closed).toEqual([]);
+    expect(c.state.value).toMatchObject({ saving: false, websiteController: 'https://b.example' });
+  });
+
+  function removal(mode: 'channel' | 'promotion'): RemoveChannelController {
+    return new RemoveChannelController(
+      {
+        removeChannel: mode === 'channel',
+        removePromotion: mode === 'promotion',
+        channelsSnapshot: [{ id: 'ch1', userId: UID, channelName: 'Happy TV' }],
+        promotionItems: [{ name: 'Course', url: 'https://course.example' }],
+      },
+      { snackbar: say },
+    );
+  }
+
+  test.each(cross(['deleteDoc', 'updateDoc'] as const, STORE_FAULTS))(
+    'removal: the %s %s, said, the row stays and can be tapped again',
+    async (call, fault) => {
+      const c = removal(call === 'deleteDoc' ? 'channel' : 'promotion');
+      storeFault(call, fault);
+      await endOf(() =>
+        call === 'deleteDoc'
+          ? c.deleteChannel(c.state.value.snapshot[0])
+          : c.removePromotion(c.state.value.promotions[0]),
+      );
+      expect(said).toHaveLength(1);
+      expect(c.state.value.pending).toEqual([]);
+      expect(c.state.value.snapshot).toHaveLength(1);
+      expect(c.state.value.promotions).toHaveLength(1);
+    },
+  );
+
+  test('removal: the channels listener fails, said, the rows it opened with stay', async () => {
+    const c = removal('channel');
+    storeFault('onQuery', 'fails');
+    await endOf(async () => c.initState());
+    expect(said).toHaveLength(1);
+    expect(c.state.value.snapshot).toHaveLength(1);
+    c.dispose();
+  });
+});
+
+describe('tools tab', () => {
+  const TOPIC = 'travel';
+  const isSearch = (url: string) => url.includes('/results?');
+  const isWatch = (url: string) => url.includes('/watch?');
+
+  function tools(): SearchWidgetController {
+    return new SearchWidgetController(
+      {},
+      { snackbar: say, redSnackbar: say, now: () => new Date(2025, 5, 1) },
+    );
+  }
+
+  test.each([
+    ...cross(['the search page', 'every watch page'], ALL_FAULTS).map(([call, fault]) => ({ call, fault })),
+    ...ALL_FAULTS.map((fault) => ({ call: 'youtubeSingleSug', fault })),
+    ...STORE_FAULTS.map((fault) => ({ call: 'the run record', fault })),
+  ])('hashtags: $call $fault, loading ends and the run says or shows something', async ({ call, fault }) => {
+    if (call === 'the search page') pageFault(fault, isSearch);
+    else if (call === 'every watch page') pageFault(fault, isWatch);
+    else if (call === 'youtubeSingleSug') callableFault(call, fault);
+    else storeFault('addDoc', fault as 'fails' | 'hangs');
+    const c = tools();
+    c.setHashtagText(TOPIC);
+    await endOf(() => c.loadData());
+    expect(c.value.isLoading).toBe(false);
+    expect(c.value.hashtagController).toBe(TOPIC);
+    expect(said.length > 0 || c.value.searchTags.length > 0).toBe(true);
+  });
+
+  test.each(ALL_FAULTS)(
+    'video info: the watch page %s, loading ends, said, the address stays',
+    async (fault) => {
+      const c = tools();
+      const address = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+      c.setUrlText(address);
+      pageFault(fault);
+      await endOf(() => c.getData());
+      expect(c.value.isLoading).toBe(false);
+      expect(said).toHaveLength(1);
+      expect(c.value.urlController).toBe(address);
+    },
+  );
+
+  test.each(ALL_FAULTS)(
+    'trending search: the search page %s, said, the typed search stays',
+    async (fault) => {
+      const c = new TrendSearchController({ snackbar: say });
+      c.setSearchText('news');
+      pageFault(fault);
+      await endOf(() => c.loadData());
+      expect(said).toHaveLength(1);
+      expect(c.state.value.searchController).toBe('news');
+    },
+  );
 });

@@ -91,7 +91,9 @@ export class LinkAccountController {
       this.say(NOT_MATCHING_MESSAGE);
       return;
     }
-    const saved = await waitForStore(platform().store.updateDoc(reference, { accountNumber, accountName, ifsc }));
+    const saved = await waitForStore(
+      platform().store.updateDoc(reference, { accountNumber, accountName, ifsc }),
+    );
     if (!saved.ok) {
       if (this.disposed) return;
       if (saved.offline) this.say(SENT_WHEN_ONLINE_MESSAGE);
