@@ -14,7 +14,12 @@ import { DocRef, StoreError, type DocumentStore } from './platform/store/types';
 import { RemoveChannelController } from './remove_channel/controller';
 import { SearchWidgetController } from './search/controller';
 import { SeolistController } from './seolist/controller';
+import { KeywordResultController, POPULARITY_FAILED_MESSAGE } from './tinderresult/keyword_result/controller';
+import { keywordResult } from './tinderresult/keyword_result/state';
+import { tinderresultWidget } from './tinderresult/tinderresult_widget';
 import { TrendSearchController } from './trend_search/controller';
+import { VideoSettingsController } from './video_settings/controller';
+import { homeWidget } from './home/home_widget/state';
 
 type Fault = 'fails' | 'hangs' | 'garbage';
 type StoreCall = 'getDoc' | 'getDocs' | 'addDoc' | 'setDoc' | 'updateDoc' | 'deleteDoc' | 'onQuery' | 'onDoc';
@@ -307,4 +312,122 @@ describe('tools tab', () => {
       expect(c.state.value.searchController).toBe('news');
     },
   );
+});
+
+describe('SEO options screen', () => {
+  function options(opened: unknown[]): VideoSettingsController {
+    const c = new VideoSettingsController(
+      {
+        keyword: 'cats',
+        fromDailyTrend: false,
+        source: 'KeywordResult',
+        titles: [],
+        results: [],
+        thumbnail: '',
+      },
+      { snackbar: say, openResult: async (params) => opened.push(params) },
+    );
+    return c;
+  }
+
+  beforeEach(() => tinderresultWidget.reset());
+
+  test.each([
+    ...ALL_FAULTS.map((fault) => ({ call: 'youtubeSugUrl', fault })),
+    ...ALL_FAULTS.map((fault) => ({ call: 'the search page', fault })),
+  ])('titles: $call $fault, the spinner ends, said, nothing opened', async ({ call, fault }) => {
+    if (call === 'youtubeSugUrl') callableFault(call, fault);
+    else pageFault(fault);
+    const opened: unknown[] = [];
+    const c = options(opened);
+    await endOf(() => c.seo());
+    expect(tinderresultWidget.value.seoLoading).toBe(false);
+    expect(said).toHaveLength(1);
+    expect(opened).toEqual([]);
+  });
+
+  test.each(STORE_FAULTS)(
+    'the channels listener %s: the screen opens without channels and says so',
+    async (fault) => {
+      storeFault('onQuery', fault);
+      const c = options([]);
+      await endOf(async () => c.initState());
+      expect(c.value.channelsSnapshot).not.toBeNull();
+      expect(said).toHaveLength(1);
+      c.dispose();
+    },
+  );
+
+  test.each(STORE_FAULTS)('Apply: the update %s, said, the dialog stays with its texts', async (fault) => {
+    const c = options([]);
+    c.state.update({
+      promotionDialogOpen: true,
+      aboutController: 'My shop',
+      linkController: 'https://shop.example',
+    });
+    storeFault('updateDoc', fault);
+    await endOf(() => c.applyPromotion());
+    expect(said).toHaveLength(1);
+    expect(c.value).toMatchObject({
+      applyingPromotion: false,
+      promotionDialogOpen: true,
+      aboutController: 'My shop',
+      promotionItems: [],
+    });
+  });
+});
+
+describe('keyword result screen', () => {
+  const KEYWORDS = ['cat toys', 'cat food', 'cat names'];
+
+  function results(): KeywordResultController {
+    homeWidget.update({ newResultsOG: KEYWORDS });
+    keywordResult.update({ stopLoading: false, checkedKeyword: [] });
+    const c = new KeywordResultController({ snackbar: say, log: () => undefined });
+    c.initState();
+    return c;
+  }
+
+  afterEach(() => keywordResult.reset());
+
+  test.each(cross(['interestOverTime', 'interestByRegion'] as const, ALL_FAULTS))(
+    'statuses: %s %s, no row spins or guesses, the screen says so, the list stays',
+    async (call, fault) => {
+      callableFault(call, fault);
+      const c = results();
+      await endOf(async () => undefined);
+      // A revenue answer of the other callable still decides; nothing else may be shown as known.
+      for (const keyword of KEYWORDS) expect(['unknown', 'revenue']).toContain(c.shownStatus(keyword));
+      expect(c.state.value.unknownStatus.size).toBeGreaterThan(0);
+      expect(homeWidget.value.newResults).toEqual(KEYWORDS);
+      c.dispose();
+    },
+  );
+
+  test.each(ALL_FAULTS)(
+    'popularity sort: interestOverTime %s, the spinner ends, said, the list as it was',
+    async (fault) => {
+      const c = results();
+      await endOf(async () => undefined);
+      keywordResult.update({ checkedKeyword: ['cat food', 'cat toys'] });
+      callableFault('interestOverTime', fault);
+      await endOf(() => c.popularitySort());
+      expect(c.state.value.isSorting).toBe(false);
+      expect(said).toEqual([POPULARITY_FAILED_MESSAGE]);
+      expect(homeWidget.value.newResults).toEqual(KEYWORDS);
+      c.dispose();
+    },
+  );
+
+  test.each(STORE_FAULTS)('save: the write %s, said, the dialog stays with its title', async (fault) => {
+    const c = results();
+    keywordResult.update({ checkedKeyword: ['cat food'] });
+    c.openSaveDialog();
+    c.changeSaveTitle('cat ideas');
+    storeFault('addDoc', fault);
+    await endOf(() => c.save());
+    expect(said).toHaveLength(1);
+    expect(c.state.value).toMatchObject({ isSaving: false, isSaveDialogOpen: true, saveTitle: 'cat ideas' });
+    c.dispose();
+  });
 });
