@@ -12,6 +12,9 @@ import type { HttpTextResponse } from './platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from './platform/local';
 import { DocRef, StoreError, type DocumentStore } from './platform/store/types';
 import { RemoveChannelController } from './remove_channel/controller';
+import { ResultseoController } from './resultseo/resultseo_widget/controller';
+import { createSeoGeneration } from './resultseo/resultseo_widget/seo_generation';
+import { resultseoWidget } from './resultseo/resultseo_widget/state';
 import { SearchWidgetController } from './search/controller';
 import { SeolistController } from './seolist/controller';
 import { KeywordResultController, POPULARITY_FAILED_MESSAGE } from './tinderresult/keyword_result/controller';
@@ -430,4 +433,84 @@ describe('keyword result screen', () => {
     expect(c.state.value).toMatchObject({ isSaving: false, isSaveDialogOpen: true, saveTitle: 'cat ideas' });
     c.dispose();
   });
+});
+
+describe('SEO result screen', () => {
+  const CHANNEL = 'https://www.youtube.com/@happytvwithpriya';
+  const THUMBNAIL = 'https://i.ytimg.com/vi/abc/hqdefault.jpg';
+  type Call = 'search pages' | 'watch pages' | 'youtubeSingleSug' | 'summary pages' | 'channel pages';
+  const PAGES: Record<Exclude<Call, 'youtubeSingleSug'>, (url: string) => boolean> = {
+    'search pages': (url) => url.includes('youtube.com/results?'),
+    'watch pages': (url) => url.includes('/watch?'),
+    'summary pages': (url) => url.includes('bing.com') || url.includes('google.com'),
+    'channel pages': (url) => url.startsWith(CHANNEL),
+  };
+
+  function fault(call: Call, f: Fault): void {
+    if (call === 'youtubeSingleSug') callableFault(call, f);
+    else pageFault(f, PAGES[call]);
+  }
+
+  function screen(): ResultseoController {
+    homeWidget.update({ channelUrl: CHANNEL, currentYear: 2025 });
+    return new ResultseoController(
+      {
+        thumbnail: THUMBNAIL,
+        keyword: 'pasta recipe',
+        promoteLink: null,
+        aboutPromoteLink: null,
+        titles: ['first title', 'second title'],
+        fromDailyTrend: false,
+      },
+      {
+        snackbar: say,
+        close: () => undefined,
+        generation: (input) => createSeoGeneration({ ...input, openTagsTinder: async () => undefined }),
+      },
+    );
+  }
+
+  const CALLS: Call[] = ['search pages', 'watch pages', 'youtubeSingleSug', 'summary pages', 'channel pages'];
+
+  test.each(cross(CALLS, ALL_FAULTS))(
+    'start-up: %s %s, the load ends and says what is missing',
+    async (call, f) => {
+      fault(call, f);
+      const c = screen();
+      await endOf(async () => {
+        c.initState();
+        await c.startUp;
+      });
+      expect(c.value.dataLoaded).toBe(true);
+      expect(said).toHaveLength(1);
+      expect(said[0]).toMatch(/^Could not load /);
+      c.dispose();
+    },
+  );
+
+  test.each([
+    ...ALL_FAULTS.map((f) => ({ call: 'summary pages' as const, fault: f })),
+    ...STORE_FAULTS.map((f) => ({ call: 'the save' as const, fault: f })),
+  ])(
+    'generate: $call $fault, the run ends, said, the chosen tags and the description stay',
+    async ({ call, fault: f }) => {
+      const c = screen();
+      await endOf(async () => {
+        c.initState();
+        await c.startUp;
+      });
+      said = [];
+      if (call === 'the save') storeFault('addDoc', f as 'fails' | 'hangs');
+      else fault(call, f);
+      await endOf(async () => {
+        c.generate();
+        await c.generating;
+      });
+      expect(said.length > 0 || c.value.generated).toBe(true);
+      if (call === 'the save') expect(c.value.generated).toBe(false);
+      expect(c.value.tags).toEqual(resultseoWidget.value.selectedTags);
+      if (call === 'the save') expect(c.value.description).not.toBe('');
+      c.dispose();
+    },
+  );
 });
