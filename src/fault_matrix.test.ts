@@ -11,6 +11,7 @@ import { setPlatform } from './platform';
 import type { HttpTextResponse } from './platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from './platform/local';
 import { DocRef, StoreError, type DocumentStore } from './platform/store/types';
+import { ReferandearnController } from './referandearn/controller';
 import { RemoveChannelController } from './remove_channel/controller';
 import { ResultseoController } from './resultseo/resultseo_widget/controller';
 import { createSeoGeneration } from './resultseo/resultseo_widget/seo_generation';
@@ -510,6 +511,52 @@ describe('SEO result screen', () => {
       if (call === 'the save') expect(c.value.generated).toBe(false);
       expect(c.value.tags).toEqual(resultseoWidget.value.selectedTags);
       if (call === 'the save') expect(c.value.description).not.toBe('');
+      c.dispose();
+    },
+  );
+});
+
+describe('Earn tab', () => {
+  /** Which of the page's listeners meets the fault: the user record, the referred list, or one reward. */
+  type Listener = 'the user record' | 'the referred list' | 'a reward';
+
+  async function earn(listener: Listener, fault: Exclude<Fault, 'garbage'>): Promise<ReferandearnController> {
+    await local.store.setDoc(local.store.doc('users/friend'), {
+      uid: 'friend',
+      referredBy: UID,
+      created_time: 1,
+    });
+    if (listener === 'the user record') {
+      main.update({ currentUserRecord: null });
+      storeFault('onDoc', fault);
+    } else {
+      const real = local.store.onQuery.bind(local.store);
+      storeFault('onQuery', fault);
+      const faulty = jest.mocked(local.store.onQuery).getMockImplementation()!;
+      // The referred list's query is on `users`; a reward's on `referralCommission`.
+      const faulted = listener === 'the referred list' ? 'users' : 'referralCommission';
+      jest
+        .mocked(local.store.onQuery)
+        .mockImplementation((q, next, error) =>
+          JSON.stringify(q).includes(`"${faulted}"`) ? faulty(q, next, error) : real(q, next, error),
+        );
+    }
+    return new ReferandearnController({ snackBar: (o) => say(o.message) });
+  }
+
+  test.each(cross(['the user record', 'the referred list', 'a reward'] as const, STORE_FAULTS))(
+    '%s %s: no spinner stays, the part shows as failed',
+    async (listener, fault) => {
+      const c = await earn(listener, fault);
+      await endOf(async () => c.initState());
+      const s = c.value;
+      if (listener === 'the user record') expect(s.userFailed).toBe(true);
+      else if (listener === 'the referred list') expect(s.referralsFailed).toBe(true);
+      else {
+        expect(s.referrals).toEqual([expect.objectContaining({ uid: 'friend' })]);
+        expect(s.rewards.friend).toEqual({ kind: 'failed' });
+      }
+      expect(s.referralLink).not.toBeNull();
       c.dispose();
     },
   );
