@@ -8,9 +8,18 @@ import { ChannelEditController } from './channel_edit/controller';
 import { LinkAccountController } from './link_account/controller';
 import { main } from './main/main';
 import { setPlatform } from './platform';
-import type { HttpTextResponse } from './platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from './platform/local';
-import { DocRef, StoreError, type DocumentStore } from './platform/store/types';
+import { DocRef } from './platform/store/types';
+import {
+  ALL_FAULTS,
+  callableFault,
+  cross,
+  endOf,
+  pageFault,
+  storeFault,
+  STORE_FAULTS,
+  type Fault,
+} from './fault_injection';
 import { ReferandearnController } from './referandearn/controller';
 import { RemoveChannelController } from './remove_channel/controller';
 import { ResultseoController } from './resultseo/resultseo_widget/controller';
@@ -25,85 +34,12 @@ import { TrendSearchController } from './trend_search/controller';
 import { VideoSettingsController } from './video_settings/controller';
 import { homeWidget } from './home/home_widget/state';
 
-type Fault = 'fails' | 'hangs' | 'garbage';
-type StoreCall = 'getDoc' | 'getDocs' | 'addDoc' | 'setDoc' | 'updateDoc' | 'deleteDoc' | 'onQuery' | 'onDoc';
-
-/** Longer than every time limit a road sets (page fetches, callables, store waits), run one after another. */
-const PAST_EVERY_LIMIT_MS = 10 * 60_000;
-
-/** A page cut off in the middle of its data, as a dropped connection leaves it. */
-const GARBAGE_PAGE = '<html><script>var ytInitialData = {"contents":{"twoColumnSearchResultsRenderer":{"pri';
-/** A callable answer that is no JSON of the expected shape. */
-const GARBAGE_ANSWER = '{"default": {"timelineData": [1, 2';
-
 const UID = 'u-faults';
 
 let local: LocalPlatform;
 let said: string[];
 
-const never = <T>(): Promise<T> => new Promise<T>(() => {});
 const say = (message: string) => said.push(message);
-
-/** Page fetches whose address passes `which` meet `fault`; the others are answered as usual. */
-function pageFault(fault: Fault, which: (url: string) => boolean = () => true): void {
-  const real = local.http.getText.bind(local.http);
-  jest.spyOn(local.http, 'getText').mockImplementation((url, options) => {
-    if (!which(url)) return real(url, options);
-    if (fault === 'fails') return Promise.reject(new TypeError('Network request failed'));
-    if (fault === 'hangs') return never<HttpTextResponse>();
-    return Promise.resolve({ status: 200, contentType: 'text/html', body: GARBAGE_PAGE });
-  });
-}
-
-function callableFault(name: string, fault: Fault): void {
-  if (fault === 'fails') local.callables.fail(name);
-  else if (fault === 'hangs') local.callables.hang(name);
-  else local.callables.answerWith(name, () => GARBAGE_ANSWER);
-}
-
-/**
- * The store call meets `fault`. A failing listener reports its error; a hanging one never sends a
- * snapshot. The store's own answers are never garbage, so that fault is not asked of it.
- */
-function storeFault(call: StoreCall, fault: Exclude<Fault, 'garbage'>): void {
-  const store = local.store as DocumentStore;
-  const error = new StoreError('unavailable', 'The store is unreachable');
-  if (call === 'onQuery' || call === 'onDoc') {
-    jest
-      .spyOn(store, call)
-      .mockImplementation((_ref: unknown, _next: unknown, onError?: (e: Error) => void) => {
-        if (fault === 'fails') void Promise.resolve().then(() => onError?.(error));
-        return () => undefined;
-      });
-    return;
-  }
-  jest
-    .spyOn(store, call)
-    .mockImplementation((() => (fault === 'fails' ? Promise.reject(error) : never())) as never);
-}
-
-/**
- * Runs `road` with every timer run out, so that a hang meets the road's own time limit; the road
- * must have ended by then, and without throwing (nobody would catch it on the screen).
- */
-async function endOf(road: () => Promise<unknown>): Promise<void> {
-  let ended = false;
-  let thrown: unknown = null;
-  road().then(
-    () => (ended = true),
-    (error: unknown) => {
-      ended = true;
-      thrown = error;
-    },
-  );
-  await jest.advanceTimersByTimeAsync(PAST_EVERY_LIMIT_MS);
-  expect({ ended, thrown }).toEqual({ ended: true, thrown: null });
-}
-
-const STORE_FAULTS = ['fails', 'hangs'] as const;
-const ALL_FAULTS = ['fails', 'hangs', 'garbage'] as const;
-const cross = <A, B>(as: readonly A[], bs: readonly B[]): [A, B][] =>
-  as.flatMap((a) => bs.map((b): [A, B] => [a, b]));
 
 async function storeUser(data: Record<string, unknown>): Promise<UsersRecord> {
   const ref = new DocRef(`users/${UID}`);
@@ -138,7 +74,7 @@ describe('bank form', () => {
     c.setField('accountNumber', '4455');
     c.setField('confirmNumber', '4455');
     c.setField('accountName', 'Asha');
-    storeFault('updateDoc', fault);
+    storeFault(local, 'updateDoc', fault);
     await endOf(() => c.saveBankDetails());
     expect(said).toHaveLength(1);
     expect(said[0]).not.toBe('Account Saved Successfully');
@@ -155,7 +91,7 @@ describe('saved library', () => {
 
   test.each(STORE_FAULTS)('the reads %s: both lists end loading and say so', async (fault) => {
     const c = await library();
-    storeFault('getDocs', fault);
+    storeFault(local, 'getDocs', fault);
     await endOf(async () => Promise.all([c.getKeywords(), c.getSeo()]));
     expect(c.state.value.keywordsRead.kind).toBe('failed');
     expect(c.state.value.seoRead.kind).toBe('failed');
@@ -164,7 +100,7 @@ describe('saved library', () => {
   test.each(STORE_FAULTS)('a delete %s: said, and the entry stays listed', async (fault) => {
     const c = await library();
     await endOf(async () => Promise.all([c.getKeywords(), c.getSeo()]));
-    storeFault('deleteDoc', fault);
+    storeFault(local, 'deleteDoc', fault);
     await endOf(() => c.deleteKeywordList(c.state.value.keywords[0]));
     await endOf(() => c.deleteSeoEntry(c.state.value.seoEntries[0]));
     expect(said).toHaveLength(2);
@@ -186,7 +122,7 @@ describe('channel pages', () => {
 
   test.each(ALL_FAULTS)('the channel check: its page %s, said, the typed link stays', async (fault) => {
     const c = adding();
-    pageFault(fault);
+    pageFault(local, fault);
     await endOf(() => c.getChannelName());
     expect(said).toHaveLength(1);
     expect(c.value).toMatchObject({ channelUrlController: LINK, foundChannelName: '' });
@@ -194,7 +130,7 @@ describe('channel pages', () => {
 
   test.each(ALL_FAULTS)('submit: the channel page %s, said, not closed, fields kept', async (fault) => {
     const c = adding();
-    pageFault(fault);
+    pageFault(local, fault);
     await endOf(() => c.submit());
     expect(said).not.toContain('closed');
     expect(said.length).toBeGreaterThan(0);
@@ -203,7 +139,7 @@ describe('channel pages', () => {
 
   test.each(STORE_FAULTS)('submit: the save %s, said, not closed, fields kept', async (fault) => {
     const c = adding();
-    storeFault('addDoc', fault);
+    storeFault(local, 'addDoc', fault);
     await endOf(() => c.submit());
     expect(said.at(-1)).not.toBe('closed');
     expect(c.value).toMatchObject({ submitting: false, businessMailController: 'biz@happy.example' });
@@ -216,7 +152,7 @@ describe('channel pages', () => {
       { snackbar: say, close: (written) => closed.push(written) },
     );
     c.setText('websiteController', 'https://b.example');
-    storeFault('updateDoc', fault);
+    storeFault(local, 'updateDoc', fault);
     await endOf(() => c.edit());
     expect(said).toHaveLength(1);
     expect(closed).toEqual([]);
@@ -239,7 +175,7 @@ describe('channel pages', () => {
     'removal: the %s %s, said, the row stays and can be tapped again',
     async (call, fault) => {
       const c = removal(call === 'deleteDoc' ? 'channel' : 'promotion');
-      storeFault(call, fault);
+      storeFault(local, call, fault);
       await endOf(() =>
         call === 'deleteDoc'
           ? c.deleteChannel(c.state.value.snapshot[0])
@@ -254,7 +190,7 @@ describe('channel pages', () => {
 
   test('removal: the channels listener fails, said, the rows it opened with stay', async () => {
     const c = removal('channel');
-    storeFault('onQuery', 'fails');
+    storeFault(local, 'onQuery', 'fails');
     await endOf(async () => c.initState());
     expect(said).toHaveLength(1);
     expect(c.state.value.snapshot).toHaveLength(1);
@@ -279,10 +215,10 @@ describe('tools tab', () => {
     ...ALL_FAULTS.map((fault) => ({ call: 'youtubeSingleSug', fault })),
     ...STORE_FAULTS.map((fault) => ({ call: 'the run record', fault })),
   ])('hashtags: $call $fault, loading ends and the run says or shows something', async ({ call, fault }) => {
-    if (call === 'the search page') pageFault(fault, isSearch);
-    else if (call === 'every watch page') pageFault(fault, isWatch);
-    else if (call === 'youtubeSingleSug') callableFault(call, fault);
-    else storeFault('addDoc', fault as 'fails' | 'hangs');
+    if (call === 'the search page') pageFault(local, fault, isSearch);
+    else if (call === 'every watch page') pageFault(local, fault, isWatch);
+    else if (call === 'youtubeSingleSug') callableFault(local, call, fault);
+    else storeFault(local, 'addDoc', fault as 'fails' | 'hangs');
     const c = tools();
     c.setHashtagText(TOPIC);
     await endOf(() => c.loadData());
@@ -297,7 +233,7 @@ describe('tools tab', () => {
       const c = tools();
       const address = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
       c.setUrlText(address);
-      pageFault(fault);
+      pageFault(local, fault);
       await endOf(() => c.getData());
       expect(c.value.isLoading).toBe(false);
       expect(said).toHaveLength(1);
@@ -310,7 +246,7 @@ describe('tools tab', () => {
     async (fault) => {
       const c = new TrendSearchController({ snackbar: say });
       c.setSearchText('news');
-      pageFault(fault);
+      pageFault(local, fault);
       await endOf(() => c.loadData());
       expect(said).toHaveLength(1);
       expect(c.state.value.searchController).toBe('news');
@@ -340,8 +276,8 @@ describe('SEO options screen', () => {
     ...ALL_FAULTS.map((fault) => ({ call: 'youtubeSugUrl', fault })),
     ...ALL_FAULTS.map((fault) => ({ call: 'the search page', fault })),
   ])('titles: $call $fault, the spinner ends, said, nothing opened', async ({ call, fault }) => {
-    if (call === 'youtubeSugUrl') callableFault(call, fault);
-    else pageFault(fault);
+    if (call === 'youtubeSugUrl') callableFault(local, call, fault);
+    else pageFault(local, fault);
     const opened: unknown[] = [];
     const c = options(opened);
     await endOf(() => c.seo());
@@ -353,7 +289,7 @@ describe('SEO options screen', () => {
   test.each(STORE_FAULTS)(
     'the channels listener %s: the screen opens without channels and says so',
     async (fault) => {
-      storeFault('onQuery', fault);
+      storeFault(local, 'onQuery', fault);
       const c = options([]);
       await endOf(async () => c.initState());
       expect(c.value.channelsSnapshot).not.toBeNull();
@@ -369,7 +305,7 @@ describe('SEO options screen', () => {
       aboutController: 'My shop',
       linkController: 'https://shop.example',
     });
-    storeFault('updateDoc', fault);
+    storeFault(local, 'updateDoc', fault);
     await endOf(() => c.applyPromotion());
     expect(said).toHaveLength(1);
     expect(c.value).toMatchObject({
@@ -397,7 +333,7 @@ describe('keyword result screen', () => {
   test.each(cross(['interestOverTime', 'interestByRegion'] as const, ALL_FAULTS))(
     'statuses: %s %s, no row spins or guesses, the screen says so, the list stays',
     async (call, fault) => {
-      callableFault(call, fault);
+      callableFault(local, call, fault);
       const c = results();
       await endOf(async () => undefined);
       // A revenue answer of the other callable still decides; nothing else may be shown as known.
@@ -414,7 +350,7 @@ describe('keyword result screen', () => {
       const c = results();
       await endOf(async () => undefined);
       keywordResult.update({ checkedKeyword: ['cat food', 'cat toys'] });
-      callableFault('interestOverTime', fault);
+      callableFault(local, 'interestOverTime', fault);
       await endOf(() => c.popularitySort());
       expect(c.state.value.isSorting).toBe(false);
       expect(said).toEqual([POPULARITY_FAILED_MESSAGE]);
@@ -428,7 +364,7 @@ describe('keyword result screen', () => {
     keywordResult.update({ checkedKeyword: ['cat food'] });
     c.openSaveDialog();
     c.changeSaveTitle('cat ideas');
-    storeFault('addDoc', fault);
+    storeFault(local, 'addDoc', fault);
     await endOf(() => c.save());
     expect(said).toHaveLength(1);
     expect(c.state.value).toMatchObject({ isSaving: false, isSaveDialogOpen: true, saveTitle: 'cat ideas' });
@@ -448,8 +384,8 @@ describe('SEO result screen', () => {
   };
 
   function fault(call: Call, f: Fault): void {
-    if (call === 'youtubeSingleSug') callableFault(call, f);
-    else pageFault(f, PAGES[call]);
+    if (call === 'youtubeSingleSug') callableFault(local, call, f);
+    else pageFault(local, f, PAGES[call]);
   }
 
   function screen(): ResultseoController {
@@ -501,7 +437,7 @@ describe('SEO result screen', () => {
         await c.startUp;
       });
       said = [];
-      if (call === 'the save') storeFault('addDoc', f as 'fails' | 'hangs');
+      if (call === 'the save') storeFault(local, 'addDoc', f as 'fails' | 'hangs');
       else fault(call, f);
       await endOf(async () => {
         c.generate();
@@ -528,10 +464,10 @@ describe('Earn tab', () => {
     });
     if (listener === 'the user record') {
       main.update({ currentUserRecord: null });
-      storeFault('onDoc', fault);
+      storeFault(local, 'onDoc', fault);
     } else {
       const real = local.store.onQuery.bind(local.store);
-      storeFault('onQuery', fault);
+      storeFault(local, 'onQuery', fault);
       const faulty = jest.mocked(local.store.onQuery).getMockImplementation()!;
       // The referred list's query is on `users`; a reward's on `referralCommission`.
       const faulted = listener === 'the referred list' ? 'users' : 'referralCommission';
