@@ -387,8 +387,12 @@ export class VideoSettingsController {
     tinderresultWidget.update({ seoLoading: true });
     let titles: string[];
     try {
-      const suggestions = await youtubeSugUrl(keyword);
-      const page = await fetchPage(platform().http, searchPageAddress(keyword));
+      // The suggestions and the search page do not depend on each other: both are asked at once,
+      // and the titles are built from them in the usual order once both are in.
+      const [suggestions, page] = await Promise.all([
+        youtubeSugUrl(keyword),
+        fetchPage(platform().http, searchPageAddress(keyword)),
+      ]);
       if (!Array.isArray(suggestions)) throw new Error('youtubeSugUrl did not answer with a list');
       const firstSection = listAt(
         searchPageObject(page),
