@@ -10,6 +10,7 @@ import { main } from './main/main';
 import { setPlatform } from './platform';
 import { createLocalPlatform, type LocalPlatform } from './platform/local';
 import { DocRef } from './platform/store/types';
+import { SENT_WHEN_ONLINE_MESSAGE } from './ui_kit/store_wait';
 import {
   ALL_FAULTS,
   callableFault,
@@ -494,6 +495,46 @@ describe('Earn tab', () => {
       }
       expect(s.referralLink).not.toBeNull();
       c.dispose();
+    },
+  );
+});
+
+describe('writes the store keeps while offline', () => {
+  // Offline the store answers a write only once it is back online; the road ends meanwhile.
+  test.each(['the bank save', 'a channel removal', 'a promotion removal', 'the hashtag record'] as const)(
+    '%s: said it goes out once online',
+    async (road) => {
+      local.hooks.setOnline(false);
+      if (road === 'the bank save') {
+        storeFault(local, 'updateDoc', 'hangs');
+        const c = new LinkAccountController({ snackBar: say });
+        c.initState();
+        await endOf(() => c.saveBankDetails());
+      } else if (road === 'the hashtag record') {
+        storeFault(local, 'addDoc', 'hangs');
+        const c = new SearchWidgetController({}, { snackbar: say, redSnackbar: say });
+        c.setHashtagText('travel');
+        await endOf(() => c.loadData());
+        expect(c.value.hashtagList.length).toBeGreaterThan(0);
+      } else {
+        storeFault(local, road === 'a channel removal' ? 'deleteDoc' : 'updateDoc', 'hangs');
+        const c = new RemoveChannelController(
+          {
+            removeChannel: road === 'a channel removal',
+            removePromotion: road === 'a promotion removal',
+            channelsSnapshot: [{ id: 'ch1', userId: UID, channelName: 'Happy TV' }],
+            promotionItems: [{ name: 'Course', url: 'https://course.example' }],
+          },
+          { snackbar: say },
+        );
+        await endOf(() =>
+          road === 'a channel removal'
+            ? c.deleteChannel(c.state.value.snapshot[0])
+            : c.removePromotion(c.state.value.promotions[0]),
+        );
+        expect(c.state.value.pending).toEqual([]);
+      }
+      expect(said).toEqual([SENT_WHEN_ONLINE_MESSAGE]);
     },
   );
 });
