@@ -93,6 +93,8 @@ const CLOSERS = new Set([
  */
 export function scanHashtags(text: string): string[] {
   const found: string[] = [];
+  // The list's members again, so the duplicate test costs the same however many tags came before.
+  const seen = new Set<string>();
   let current = '';
   let inside = false;
   for (const c of text) {
@@ -102,7 +104,10 @@ export function scanHashtags(text: string): string[] {
         inside = true;
       }
     } else if (CLOSERS.has(c)) {
-      if (!found.includes(current) && current.length >= 2) found.push(current);
+      if (!seen.has(current) && current.length >= 2) {
+        seen.add(current);
+        found.push(current);
+      }
       current = '';
       inside = false;
     } else {
