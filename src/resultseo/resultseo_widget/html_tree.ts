@@ -229,12 +229,15 @@ export function parseHtml(html: string): HtmlDocument {
 }
 
 /**
- * Calls `visit` on every node below `el`, depth-first in document order, until it returns true.
+ * Calls `visit` on every node below `el`, depth-first in document order, with the value that
+ * `visit` gave for the node's parent (`start` for the children of `el`). Returning `STOP` ends
+ * the walk.
  */
-function eachNode(el: HtmlElement, visit: (node: HtmlNode) => boolean | void): void {
-  // A stack of (element, next child index) pairs.
+function walkTree<S>(el: HtmlElement, start: S, visit: (node: HtmlNode, parent: S) => S | typeof STOP): void {
+  // A stack of open elements, each with the next child to look at and its own value.
   const parents: HtmlElement[] = [el];
   const next: number[] = [0];
+  const values: S[] = [start];
   while (parents.length > 0) {
     const top = parents.length - 1;
     const parent = parents[top];
@@ -242,16 +245,26 @@ function eachNode(el: HtmlElement, visit: (node: HtmlNode) => boolean | void): v
     if (index >= parent.children.length) {
       parents.pop();
       next.pop();
+      values.pop();
       continue;
     }
     next[top] = index + 1;
     const child = parent.children[index];
-    if (visit(child) === true) return;
+    const value = visit(child, values[top]);
+    if (value === STOP) return;
     if (child.kind === 'element') {
       parents.push(child);
       next.push(0);
+      values.push(value);
     }
   }
+}
+
+const STOP = Symbol('stop');
+
+/** Calls `visit` on every node below `el`, depth-first in document order, until it returns true. */
+function eachNode(el: HtmlElement, visit: (node: HtmlNode) => boolean | void): void {
+  walkTree(el, undefined, (node) => (visit(node) === true ? STOP : undefined));
 }
 
 /** Every element below `el`, depth-first in document order. */
@@ -299,27 +312,11 @@ export function selectWhere(
   ancestor: (el: HtmlElement) => boolean,
 ): HtmlElement[] {
   const out: HtmlElement[] = [];
-  // Each entry: an element, the next child to look at, and whether a matching ancestor is open.
-  const parents: HtmlElement[] = [doc.root];
-  const next: number[] = [0];
-  const inside: boolean[] = [false];
-  while (parents.length > 0) {
-    const top = parents.length - 1;
-    const parent = parents[top];
-    const index = next[top];
-    if (index >= parent.children.length) {
-      parents.pop();
-      next.pop();
-      inside.pop();
-      continue;
-    }
-    next[top] = index + 1;
-    const child = parent.children[index];
-    if (child.kind !== 'element') continue;
-    if (inside[top] && child.tag === tag) out.push(child);
-    parents.push(child);
-    next.push(0);
-    inside.push(inside[top] || ancestor(child));
-  }
+  // Each element's value: whether it or an element above it is a matching ancestor.
+  walkTree(doc.root, false, (node, inside) => {
+    if (node.kind !== 'element') return inside;
+    if (inside && node.tag === tag) out.push(node);
+    return inside || ancestor(node);
+  });
   return out;
 }
