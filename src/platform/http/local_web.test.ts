@@ -16,6 +16,9 @@ import {
   watchPageObjects,
   type DataObject,
 } from '../../home/page_readers';
+import { readChannelHeader } from '../../channel_page';
+import { gridVideos } from '../../resultseo/resultseo_widget/channel_videos';
+import { bingCaptions, googleBlocks, googleSnippet } from '../../resultseo/resultseo_widget/web_summary';
 import { createLocalWeb } from './local_web';
 
 const YT = 'https://www.youtube.com';
@@ -266,5 +269,103 @@ describe('local web: web search, thumbnails, unknown addresses', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe("local web: today's structures", () => {
+  const web = createLocalWeb();
+  const topics = [
+    'best phones',
+    'street food',
+    'video editing',
+    'travel vlog',
+    'home workout',
+    'guitar lessons',
+  ];
+  const topicsMore = [
+    ...topics,
+    'cooking pasta',
+    'stock market',
+    'gaming setup',
+    'makeup tutorial',
+    'study tips',
+  ];
+
+  test('every page opens with the configuration script; search pages hold videos in sections or a rich grid', async () => {
+    const layouts = new Set<string>();
+    for (const q of topicsMore) {
+      const page = await text(web, `${YT}/results?search_query=${encodeURIComponent(q)}`);
+      expect(page.indexOf('window.WIZ_global_data = {')).toBeLessThan(page.indexOf('ytInitialData'));
+      const videos = searchPageVideos(page);
+      expect(videos.length).toBeGreaterThan(15);
+      expect(
+        videos.every((v) => videoIdOf(v) && thumbnailUrlOf(v) && videoTitleOf(v) && ownerNameOf(v)),
+      ).toBe(true);
+      layouts.add(page.includes('"richGridRenderer"') ? 'grid' : 'sections');
+      if (page.includes('"lockupViewModel"')) layouts.add('lockup');
+      if (page.includes('"shelfRenderer"')) layouts.add('shelf');
+    }
+    expect([...layouts].sort()).toEqual(['grid', 'lockup', 'sections', 'shelf']);
+  });
+
+  test("the phone site's search page carries its data as an escaped string with the same videos", async () => {
+    const mobile = await text(web, 'https://m.youtube.com/results?search_query=best%20phones');
+    expect(mobile).toContain("var ytInitialData = '\\x7b\\x22");
+    const desktop = await text(web, `${YT}/results?search_query=best%20phones`);
+    expect(searchPageVideos(mobile).map(videoIdOf)).toEqual(searchPageVideos(desktop).map(videoIdOf));
+  });
+
+  test('channels in both layouts name themselves and list their videos', async () => {
+    const layouts = new Set<string>();
+    for (const q of topics) {
+      const [video] = searchPageVideos(
+        await text(web, `${YT}/results?search_query=${encodeURIComponent(q)}`),
+      );
+      const path = textAt(
+        video,
+        'ownerText',
+        'runs',
+        0,
+        'navigationEndpoint',
+        'commandMetadata',
+        'webCommandMetadata',
+        'url',
+      )!;
+      const home = await text(web, `${YT}${path}`);
+      layouts.add(home.includes('"pageHeaderRenderer"') ? 'current' : 'c4');
+      expect(readChannelHeader(home)?.title).toBe(ownerNameOf(video));
+      expect(gridVideos(await text(web, `${YT}${path}/videos`)).length).toBeGreaterThan(10);
+    }
+    expect([...layouts].sort()).toEqual(['c4', 'current']);
+  });
+
+  test('Bing: both date separators and two adverts; Google: both layouts give snippets', async () => {
+    const pages = await Promise.all(
+      topicsMore.map((q) => text(web, `https://www.bing.com/search?q=${encodeURIComponent(q)}`)),
+    );
+    const all = pages.flatMap(bingCaptions);
+    expect(all.filter((c) => c === null).length).toBe(2 * topicsMore.length);
+    expect(all.some((c) => c?.includes('\u00a0· '))).toBe(true);
+    expect(all.some((c) => c?.includes(' · ') && !c.startsWith('Ad'))).toBe(true);
+    expect(all.every((c) => c === null || !/&\w+;/.test(c))).toBe(true);
+    const google = await Promise.all(
+      topicsMore.map((q) =>
+        text(web, `https://www.google.com/search?q=${encodeURIComponent(q)}&gl=in&num=50`),
+      ),
+    );
+    expect(new Set(google.map((g) => (g.includes('VwiC3b') ? 'current' : 'basic')))).toEqual(
+      new Set(['current', 'basic']),
+    );
+    expect(google.every((g) => googleBlocks(g).filter((b) => googleSnippet(b) !== null).length >= 10)).toBe(
+      true,
+    );
+  });
+
+  test('the trending feed assigns its data with more code after it, and still reads', async () => {
+    const page = await text(web, `${YT}/feed/trending?bp=6gQJRkVleHBsb3Jl&persist_gl=1&gl=IN`);
+    expect(page).toMatch(/window\["ytInitialData"\] = \{.*\};window\["ytcfg"\]/);
+    expect(
+      searchPageValue(page, (o) => listAt(o, 'contents', 'twoColumnBrowseResultsRenderer', 'tabs')),
+    ).toBeDefined();
   });
 });

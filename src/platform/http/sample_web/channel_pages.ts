@@ -1,6 +1,6 @@
 // The sample channel pages: home, videos (plain or sorted by popularity), search and the other tabs.
 import { sitePage } from './markup';
-import { seeded } from './random';
+import { seeded, type Random } from './random';
 import { Catalogue, type SampleChannel, type SampleVideo, topicOf } from './videos';
 import {
   ORIGIN,
@@ -26,6 +26,8 @@ export function channelPage(
   query: string,
 ): string {
   const r = seeded('channel-page', channel.channelId, tab, popular ? 'p' : '', query);
+  // Half the channels show the site's current layout: the page header and a rich grid of videos.
+  const current = seeded('channel-layout', channel.channelId).chance(0.5);
   const uploads = catalogue.channelVideos(channel, channel.topic, 30, 'uploads');
   const byDate = uploads.slice().sort((a, b) => a.daysAgo - b.daysAgo);
   const grid = (videos: SampleVideo[]) => ({
@@ -157,7 +159,7 @@ export function channelPage(
             'Videos',
             '/videos',
             tab === 'videos',
-            tab === 'videos' ? grid(videosShown) : undefined,
+            tab === 'videos' ? (current ? richGrid(r, videosShown) : grid(videosShown)) : undefined,
           ),
           tabRenderer('Shorts', '/shorts', false),
           tabRenderer('Live', '/streams', false),
@@ -174,50 +176,52 @@ export function channelPage(
         ],
       },
     },
-    header: {
-      c4TabbedHeaderRenderer: {
-        channelId: channel.channelId,
-        title: channel.title,
-        navigationEndpoint: endpoint(''),
-        avatar: avatar(r, 176),
-        banner: {
-          thumbnails: [1060, 1138, 1707, 2120, 2276, 2560].map((w) => ({
-            url: `https://yt3.googleusercontent.com/${r.token(90)}=w${w}-fcrop64=1,00005a57ffffa5a8-k-c0xffffffff-no-nd-rj`,
-            width: w,
-            height: Math.round(w / 6.2),
-          })),
-        },
-        badges: [],
-        headerLinks: {
-          channelHeaderLinksViewModel: { firstLink: { content: `instagram.com/${channel.handle}` } },
-        },
-        subscriberCountText: {
-          accessibility: {
-            accessibilityData: { label: `${shortCount(r.between(1000, 9000000))} subscribers` },
-          },
-          simpleText: `${shortCount(r.between(1000, 9000000))} subscribers`,
-        },
-        tvBanner: {
-          thumbnails: [
-            {
-              url: `https://yt3.googleusercontent.com/${r.token(90)}=w2120-fcrop64=1,00000000ffffffff-k-c0xffffffff-no-nd-rj`,
-              width: 2120,
-              height: 1192,
+    header: current
+      ? pageHeader(r, channel, uploads.length)
+      : {
+          c4TabbedHeaderRenderer: {
+            channelId: channel.channelId,
+            title: channel.title,
+            navigationEndpoint: endpoint(''),
+            avatar: avatar(r, 176),
+            banner: {
+              thumbnails: [1060, 1138, 1707, 2120, 2276, 2560].map((w) => ({
+                url: `https://yt3.googleusercontent.com/${r.token(90)}=w${w}-fcrop64=1,00005a57ffffa5a8-k-c0xffffffff-no-nd-rj`,
+                width: w,
+                height: Math.round(w / 6.2),
+              })),
             },
-          ],
-        },
-        trackingParams: r.token(40),
-        channelHandleText: { runs: [{ text: `@${channel.handle}` }] },
-        videosCountText: { runs: [{ text: String(uploads.length) }, { text: ' videos' }] },
-        tagline: {
-          channelTaglineRenderer: {
-            content: `Videos about ${channel.topic} every week.`,
-            maxLines: 1,
-            moreLabel: '...more',
+            badges: [],
+            headerLinks: {
+              channelHeaderLinksViewModel: { firstLink: { content: `instagram.com/${channel.handle}` } },
+            },
+            subscriberCountText: {
+              accessibility: {
+                accessibilityData: { label: `${shortCount(r.between(1000, 9000000))} subscribers` },
+              },
+              simpleText: `${shortCount(r.between(1000, 9000000))} subscribers`,
+            },
+            tvBanner: {
+              thumbnails: [
+                {
+                  url: `https://yt3.googleusercontent.com/${r.token(90)}=w2120-fcrop64=1,00000000ffffffff-k-c0xffffffff-no-nd-rj`,
+                  width: 2120,
+                  height: 1192,
+                },
+              ],
+            },
+            trackingParams: r.token(40),
+            channelHandleText: { runs: [{ text: `@${channel.handle}` }] },
+            videosCountText: { runs: [{ text: String(uploads.length) }, { text: ' videos' }] },
+            tagline: {
+              channelTaglineRenderer: {
+                content: `Videos about ${channel.topic} every week.`,
+                maxLines: 1,
+                moreLabel: '...more',
+              },
+            },
           },
         },
-      },
-    },
     metadata: {
       channelMetadataRenderer: {
         title: channel.title,
@@ -261,4 +265,60 @@ export function channelPage(
     filler: 0.8,
     pageName: 'channel',
   });
+}
+
+function richGrid(r: Random, videos: readonly SampleVideo[]) {
+  return {
+    richGridRenderer: {
+      contents: [
+        ...videos.map((v) => ({
+          richItemRenderer: { content: { videoRenderer: videoRenderer(r, v) }, trackingParams: r.token(40) },
+        })),
+        {
+          continuationItemRenderer: {
+            trigger: 'CONTINUATION_TRIGGER_ON_ITEM_SHOWN',
+            continuationEndpoint: {
+              continuationCommand: { token: r.token(200), request: 'CONTINUATION_REQUEST_TYPE_BROWSE' },
+            },
+          },
+        },
+      ],
+      trackingParams: r.token(40),
+      targetId: 'browse-feedvideos',
+    },
+  };
+}
+
+/** The channel header of the current layout, which names the channel but not its id. */
+function pageHeader(r: Random, channel: SampleChannel, videoCount: number) {
+  return {
+    pageHeaderRenderer: {
+      pageTitle: channel.title,
+      content: {
+        pageHeaderViewModel: {
+          title: { dynamicTextViewModel: { text: { content: channel.title } } },
+          image: { decoratedAvatarViewModel: { avatar: { avatarViewModel: { image: avatar(r, 160) } } } },
+          metadata: {
+            contentMetadataViewModel: {
+              metadataRows: [
+                { metadataParts: [{ text: { content: `@${channel.handle}` } }] },
+                {
+                  metadataParts: [
+                    { text: { content: `${shortCount(r.between(1000, 9000000))} subscribers` } },
+                    { text: { content: `${videoCount} videos` } },
+                  ],
+                },
+              ],
+              delimiter: ' • ',
+            },
+          },
+          description: {
+            descriptionPreviewViewModel: {
+              description: { content: `Videos about ${channel.topic} every week.` },
+            },
+          },
+        },
+      },
+    },
+  };
 }

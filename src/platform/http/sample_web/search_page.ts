@@ -1,7 +1,7 @@
 // The sample search-results page: a query's videos among an advert, shelves, Shorts and
 // related searches, in the section list or, for some queries, the rich grid that the site also uses.
 import { sitePage } from './markup';
-import { seeded } from './random';
+import { seeded, type Random } from './random';
 import { Catalogue, type SampleVideo, thisYear, topicOf } from './videos';
 import {
   ORIGIN,
@@ -11,6 +11,7 @@ import {
   responseContext,
   topbar,
   dataScript,
+  escapedDataScript,
 } from './youtube_renderers';
 
 // ---------------------------------------------------------------------------------------------
@@ -23,7 +24,11 @@ function pick(pool: readonly SampleVideo[], query: string, sp: string): SampleVi
   return r.shuffled(pool).slice(0, r.between(16, 20));
 }
 
-export function searchPage(catalogue: Catalogue, query: string, sp: string): string {
+/**
+ * A search-results page. Some queries get the rich grid that the site also serves, with some of
+ * its videos as lockups; `mobile` gives the page for phones, whose data is an escaped string.
+ */
+export function searchPage(catalogue: Catalogue, query: string, sp: string, mobile = false): string {
   const topic = topicOf(query);
   const r = seeded('search-page', topic, sp);
   const items: unknown[] = [];
@@ -235,12 +240,64 @@ export function searchPage(catalogue: Catalogue, query: string, sp: string): str
     refinements: [`${topic} tutorial`, `${topic} ${thisYear() - 1}`, `best ${topic}`],
     targetId: 'search-page',
   };
+  if (topic !== '' && seeded('layout', topic.toLowerCase()).chance(0.25)) {
+    data.contents.twoColumnSearchResultsRenderer.primaryContents = richGrid(r, items) as never;
+  }
   return sitePage({
     title: `${topic} - YouTube`,
     r,
     canonical: `${ORIGIN}/results?search_query=${encodeURIComponent(topic)}`,
-    dataScripts: [dataScript('ytInitialData', data)],
+    dataScripts: [(mobile ? escapedDataScript : dataScript)('ytInitialData', data)],
     filler: 1.2,
     pageName: 'search',
   });
+}
+
+type Renderer = { readonly [key: string]: unknown };
+
+/**
+ * The same results as a rich grid: each video a grid item (every fourth one as a lockup), each
+ * other item a section of the grid.
+ */
+function richGrid(r: Random, items: readonly unknown[]) {
+  let videos = 0;
+  const contents = items.map((item) => {
+    const video = (item as { videoRenderer?: Renderer }).videoRenderer;
+    if (video === undefined) return { richSectionRenderer: { content: item, trackingParams: r.token(40) } };
+    const content = videos++ % 4 === 3 ? { lockupViewModel: lockupOf(video) } : { videoRenderer: video };
+    return { richItemRenderer: { content, trackingParams: r.token(40) } };
+  });
+  return { richGridRenderer: { contents, trackingParams: r.token(40), targetId: 'search-feed' } };
+}
+
+function lockupOf(video: Renderer) {
+  const text = (value: unknown, ...path: string[]): string =>
+    path.reduce<unknown>((at, step) => (at as Record<string, unknown> | undefined)?.[step], value) as string;
+  const runText = (value: unknown) => ((value as { runs: { text: string }[] }).runs[0] ?? { text: '' }).text;
+  const thumbnail = (video.thumbnail as { thumbnails: { url: string; width: number; height: number }[] })
+    .thumbnails;
+  return {
+    contentId: text(video, 'videoId'),
+    contentType: 'LOCKUP_CONTENT_TYPE_VIDEO',
+    contentImage: { thumbnailViewModel: { image: { sources: thumbnail } } },
+    metadata: {
+      lockupMetadataViewModel: {
+        title: { content: runText(video.title) },
+        metadata: {
+          contentMetadataViewModel: {
+            metadataRows: [
+              { metadataParts: [{ text: { content: runText(video.ownerText) } }] },
+              {
+                metadataParts: [
+                  { text: { content: text(video, 'viewCountText', 'simpleText') } },
+                  { text: { content: text(video, 'publishedTimeText', 'simpleText') } },
+                ],
+                delimiter: ' • ',
+              },
+            ],
+          },
+        },
+      },
+    },
+  };
 }

@@ -3,7 +3,14 @@ import { sitePage } from './markup';
 import { seeded } from './random';
 import { Catalogue, type SampleVideo } from './videos';
 import { TOPICS } from './words';
-import { ORIGIN, shortCount, videoRenderer, responseContext, topbar, dataScript } from './youtube_renderers';
+import {
+  ORIGIN,
+  shortCount,
+  videoRenderer,
+  responseContext,
+  topbar,
+  windowDataScript,
+} from './youtube_renderers';
 
 // ---------------------------------------------------------------------------------------------
 // Trending feed
@@ -124,7 +131,7 @@ export function trendingPage(catalogue: Catalogue, country: string): string {
     title: 'Trending - YouTube',
     r,
     canonical: `${ORIGIN}/feed/trending`,
-    dataScripts: [dataScript('ytInitialData', data)],
+    dataScripts: [windowDataScript('ytInitialData', data)],
     filler: 0.8,
     pageName: 'browse',
   });

@@ -500,3 +500,19 @@ export function topbar(r: Random, query: string) {
 export function dataScript(name: string, data: unknown): string {
   return `var ${name} = ${scriptJson(data)};`;
 }
+
+/** The form older pages use: the data assigned through `window[...]`, with more code after it. */
+export function windowDataScript(name: string, data: unknown): string {
+  return `window["${name}"] = ${scriptJson(data)};window["ytcfg"] && window["ytcfg"].set({"INNERTUBE_CONTEXT_CLIENT_NAME":1});`;
+}
+
+/** The form of the pages for phones: the data as a string with every character outside A-Z, a-z, 0-9 escaped. */
+export function escapedDataScript(name: string, data: unknown): string {
+  const escaped = JSON.stringify(data).replace(/[^A-Za-z0-9]/g, (c) => {
+    const code = c.charCodeAt(0);
+    return code < 0x100
+      ? `\\x${code.toString(16).padStart(2, '0')}`
+      : `\\u${code.toString(16).padStart(4, '0')}`;
+  });
+  return `var ${name} = '${escaped}';`;
+}
