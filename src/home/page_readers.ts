@@ -205,17 +205,18 @@ function searchCut(script: string): DataObject | null {
  * Watch-page cut: from the first "{" through the "}" of the first "};", decoded. `member`, when
  * given, must be a member of the object: a cut that does not even contain its quoted name is
  * passed over undecoded. The site writes member names as plain JSON strings, never with escapes,
- * so this drops nothing that would hold the member.
+ * so this drops nothing that would hold the member. Null when the cut decodes to an object
+ * without the member; undefined when there is no cut that decodes.
  */
-function watchCut(script: string, member?: string): DataObject | null {
+function watchCut(script: string, member?: string): DataObject | null | undefined {
   const brace = script.indexOf('{');
-  if (brace < 0 || !opensObject(script, brace)) return null;
+  if (brace < 0 || !opensObject(script, brace)) return undefined;
   const close = script.indexOf('};');
-  if (close < brace) return null;
-  if (member !== undefined && !script.slice(brace, close).includes(`"${member}"`)) return null;
+  if (close < brace) return undefined;
+  if (member !== undefined && !script.slice(brace, close).includes(`"${member}"`)) return undefined;
   const object = decodeObject(script, brace, close + 1);
-  if (object === null || (member !== undefined && object[member] === undefined)) return null;
-  return object;
+  if (object === null) return undefined;
+  return member !== undefined && object[member] === undefined ? null : object;
 }
 
 /**
@@ -315,6 +316,8 @@ function stringLiteralValue(text: string, open: number): string | null {
  * escaped string assigned to it, decoded. Pages the first-"{" cuts can read never get here.
  */
 function assignedCut(script: string, member?: string): DataObject | null {
+  // As in the watch-page cut: a script that does not even name the member is not decoded.
+  if (member !== undefined && !script.includes(member)) return null;
   for (const name of DATA_NAMES) {
     const at = assignedValueAt(script, name);
     if (at < 0) continue;
@@ -443,7 +446,9 @@ export function eachWatchPageObject(
 ): void {
   eachScript(page, (start, end) => {
     const text = page.slice(start, end);
-    const object = watchCut(text, member) ?? assignedCut(text, member);
+    // A script whose cut decoded to an object without the member is not read a second time.
+    const cut = watchCut(text, member);
+    const object = cut === undefined ? assignedCut(text, member) : cut;
     return object !== null && visit(object) === true;
   });
 }

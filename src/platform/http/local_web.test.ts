@@ -24,6 +24,19 @@ import { createLocalWeb } from './local_web';
 const YT = 'https://www.youtube.com';
 const pastYears = Array.from({ length: 5 }, (_, k) => String(new Date().getFullYear() - 1 - k));
 
+/** The address path of a search result's channel. */
+const channelPathOf = (video: unknown) =>
+  textAt(
+    video,
+    'ownerText',
+    'runs',
+    0,
+    'navigationEndpoint',
+    'commandMetadata',
+    'webCommandMetadata',
+    'url',
+  )!;
+
 async function text(web: ReturnType<typeof createLocalWeb>, url: string) {
   return (await web.getText(url)).body;
 }
@@ -145,16 +158,7 @@ describe('local web: trending feed and channel pages', () => {
 
   test("a video owner's channel page names the owner; its videos pages list grid videos", async () => {
     const [video] = searchPageVideos(await text(web, `${YT}/results?search_query=street+food`));
-    const channelPath = textAt(
-      video,
-      'ownerText',
-      'runs',
-      0,
-      'navigationEndpoint',
-      'commandMetadata',
-      'webCommandMetadata',
-      'url',
-    )!;
+    const channelPath = channelPathOf(video);
     const header = (page: string) =>
       searchPageValue(page, (o) => walk(o, 'header', 'c4TabbedHeaderRenderer') as DataObject | undefined);
     const home = header(await text(web, `${YT}${channelPath}`))!;
@@ -321,16 +325,7 @@ describe("local web: today's structures", () => {
       const [video] = searchPageVideos(
         await text(web, `${YT}/results?search_query=${encodeURIComponent(q)}`),
       );
-      const path = textAt(
-        video,
-        'ownerText',
-        'runs',
-        0,
-        'navigationEndpoint',
-        'commandMetadata',
-        'webCommandMetadata',
-        'url',
-      )!;
+      const path = channelPathOf(video);
       const home = await text(web, `${YT}${path}`);
       layouts.add(home.includes('"pageHeaderRenderer"') ? 'current' : 'c4');
       expect(readChannelHeader(home)?.title).toBe(ownerNameOf(video));
