@@ -16,7 +16,7 @@ import {
   watchPageObjects,
   type DataObject,
 } from '../../home/page_readers';
-import { readChannelHeader } from '../../channel_page';
+import { readChannelHeader } from '../../channel_adding/channel_page';
 import { gridVideos } from '../../resultseo/resultseo_widget/channel_videos';
 import { bingCaptions, googleBlocks, googleSnippet } from '../../resultseo/resultseo_widget/web_summary';
 import { createLocalWeb } from './local_web';
