@@ -294,8 +294,8 @@ const EXTREMES: readonly {
     label: 'search page, nested braces after the data name',
     n: 40_000,
     read: (n) => {
-      const page = `<script>var cfg = {"a":1};</script><script>window["ytInitialData"] = ${'{"a":'.repeat(n)}1${'}'.repeat(n)};x();</script>`;
-      return () => searchPageValue(page, (o) => o);
+      const page = `<script>var cfg = {"b":1};</script><script>window["ytInitialData"] = ${'{"a":'.repeat(n)}1${'}'.repeat(n)};x();</script>`;
+      return () => searchPageValue(page, (o) => o.a);
     },
   },
   {

@@ -153,6 +153,15 @@ describe('watch-page rule', () => {
     ],
     ['no "};" at all', page(script(`var p = ${JSON.stringify({ videoDetails: {} })}`)), []],
     [
+      'the escaped string of a page for phones, after a small object',
+      page(
+        script(
+          `var c = {"a":1}; var ytInitialPlayerResponse = '\\x7b\\x22videoDetails\\x22:\\x7b\\x7d\\x7d';`,
+        ),
+      ),
+      [{}],
+    ],
+    [
       'the member name only inside a text',
       page(script('var p = {"note":"no \\"videoDetails\\" here"};')),
       [],

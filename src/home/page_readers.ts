@@ -202,21 +202,46 @@ function searchCut(script: string): DataObject | null {
 }
 
 /**
+ * What the watch-page cut made of a script: the object holding the member; an object without it
+ * (`lacking`); or no object, with the stretch of the script it searched for the member's quoted
+ * name in vain (`from` = `to` when it searched nothing).
+ */
+type WatchCut =
+  | { readonly kind: 'object'; readonly object: DataObject }
+  | { readonly kind: 'lacking' }
+  | { readonly kind: 'none'; readonly from: number; readonly to: number };
+
+const NO_CUT: WatchCut = { kind: 'none', from: 0, to: 0 };
+
+/**
  * Watch-page cut: from the first "{" through the "}" of the first "};", decoded. `member`, when
  * given, must be a member of the object: a cut that does not even contain its quoted name is
  * passed over undecoded. The site writes member names as plain JSON strings, never with escapes,
- * so this drops nothing that would hold the member. Null when the cut decodes to an object
- * without the member; undefined when there is no cut that decodes.
+ * so this drops nothing that would hold the member.
  */
-function watchCut(script: string, member?: string): DataObject | null | undefined {
+function watchCut(script: string, member?: string): WatchCut {
   const brace = script.indexOf('{');
-  if (brace < 0 || !opensObject(script, brace)) return undefined;
+  if (brace < 0 || !opensObject(script, brace)) return NO_CUT;
   const close = script.indexOf('};');
-  if (close < brace) return undefined;
-  if (member !== undefined && !script.slice(brace, close).includes(`"${member}"`)) return undefined;
+  if (close < brace) return NO_CUT;
+  if (member !== undefined && !script.slice(brace, close).includes(`"${member}"`))
+    return { kind: 'none', from: brace, to: close };
   const object = decodeObject(script, brace, close + 1);
-  if (object === null) return undefined;
-  return member !== undefined && object[member] === undefined ? null : object;
+  if (object === null) return NO_CUT;
+  return member !== undefined && object[member] === undefined
+    ? { kind: 'lacking' }
+    : { kind: 'object', object };
+}
+
+/**
+ * True when `member` may stand in `script` outside the stretch `from`..`to` that the watch-page
+ * cut already searched for its quoted name. Inside that stretch it could stand only unquoted, in
+ * an escaped data string, and a script holds such a string in place of an object, not between
+ * the braces of one.
+ */
+function mayName(script: string, member: string, from: number, to: number): boolean {
+  if (to <= from) return script.includes(member);
+  return script.lastIndexOf(member, from) >= 0 || script.indexOf(member, to - member.length - 1) >= 0;
 }
 
 /**
@@ -279,36 +304,54 @@ const SIMPLE_ESCAPES: Readonly<Record<string, string>> = {
   '0': '\0',
 };
 
+/** The value of the hexadecimal digits of `text` from `at`, `count` of them; -1 when one is none. */
+function hexAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let k = 0; k < count; k++) {
+    const c = text.charCodeAt(at + k) | 0x20; // lower case; digits are unchanged
+    const digit = c >= 48 && c <= 57 ? c - 48 : c >= 97 && c <= 102 ? c - 87 : -1;
+    if (digit < 0) return -1;
+    value = value * 16 + digit;
+  }
+  return value;
+}
+
 /**
  * The value of a JavaScript string literal whose opening quote is at `open`, or null when it does
- * not close. Only the escapes a page's data string uses are known; any other escaped character
- * stands for itself, as in JavaScript.
+ * not close on its line or holds a broken escape. The escapes a page's data string uses (`\xHH`,
+ * `\uHHHH`, the one-letter ones) are decoded; any other escaped character stands for itself, as
+ * in JavaScript.
  */
 function stringLiteralValue(text: string, open: number): string | null {
   const quote = text[open];
-  let out = '';
+  let close = open;
+  for (;;) {
+    close = text.indexOf(quote, close + 1);
+    if (close < 0) return null;
+    let slashes = 0;
+    while (text.charCodeAt(close - 1 - slashes) === 92 /* \ */) slashes++;
+    if (slashes % 2 === 0) break;
+  }
+  const line = text.indexOf('\n', open);
+  if (line >= 0 && line < close) return null;
+  const parts: string[] = [];
   let from = open + 1;
-  for (let i = from; i < text.length; i++) {
-    const c = text[i];
-    if (c === quote) return out + text.slice(from, i);
-    if (c === '\n') return null;
-    if (c !== '\\') continue;
-    out += text.slice(from, i);
+  for (let i = text.indexOf('\\', from); i >= 0 && i < close; i = text.indexOf('\\', from)) {
+    if (i > from) parts.push(text.slice(from, i));
     const e = text[i + 1];
     if (e === 'x' || e === 'u') {
       const digits = e === 'x' ? 2 : 4;
-      const hex = text.slice(i + 2, i + 2 + digits);
-      if (!/^[0-9a-fA-F]+$/.test(hex) || hex.length !== digits) return null;
-      out += String.fromCharCode(parseInt(hex, 16));
-      i += 1 + digits;
-    } else if (e === undefined) return null;
-    else {
-      out += SIMPLE_ESCAPES[e] ?? e;
-      i += 1;
+      const code = hexAt(text, i + 2, digits);
+      if (code < 0 || i + 2 + digits > close) return null;
+      parts.push(String.fromCharCode(code));
+      from = i + 2 + digits;
+    } else {
+      parts.push(SIMPLE_ESCAPES[e] ?? e);
+      from = i + 2;
     }
-    from = i + 1;
   }
-  return null;
+  if (close > from) parts.push(text.slice(from, close));
+  return parts.join('');
 }
 
 /**
@@ -316,8 +359,6 @@ function stringLiteralValue(text: string, open: number): string | null {
  * escaped string assigned to it, decoded. Pages the first-"{" cuts can read never get here.
  */
 function assignedCut(script: string, member?: string): DataObject | null {
-  // As in the watch-page cut: a script that does not even name the member is not decoded.
-  if (member !== undefined && !script.includes(member)) return null;
   for (const name of DATA_NAMES) {
     const at = assignedValueAt(script, name);
     if (at < 0) continue;
@@ -446,9 +487,12 @@ export function eachWatchPageObject(
 ): void {
   eachScript(page, (start, end) => {
     const text = page.slice(start, end);
-    // A script whose cut decoded to an object without the member is not read a second time.
+    // A script whose cut decoded is not read a second time, nor one that does not name the member.
     const cut = watchCut(text, member);
-    const object = cut === undefined ? assignedCut(text, member) : cut;
+    if (cut.kind === 'object') return visit(cut.object) === true;
+    if (cut.kind === 'lacking' || (member !== undefined && !mayName(text, member, cut.from, cut.to)))
+      return false;
+    const object = assignedCut(text, member);
     return object !== null && visit(object) === true;
   });
 }
