@@ -310,14 +310,24 @@ const EXTREMES: readonly {
 
 async function extremes(): Promise<boolean> {
   let ok = true;
+  const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   for (const e of EXTREMES) {
-    const small = await medianMs(e.read(e.n), 5, 1);
-    const large = await medianMs(e.read(2 * e.n), 5, 1);
-    const growth = large / small;
+    const small = e.read(e.n);
+    const large = e.read(2 * e.n);
+    // Interleaved rounds, each with its own ratio, as above.
+    const growths: number[] = [];
+    const largeMs: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      const s = await medianMs(small, 3, 1);
+      const l = await medianMs(large, 3, 1);
+      growths.push(l / s);
+      largeMs.push(l);
+    }
+    const growth = median(growths);
     const met = growth <= MAX_GROWTH;
     ok &&= met;
     report(`${e.label} (${e.n} and ${2 * e.n})`, {
-      'ms at 2n': large,
+      'ms at 2n': median(largeMs),
       growth: `${growth.toFixed(2)}x`,
       target: `<=${MAX_GROWTH}x: ${met ? 'met' : 'MISSED'}`,
     });

@@ -1,4 +1,4 @@
-import { descendants, nthDescendant, parseHtml, selectInClass, textContent } from './html_tree';
+import { descendants, hasClass, nthDescendant, parseHtml, selectInClass, textContent } from './html_tree';
 import { bingCaptions, googleBlocks } from './web_summary';
 
 describe('the tree of a web-search page', () => {
@@ -30,4 +30,15 @@ describe('the tree of a web-search page', () => {
     expect(nthDescendant(doc.root, 2)?.tag).toBe('ul');
     expect(nthDescendant(doc.root, 99)).toBeUndefined();
   });
+});
+
+test.each<[string, string, boolean]>([
+  ['b_caption', 'b_caption', true],
+  ['x  b_caption\ty', 'b_caption', true],
+  ['b_captionx b_caption_', 'b_caption', false],
+  ['xb_caption b_caption', 'b_caption', true],
+  ['', 'b_caption', false],
+])('class %j holds %j: %s', (list, name, expected) => {
+  const [el] = descendants(parseHtml(`<div class="${list}"></div>`).root);
+  expect(hasClass(el, name)).toBe(expected);
 });

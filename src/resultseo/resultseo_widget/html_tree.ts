@@ -297,7 +297,20 @@ export function innerHtml(doc: HtmlDocument, el: HtmlElement): string {
 }
 
 export function hasClass(el: HtmlElement, name: string): boolean {
-  return (el.attrs.class ?? '').split(/\s+/).includes(name);
+  // Token by token without splitting, since this runs on every element of a page.
+  const list = el.attrs.class;
+  if (list === undefined || name === '') return false;
+  for (let at = list.indexOf(name); at >= 0; at = list.indexOf(name, at + 1)) {
+    const before = at === 0 || isBlank(list.charCodeAt(at - 1));
+    const end = at + name.length;
+    if (before && (end === list.length || isBlank(list.charCodeAt(end)))) return true;
+  }
+  return false;
+}
+
+/** The ASCII whitespace that separates class names. */
+function isBlank(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
 }
 
 /** The elements that match `tag` inside an element with class `ancestorClass` (".a tag"). */
