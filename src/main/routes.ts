@@ -11,7 +11,10 @@ export type RouteParams = {
   HomeTopFilter: undefined;
   ChooseFilter: undefined;
   ProfileUpdate: undefined;
+  ProfileSheet: undefined;
   TrendSearch: undefined;
+  /** A trend card's info icon: the tools screen on its video info tab, extracting this watch address. */
+  SearchWidget: { videoUrl?: string };
   KeywordResult: undefined;
   VideoSettings: {
     keyword: string;

@@ -11,6 +11,7 @@ export function ScreenFrame({
   title,
   testID,
   onBack,
+  left,
   right,
   children,
 }: {
@@ -19,6 +20,8 @@ export function ScreenFrame({
   testID: string;
   /** Without it the page has no back arrow (a tab's root page). */
   onBack?: () => void;
+  /** In place of the back arrow: a tab's root page shows the app logo there. */
+  left?: ReactNode;
   /** Actions at the app bar's end. */
   right?: ReactNode;
   children: ReactNode;
@@ -28,7 +31,8 @@ export function ScreenFrame({
     <View style={[styles.page, { backgroundColor: theme.surface }]} testID={testID}>
       <View style={[styles.appBar, { borderBottomColor: theme.border }]}>
         <View style={styles.side}>
-          {onBack ? <BackButton testID={`${testID}-back`} onPress={onBack} color={theme.text} /> : null}
+          {left ??
+            (onBack ? <BackButton testID={`${testID}-back`} onPress={onBack} color={theme.text} /> : null)}
         </View>
         <Text
           style={[FFTheme.bodyText1, styles.title, { color: theme.text }]}

@@ -9,16 +9,20 @@ import { currentUserUid } from '../../auth/auth_util';
 import { colorOf, main } from '../../main/main';
 import { navigationRef, push } from '../../main/navigation';
 import { useAppState } from '../../ui_kit/app_state';
+import { openwhatsapp2 } from '../../seolist/support_chat';
 import { showSnackbar } from '../../ui_kit/ff_util';
+import { profileSection } from '../profile_sheet';
 import { BannerCarousel } from './banner_carousel';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { Dashboard } from './dashboard';
 import { IMAGES } from './images';
+import { PlayerVideoAndPopPage } from './intro_video_page';
 import { PasteDialog } from './paste_dialog';
 import { SearchRow } from './search_row';
 import { homeWidget } from './state';
 import { AnalysingView, LoadingView } from './status_views';
 import { TrendingSection } from './trending_section';
+import { videoPopUp } from './video_pop_up';
 
 export type HomeWidgetProps = {
   /** The shell's repaint, for changes that every tab must redraw for (night mode). */
@@ -56,12 +60,23 @@ export function HomeWidget(_props: HomeWidgetProps) {
   const imageSliders = useAppState(homeWidget, (v) => v.imageSliders);
   const youtubeTrendKeywords = useAppState(homeWidget, (v) => v.youtubeTrendKeywords);
   const dailyTrendKeywords = useAppState(homeWidget, (v) => v.dailyTrendKeywords);
+  const tutorials = useAppState(homeWidget, (v) => v.tutorials);
+  const videoPlayed = useAppState(homeWidget, (v) => v.videoPlayed);
 
   const surface = night ? colorOf(primaryColor) : '#FFFFFF';
   const background = night ? '#000000' : colorOf(0xffeeeeee);
 
   let body;
-  if (controller.isLoading) {
+  if (videoPlayed && tutorials) {
+    body = (
+      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
+        <PlayerVideoAndPopPage
+          popUpVideoUrl={String(tutorials.PopUpVideoUrl ?? '')}
+          popUpVideoUrldesc={String(tutorials.PopUpVideoUrldesc ?? '')}
+        />
+      </ScrollView>
+    );
+  } else if (controller.isLoading) {
     body = <AnalysingView night={night} />;
   } else if (record === null) {
     body = (
@@ -75,8 +90,8 @@ export function HomeWidget(_props: HomeWidgetProps) {
             controller={controller}
             night={night}
             photoUrl={record.photoUrl ?? ''}
-            onTutorial={() => undefined}
-            onAvatar={() => undefined}
+            onTutorial={() => videoPopUp(tutorials?.homesearch, tutorials?.homesearchdesc)}
+            onAvatar={() => void profileSection()}
           />
         </View>
         <ScrollView>
@@ -92,7 +107,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
             cardColor={surface}
             youtubeTrendKeywords={youtubeTrendKeywords}
             dailyTrendKeywords={dailyTrendKeywords}
-            onTutorial={() => undefined}
+            onTutorial={() => videoPopUp(tutorials?.trendingsearch, tutorials?.trendingsearchdesc)}
             onFilter={() => void controller.openTrendingFilter()}
             onTrendSearch={() => void controller.openTrendSearch()}
             onTabSelected={(index) => controller.selectTrendingTab(index)}
@@ -111,7 +126,10 @@ export function HomeWidget(_props: HomeWidgetProps) {
           testID="home-support-chat"
           accessibilityRole="button"
           accessibilityLabel="open the support chat"
-          onPress={() => controller.rebuild()}
+          onPress={() => {
+            controller.rebuild();
+            void openwhatsapp2();
+          }}
         >
           <MaterialCommunityIcons name="whatsapp" size={28} color="#25D366" />
         </Pressable>
