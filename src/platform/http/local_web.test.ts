@@ -295,28 +295,37 @@ describe("local web: today's structures", () => {
     'study tips',
   ];
 
-  test('every page opens with the configuration script; search pages hold videos in sections or a rich grid', async () => {
-    const layouts = new Set<string>();
+  test('every page opens with the configuration script, and search pages carry shelves', async () => {
     for (const q of topicsMore) {
       const page = await text(web, `${YT}/results?search_query=${encodeURIComponent(q)}`);
       expect(page.indexOf('window.WIZ_global_data = {')).toBeLessThan(page.indexOf('ytInitialData'));
+      expect(page).toContain('"shelfRenderer"');
       const videos = searchPageVideos(page);
       expect(videos.length).toBeGreaterThan(15);
       expect(
         videos.every((v) => videoIdOf(v) && thumbnailUrlOf(v) && videoTitleOf(v) && ownerNameOf(v)),
       ).toBe(true);
-      layouts.add(page.includes('"richGridRenderer"') ? 'grid' : 'sections');
-      if (page.includes('"lockupViewModel"')) layouts.add('lockup');
-      if (page.includes('"shelfRenderer"')) layouts.add('shelf');
     }
-    expect([...layouts].sort()).toEqual(['grid', 'lockup', 'sections', 'shelf']);
   });
 
-  test("the phone site's search page carries its data as an escaped string with the same videos", async () => {
-    const mobile = await text(web, 'https://m.youtube.com/results?search_query=best%20phones');
-    expect(mobile).toContain("var ytInitialData = '\\x7b\\x22");
-    const desktop = await text(web, `${YT}/results?search_query=best%20phones`);
-    expect(searchPageVideos(mobile).map(videoIdOf)).toEqual(searchPageVideos(desktop).map(videoIdOf));
+  test("the phone site's search pages: an escaped data string, as sections or a rich grid with lockups", async () => {
+    const layouts = new Set<string>();
+    for (const q of topicsMore) {
+      const mobile = await text(web, `https://m.youtube.com/results?search_query=${encodeURIComponent(q)}`);
+      expect(mobile).toContain("var ytInitialData = '\\x7b\\x22");
+      const desktop = searchPageVideos(
+        await text(web, `${YT}/results?search_query=${encodeURIComponent(q)}`),
+      );
+      const ids = searchPageVideos(mobile).map(videoIdOf);
+      const grid = mobile.includes('richGridRenderer');
+      layouts.add(grid ? 'grid' : 'sections');
+      if (mobile.includes('lockupViewModel')) layouts.add('lockup');
+      // The grid shows the shelf as a section of its own, which holds no result.
+      if (grid) expect(desktop.map(videoIdOf)).toEqual(expect.arrayContaining(ids));
+      else expect(ids).toEqual(desktop.map(videoIdOf));
+      expect(ids.length).toBeGreaterThan(15);
+    }
+    expect([...layouts].sort()).toEqual(['grid', 'lockup', 'sections']);
   });
 
   test('channels in both layouts name themselves and list their videos', async () => {

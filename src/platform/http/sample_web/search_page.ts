@@ -25,8 +25,8 @@ function pick(pool: readonly SampleVideo[], query: string, sp: string): SampleVi
 }
 
 /**
- * A search-results page. Some queries get the rich grid that the site also serves, with some of
- * its videos as lockups; `mobile` gives the page for phones, whose data is an escaped string.
+ * A search-results page. `mobile` gives the page for phones, whose data is an escaped string
+ * and, for some queries, a rich grid with some of its videos as lockups.
  */
 export function searchPage(catalogue: Catalogue, query: string, sp: string, mobile = false): string {
   const topic = topicOf(query);
@@ -240,7 +240,9 @@ export function searchPage(catalogue: Catalogue, query: string, sp: string, mobi
     refinements: [`${topic} tutorial`, `${topic} ${thisYear() - 1}`, `best ${topic}`],
     targetId: 'search-page',
   };
-  if (topic !== '' && seeded('layout', topic.toLowerCase()).chance(0.25)) {
+  // Only the phone site's pages come as a rich grid, and only for some queries: the app's own
+  // requests keep to the section list, which every reader of the results walks.
+  if (mobile && topic !== '' && seeded('layout', topic.toLowerCase()).chance(0.5)) {
     data.contents.twoColumnSearchResultsRenderer.primaryContents = richGrid(r, items) as never;
   }
   return sitePage({
