@@ -14,6 +14,12 @@ import { FieldValue, query, where, type QuerySnapshot, type Unsubscribe } from '
 import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { showPageSnackbar } from '../ui_kit/ff_util';
+import {
+  SENT_WHEN_ONLINE_MESSAGE,
+  STORE_SLOW_MESSAGE,
+  STORE_WAIT_MS,
+  waitForStore,
+} from '../ui_kit/store_wait';
 import { menuOf, promotionProblem, promotionsOf, type MenuEntry, type Promotion } from './promotions';
 import { videoSettings, type VideoSettingsState } from './state';
 import { generateTitles, shortsTitle, titleVideoOf } from './title_generator';
@@ -107,6 +113,7 @@ export class VideoSettingsController {
   private readonly openResult: (params: ResultParams) => Promise<unknown>;
   private readonly snackbar: (message: string) => void;
   private unsubscribeChannels: Unsubscribe | null = null;
+  private channelsTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly props: VideoSettingsProps,
@@ -149,6 +156,7 @@ export class VideoSettingsController {
     this.disposed = true;
     this.unsubscribeChannels?.();
     this.unsubscribeChannels = null;
+    if (this.channelsTimer !== null) clearTimeout(this.channelsTimer);
   }
 
   getLinks(): void {
@@ -158,6 +166,13 @@ export class VideoSettingsController {
       (snapshot) => this.onChannels(snapshot),
       (error) => this.onChannelsFailed(error),
     );
+    // A query that never answers (no connection and nothing cached) must not keep the spinner up.
+    this.channelsTimer = setTimeout(() => {
+      this.channelsTimer = null;
+      if (this.state.value.channelsSnapshot === null) {
+        this.onChannelsFailed(new Error(`No channels answer within ${STORE_WAIT_MS} ms`));
+      }
+    }, STORE_WAIT_MS);
     const promotions = promotionsOf(main.value.currentUserRecord);
     this.update({ promotionItems: promotions, promotionMenuItems: menuOf(promotions) });
   }
@@ -268,18 +283,20 @@ export class VideoSettingsController {
     }
     const store = platform().store;
     this.state.update({ applyingPromotion: true });
-    try {
-      await store.updateDoc(store.doc(`users/${currentUserUid()}`), {
+    const saved = await waitForStore(
+      store.updateDoc(store.doc(`users/${currentUserUid()}`), {
         promotionLinks: FieldValue.arrayUnion(promotion.url),
         aboutPromotionLinks: FieldValue.arrayUnion(promotion.name),
-      });
-    } catch (error) {
-      platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-        fatal: false,
-      });
-      this.state.update({ applyingPromotion: false });
-      if (!this.disposed) this.snackbar(PROMOTION_FAILED_MESSAGE);
-      return;
+      }),
+    );
+    if (!saved.ok) {
+      if (saved.offline) {
+        this.snackbar(SENT_WHEN_ONLINE_MESSAGE);
+      } else {
+        this.state.update({ applyingPromotion: false });
+        if (!this.disposed) this.snackbar(saved.timedOut ? STORE_SLOW_MESSAGE : PROMOTION_FAILED_MESSAGE);
+        return;
+      }
     }
     const promotions = [...this.state.value.promotionItems, promotion];
     this.state.update({
@@ -370,8 +387,12 @@ export class VideoSettingsController {
     tinderresultWidget.update({ seoLoading: true });
     let titles: string[];
     try {
-      const suggestions = await youtubeSugUrl(keyword);
-      const page = await fetchPage(platform().http, searchPageAddress(keyword));
+      // The suggestions and the search page do not depend on each other: both are asked at once,
+      // and the titles are built from them in the usual order once both are in.
+      const [suggestions, page] = await Promise.all([
+        youtubeSugUrl(keyword),
+        fetchPage(platform().http, searchPageAddress(keyword)),
+      ]);
       if (!Array.isArray(suggestions)) throw new Error('youtubeSugUrl did not answer with a list');
       const firstSection = listAt(
         searchPageObject(page),

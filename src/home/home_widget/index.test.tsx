@@ -99,7 +99,7 @@ test('the dashboard shows the rate band and the referral count', async () => {
   await renderHome();
   await screen.findByTestId('home-dashboard');
   act(() => homeWidget.update({ referralCommission: 30 }));
-  expect(screen.getByTestId('home-dashboard')).toHaveTextContent(/30 %201\+ SALES0 Referrals/);
+  expect(screen.getByTestId('home-dashboard')).toHaveTextContent(/30 %201\+ SALES4 Referrals/);
   expect(screen.getByTestId('dashboard-ring')).toHaveProp('accessibilityLabel', '4 of 4 quarters filled');
   act(() => homeWidget.update({ referralCommission: 20 }));
   expect(screen.getByTestId('dashboard-ring')).toHaveProp('accessibilityLabel', '2 of 4 quarters filled');

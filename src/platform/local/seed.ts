@@ -3,6 +3,7 @@
 // show on a machine without any server.
 import type { Settings } from '../settings';
 import { StoreTimestamp, type DocData, type DocumentStore } from '../store/types';
+import { withReferrals } from './seed_referrals';
 
 export type SeedDocument = { readonly path: string; readonly data: DocData };
 
@@ -167,7 +168,7 @@ export function seedDocuments(s: Settings): SeedDocument[] {
     addedDate: added,
   });
 
-  return [
+  return withReferrals(s, [
     {
       path: 'settings/settings',
       data: { aboutUs: ABOUT_US, supportMail: 'support@zentrova.app', supportNumber: s.defaultSupportNumber },
@@ -239,7 +240,7 @@ export function seedDocuments(s: Settings): SeedDocument[] {
       path: 'channels/demo-tech',
       data: channel('Zentrova Tech Talks', 'UCzentrovaTechTalks00002', DEMO_CHANNEL_URLS[1], 'tech'),
     },
-  ];
+  ]);
 }
 
 /** Writes the seed into a store that has none yet; a store holding the settings document has one. */
