@@ -29,9 +29,18 @@ const backend = path.join(
   'platform',
   usesFirebase ? 'backend_firebase.ts' : 'backend_local.ts',
 );
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'zentrova-backend'
-    ? { type: 'sourceFile', filePath: backend }
-    : context.resolveRequest(context, moduleName, platform);
+// The scroll bench builds its own page in place of the app; the app's builds never carry it.
+const benchPage =
+  process.env.EXPO_PUBLIC_ZENTROVA_BENCH_PAGE === 'scroll'
+    ? path.join(__dirname, 'bench', 'scroll_page', 'app.tsx')
+    : null;
+const entry = path.join(__dirname, 'index.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'zentrova-backend') return { type: 'sourceFile', filePath: backend };
+  if (benchPage && moduleName === './src/main/app' && context.originModulePath === entry) {
+    return { type: 'sourceFile', filePath: benchPage };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
