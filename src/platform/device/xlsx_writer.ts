@@ -161,9 +161,22 @@ const DOS_DATE = (0 << 9) | (1 << 5) | 1;
 // Names are UTF-8.
 const UTF8_FLAG = 0x0800;
 
+type ZipEntry = { name: Uint8Array; data: Uint8Array; crc: number };
+
+// The fields a part's local header and its central directory record share, from the flags on:
+// flags, method (0, stored), time, date, CRC, both sizes and the name's length.
+function entryFields(view: DataView, at: number, e: ZipEntry): void {
+  view.setUint16(at, UTF8_FLAG, true);
+  view.setUint16(at + 6, DOS_DATE, true);
+  view.setUint32(at + 8, e.crc, true);
+  view.setUint32(at + 12, e.data.length, true);
+  view.setUint32(at + 16, e.data.length, true);
+  view.setUint16(at + 20, e.name.length, true);
+}
+
 function storedZip(parts: Record<string, string>): Uint8Array {
   const encoder = new TextEncoder();
-  const entries = Object.entries(parts).map(([name, text]) => {
+  const entries = Object.entries(parts).map(([name, text]): ZipEntry => {
     const data = encoder.encode(text);
     return { name: encoder.encode(name), data, crc: crc32(data) };
   });
@@ -177,12 +190,7 @@ function storedZip(parts: Record<string, string>): Uint8Array {
     const offset = at;
     view.setUint32(at, 0x04034b50, true);
     view.setUint16(at + 4, 20, true);
-    view.setUint16(at + 6, UTF8_FLAG, true);
-    view.setUint16(at + 12, DOS_DATE, true);
-    view.setUint32(at + 14, e.crc, true);
-    view.setUint32(at + 18, e.data.length, true);
-    view.setUint32(at + 22, e.data.length, true);
-    view.setUint16(at + 26, e.name.length, true);
+    entryFields(view, at + 6, e);
     out.set(e.name, at + 30);
     out.set(e.data, at + 30 + e.name.length);
     at += 30 + e.name.length + e.data.length;
@@ -190,12 +198,7 @@ function storedZip(parts: Record<string, string>): Uint8Array {
     view.setUint32(central, 0x02014b50, true);
     view.setUint16(central + 4, 20, true);
     view.setUint16(central + 6, 20, true);
-    view.setUint16(central + 8, UTF8_FLAG, true);
-    view.setUint16(central + 14, DOS_DATE, true);
-    view.setUint32(central + 16, e.crc, true);
-    view.setUint32(central + 20, e.data.length, true);
-    view.setUint32(central + 24, e.data.length, true);
-    view.setUint16(central + 28, e.name.length, true);
+    entryFields(view, central + 8, e);
     view.setUint32(central + 42, offset, true);
     out.set(e.name, central + 46);
     central += 46 + e.name.length;
