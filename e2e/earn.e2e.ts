@@ -80,10 +80,22 @@ test('a referral link signs up a new user whom the referrer sees on the Earn tab
   await page.goto(`${origin}/referral?userId=demo-user`);
   await page.getByTestId('google-sign-in-button').click({ timeout: 20_000 });
   await page.getByTestId('tab-Activity').waitFor({ timeout: 20_000 });
-  // The embedded store keeps its documents in the page's storage a moment after a write; a
-  // reload before that would lose the new user.
-  await page.waitForFunction(() =>
-    window.localStorage.getItem('zentrova.store')?.includes('local-google-creator'),
+  // The new user's document is written while the shell opens; a reload before it is stored
+  // would start without it.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('zentrova-store');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const request = open.result
+            .transaction('documents', 'readonly')
+            .objectStore('documents')
+            .get('users/local-google-creator');
+          request.onsuccess = () => resolve(request.result !== undefined);
+          request.onerror = () => resolve(false);
+        };
+      }),
   );
   // Signed out the short way: the sheet's Logout lies behind the new user's intro and profile form.
   await page.evaluate(() => window.localStorage.removeItem('zentrova.prefs.zentrova.auth.user'));
