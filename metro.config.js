@@ -69,7 +69,12 @@ function writeTrimmedGlyphMaps() {
   fs.mkdirSync(trimmedGlyphMaps, { recursive: true });
   for (const file of fs.readdirSync(glyphMaps).filter((f) => f.endsWith('.json'))) {
     const full = JSON.parse(fs.readFileSync(path.join(glyphMaps, file), 'utf8'));
-    const kept = Object.fromEntries(Object.entries(full).filter(([name]) => names.has(name)));
+    // A glyph map is name to code; a "_meta" map is style to its names, each list cut the same way.
+    const kept = Object.fromEntries(
+      Object.entries(full)
+        .map(([key, value]) => [key, Array.isArray(value) ? value.filter((name) => names.has(name)) : value])
+        .filter(([key, value]) => Array.isArray(value) || names.has(key)),
+    );
     fs.writeFileSync(path.join(trimmedGlyphMaps, file), JSON.stringify(kept));
   }
 }
