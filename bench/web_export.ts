@@ -39,8 +39,9 @@ export function jsSizes(out: string): { bytes: number; gzip: number; files: numb
 }
 
 /**
- * A blank Expo app as the project template makes it (one text on a view and the status bar), with
- * this checkout's web settings and packages, so it is built by the same Expo, Metro and React.
+ * A blank Expo app as the project template makes it (one text on a view; the template's status bar
+ * is left out, as this project does not install that package), with this checkout's web settings and
+ * packages, so it is built by the same Expo, Metro and React.
  */
 export function blankApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'zentrova-bench-blank-'));
@@ -57,13 +58,11 @@ export function blankApp(): string {
       'registerRootComponent(App);',
     ].join('\n'),
     'App.js': [
-      "import { StatusBar } from 'expo-status-bar';",
       "import { StyleSheet, Text, View } from 'react-native';",
       'export default function App() {',
       '  return (',
       '    <View style={styles.container}>',
       '      <Text>Open up App.js to start working on your app!</Text>',
-      '      <StatusBar style="auto" />',
       '    </View>',
       '  );',
       '}',

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole test run: lint, type check, unit and screen tests, the store contract on both
-# bindings, and the browser tests. Ends with one line "N passed, N failed" over all of them.
+# The whole test run: lint, type check, unit and screen tests, the server functions' tests, the
+# store and auth contracts on both bindings and the functions in their emulator, the browser tests,
+# and the check of a Firebase build's bundle. Ends with one line "N passed, N failed" over all of them.
 set -u
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)
@@ -29,12 +30,17 @@ jest_counts() { # json file -> adds its passed/failed test counts
 step lint npx eslint . --max-warnings=0
 step format npx prettier --check .
 step typecheck npx tsc --noEmit
+step "functions build" npx tsc -p functions
 
 echo "== unit and screen tests"
 npx jest --ci --json --outputFile="$out/unit.json" || status=1
 jest_counts "$out/unit.json"
 
-echo "== store contract (Firebase binding against a local Firestore-compatible server)"
+echo "== server functions against a fake upstream"
+npx jest --ci --config functions/jest.config.js --json --outputFile="$out/functions.json" || status=1
+jest_counts "$out/functions.json"
+
+echo "== contracts (Firebase bindings: store against a local Firestore-compatible server, auth against the Auth emulator, callables in the Functions emulator)"
 npx jest --ci --config contract/jest.config.js --json --outputFile="$out/contract.json" || status=1
 jest_counts "$out/contract.json"
 
@@ -48,6 +54,9 @@ if [ -n "$line" ]; then
 else
   failed=$((failed + 1))
 fi
+
+# After the browser tests, whose embedded build in dist/ it compares with.
+step "bundle check" npx tsx scripts/bundle_check.ts dist
 
 rm -rf "$out"
 echo "$passed passed, $failed failed"

@@ -4,10 +4,12 @@ import { Platform as ReactNativePlatform } from 'react-native';
 
 import { createLocalAuth, type LocalAuth } from '../auth/local_auth';
 import { createLocalCallables, type LocalCallables } from '../callables/local_callables';
+import { withReferralTrigger } from '../callables/local_referral_trigger';
 import { createLocalDevice, type DeviceHooks, type DeviceRecord } from '../device/local_device';
 import type { MemoryFiles } from '../device/memory_files';
 import type { PlatformInfo } from '../device/types';
 import { createLocalWeb } from '../http/local_web';
+import { createLocalImages } from '../images/local_images';
 import type { Platform } from '../index';
 import { browserStorage, createLocalPrefs } from '../prefs/local_prefs';
 import { settings } from '../settings';
@@ -73,10 +75,13 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   return {
     kind: 'local',
     info,
-    store: gatedStore(inner, seeded),
+    store: withReferralTrigger(gatedStore(inner, seeded), (e) =>
+      device.crash.recordError(e, undefined, { fatal: false }),
+    ),
     auth,
     callables: createLocalCallables({ delayMs: options.callableDelayMs }),
     http: createLocalWeb({ delayMs: options.webDelayMs }),
+    images: createLocalImages(),
     prefs,
     clipboard: device.clipboard,
     launcher: device.launcher,
