@@ -22,6 +22,12 @@ export function standInForNativeModules(): void {
       Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.web ?? o.default },
       StyleSheet: { create: <T>(styles: T) => styles, flatten: (s: unknown) => s },
     },
+    // Icons are drawn by components node never renders.
+    '@expo/vector-icons': {
+      MaterialCommunityIcons: () => null,
+      MaterialIcons: () => null,
+      FontAwesome: () => null,
+    },
     '@react-navigation/native': {
       createNavigationContainerRef: () => ({ isReady: () => false }),
       CommonActions: {},

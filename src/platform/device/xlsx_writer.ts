@@ -1,7 +1,5 @@
 // A minimal Office Open XML workbook: one sheet of inline-string cells. Inline strings keep the
 // writer to one pass and need no shared-string table, and every spreadsheet program reads them.
-import { strToU8, zipSync } from 'fflate';
-
 import type { SpreadsheetWriter } from './types';
 
 const CONTENT_TYPES =
@@ -130,14 +128,87 @@ export function writeWorkbook(
   options: WorkbookOptions = {},
 ): Uint8Array {
   const fill = fillOf(options);
-  return zipSync({
-    '[Content_Types].xml': strToU8(CONTENT_TYPES),
-    '_rels/.rels': strToU8(ROOT_RELS),
-    'xl/workbook.xml': strToU8(workbookXml(sheetName)),
-    'xl/_rels/workbook.xml.rels': strToU8(WORKBOOK_RELS),
-    'xl/styles.xml': strToU8(stylesXml(fill)),
-    'xl/worksheets/sheet1.xml': strToU8(sheetXml(rows, fill !== undefined)),
+  return storedZip({
+    '[Content_Types].xml': CONTENT_TYPES,
+    '_rels/.rels': ROOT_RELS,
+    'xl/workbook.xml': workbookXml(sheetName),
+    'xl/_rels/workbook.xml.rels': WORKBOOK_RELS,
+    'xl/styles.xml': stylesXml(fill),
+    'xl/worksheets/sheet1.xml': sheetXml(rows, fill !== undefined),
   });
+}
+
+// The package is a zip of stored (uncompressed) parts: every reader of the format accepts them,
+// and a general zip library would weigh more in the web bundle than the sheet it writes.
+let crcTable: Uint32Array | null = null;
+
+function crc32(bytes: Uint8Array): number {
+  if (crcTable === null) {
+    crcTable = new Uint32Array(256);
+    for (let n = 0; n < 256; n++) {
+      let c = n;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      crcTable[n] = c >>> 0;
+    }
+  }
+  let c = 0xffffffff;
+  for (let i = 0; i < bytes.length; i++) c = crcTable[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+// 1980-01-01 00:00, the format's earliest date: the parts carry no meaningful time.
+const DOS_DATE = (0 << 9) | (1 << 5) | 1;
+// Names are UTF-8.
+const UTF8_FLAG = 0x0800;
+
+type ZipEntry = { name: Uint8Array; data: Uint8Array; crc: number };
+
+// The fields a part's local header and its central directory record share, from the flags on:
+// flags, method (0, stored), time, date, CRC, both sizes and the name's length.
+function entryFields(view: DataView, at: number, e: ZipEntry): void {
+  view.setUint16(at, UTF8_FLAG, true);
+  view.setUint16(at + 6, DOS_DATE, true);
+  view.setUint32(at + 8, e.crc, true);
+  view.setUint32(at + 12, e.data.length, true);
+  view.setUint32(at + 16, e.data.length, true);
+  view.setUint16(at + 20, e.name.length, true);
+}
+
+function storedZip(parts: Record<string, string>): Uint8Array {
+  const encoder = new TextEncoder();
+  const entries = Object.entries(parts).map(([name, text]): ZipEntry => {
+    const data = encoder.encode(text);
+    return { name: encoder.encode(name), data, crc: crc32(data) };
+  });
+  const localSize = entries.reduce((n, e) => n + 30 + e.name.length + e.data.length, 0);
+  const centralSize = entries.reduce((n, e) => n + 46 + e.name.length, 0);
+  const out = new Uint8Array(localSize + centralSize + 22);
+  const view = new DataView(out.buffer);
+  let at = 0;
+  let central = localSize;
+  for (const e of entries) {
+    const offset = at;
+    view.setUint32(at, 0x04034b50, true);
+    view.setUint16(at + 4, 20, true);
+    entryFields(view, at + 6, e);
+    out.set(e.name, at + 30);
+    out.set(e.data, at + 30 + e.name.length);
+    at += 30 + e.name.length + e.data.length;
+
+    view.setUint32(central, 0x02014b50, true);
+    view.setUint16(central + 4, 20, true);
+    view.setUint16(central + 6, 20, true);
+    entryFields(view, central + 8, e);
+    view.setUint32(central + 42, offset, true);
+    out.set(e.name, central + 46);
+    central += 46 + e.name.length;
+  }
+  view.setUint32(central, 0x06054b50, true);
+  view.setUint16(central + 8, entries.length, true);
+  view.setUint16(central + 10, entries.length, true);
+  view.setUint32(central + 12, centralSize, true);
+  view.setUint32(central + 16, localSize, true);
+  return out;
 }
 
 export function createSpreadsheetWriter(): SpreadsheetWriter {

@@ -1,0 +1,97 @@
+// Scrolling the keyword result list in Chromium while trend statuses stream in: frames longer than
+// 25 ms while a script scrolls 1,000 rows to the end, the app's screen against a plain FlatList
+// with rows of the same height and content. Both pages come from one bench-only web export (see
+// bench/scroll_page/app.tsx), served on loopback; every other request is blocked.
+import { existsSync, rmSync } from 'node:fs';
+import { chromium, type Page } from 'playwright-core';
+
+import { serveDirectory } from '../e2e/static_server';
+import { exportWeb, ROOT } from './web_export';
+
+const TARGET = 1.5;
+const LONG_FRAME_MS = 25;
+const ROUNDS = 3;
+// About two rows a frame: the whole list passes in some eight seconds at 60 frames a second.
+const STEP_PX = 140;
+
+type Scroll = { frames: number; long: number };
+
+// Sent as text: the bench runs through a TypeScript loader that would wrap a passed function in
+// helpers the page does not have.
+const SCROLL_SCRIPT = `new Promise((resolve) => {
+  const list = document.querySelector('[data-testid="keyword-list"]');
+  let last = performance.now();
+  let frames = 0;
+  let long = 0;
+  const frame = (now) => {
+    frames++;
+    if (now - last > ${LONG_FRAME_MS}) long++;
+    last = now;
+    list.scrollTop += ${STEP_PX};
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) resolve({ frames, long });
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+function scrollToEnd(page: Page): Promise<Scroll> {
+  return page.evaluate(SCROLL_SCRIPT) as Promise<Scroll>;
+}
+
+async function measure(page: Page, origin: string, list: 'app' | 'plain'): Promise<Scroll> {
+  await page.goto(`${origin}/?list=${list}`);
+  await page.waitForSelector('[data-testid="keyword-list"]');
+  // The first statuses are in, so the rest stream while the list scrolls.
+  if (list === 'app') await page.waitForSelector('[data-testid="keyword-status-0"]');
+  await page.waitForTimeout(1_500);
+  return scrollToEnd(page);
+}
+
+export async function run(): Promise<boolean> {
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(executablePath)) {
+    console.log(`keyword list scroll: skipped, no Chromium at ${executablePath}`);
+    return false;
+  }
+  const out = exportWeb(ROOT, { EXPO_PUBLIC_ZENTROVA_BENCH_PAGE: 'scroll' });
+  const { server, origin } = await serveDirectory(out);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.route('**/*', (route) =>
+      new URL(route.request().url()).hostname === '127.0.0.1'
+        ? route.continue()
+        : route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    const app: number[] = [];
+    const plain: number[] = [];
+    let frames = { app: 0, plain: 0 };
+    for (let i = 0; i < ROUNDS; i++) {
+      const a = await measure(page, origin, 'app');
+      const p = await measure(page, origin, 'plain');
+      app.push(a.long);
+      plain.push(p.long);
+      frames = { app: frames.app + a.frames, plain: frames.plain + p.frames };
+    }
+    const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+    // A plain list with no long frame at all counts as one, so the ratio stays a number.
+    const r = median(app) / Math.max(median(plain), 1);
+    console.log(
+      `keyword list scroll, frames over ${LONG_FRAME_MS} ms per run: app ${app.join('/')} of ~${Math.round(frames.app / ROUNDS)}, ` +
+        `plain FlatList ${plain.join('/')} of ~${Math.round(frames.plain / ROUNDS)}`,
+    );
+    console.log(
+      `keyword list scroll, long frames app vs plain FlatList: ${r.toFixed(2)}x (target at most ${TARGET}x)`,
+    );
+    return r <= TARGET;
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
