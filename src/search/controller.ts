@@ -5,7 +5,7 @@ import { currentUserDisplayName, currentUserUid } from '../auth/auth_util';
 import { youtubeSingleSug } from '../home/callables';
 import { homeWidget } from '../home/home_widget/state';
 import { videoPopUp } from '../home/home_widget/video_pop_up';
-import { fetchPage, searchPageAddress, watchPageAddress } from '../home/page_fetch';
+import { fetchPage, PAGE_TIMEOUT_MS, searchPageAddress, watchPageAddress } from '../home/page_fetch';
 import { eachWatchPageObject, keywordsOf, searchPageVideos, textAt, videoIdOf } from '../home/page_readers';
 import { platform } from '../platform';
 import { StoreTimestamp } from '../platform/store/types';
@@ -20,6 +20,9 @@ import { scanHashtags } from './hashtag_scan';
 import { HASHTAG_LIMIT_MESSAGE, preselect, toggleHashtag } from './hashtag_selection';
 import { withSuggestions, withVideoKeywords } from './tag_gathering';
 import { EMPTY_VIDEO_INFO, readVideoInfo, type VideoInfo } from './video_details';
+
+/** How long the hashtag generator spends on watch pages in all. */
+export const WATCH_PAGES_BUDGET_MS = 45_000;
 
 export const URL_MESSAGE = 'please check the url.';
 export const HASHTAGS_COPIED = 'Hashtags copied to clipboard';
@@ -179,11 +182,18 @@ export class SearchWidgetController {
 
       let tags = withSuggestions([], suggestions.map(String), year());
       let descriptions = '';
-      // One page after another: the descriptions are joined in the order of the results.
+      // One page after another: the descriptions are joined in the order of the results. The pages
+      // share one time budget, so a slow site cannot hold the spinner for 30 s a page.
+      const budgetEnd = Date.now() + WATCH_PAGES_BUDGET_MS;
       for (const id of ids) {
+        const left = budgetEnd - Date.now();
+        if (left <= 0) {
+          debugLog('Watch pages left unread: the time budget is spent');
+          break;
+        }
         let page: string;
         try {
-          page = await fetchPage(http, watchPageAddress(id));
+          page = await fetchPage(http, watchPageAddress(id), Math.min(left, PAGE_TIMEOUT_MS));
         } catch (error) {
           debugLog('Watch page skipped:', id, error);
           continue;
