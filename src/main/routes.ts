@@ -12,6 +12,8 @@ export type RouteParams = {
   ChooseFilter: undefined;
   ProfileUpdate: undefined;
   TrendSearch: undefined;
+  /** The tools tab on its own page, opened on a video's info by a trend card. */
+  SearchWidget: { videoUrl?: string };
   KeywordResult: undefined;
   VideoSettings: {
     keyword: string;

@@ -14,6 +14,7 @@ import { Legal, LoginWidget, PrivacyPolicy, TermsAndConditions } from '../login/
 import { ProfileUpdate } from '../profile_filling/profile_update';
 import { ReferandearnWidget } from '../referandearn/referandearn_widget';
 import { RemoveChannel } from '../remove_channel';
+import { SearchWidget } from '../search/search_widget';
 import { ResultseoWidget } from '../resultseo/resultseo_widget';
 import { SeoView } from '../resultseo/seo_view';
 import { TagsTinder } from '../tinder/tags_tinder';
@@ -49,6 +50,7 @@ const screens: { [K in RouteName]: ComponentType<any> } = {
   ChooseFilter,
   ProfileUpdate,
   TrendSearch,
+  SearchWidget,
   KeywordResult,
   VideoSettings,
   ChannelAdd,

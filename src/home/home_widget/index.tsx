@@ -1,8 +1,7 @@
-// The home screen: the keyword search and the paste search, the dashboard and the trends. While a
-// search runs it shows the analysing view instead, and until the user's record has arrived the
-// loading view.
+// The home screen: the keyword search and the paste search, the banners, the dashboard and the
+// trend cards. While a search or a trend card prepares results it shows the analysing view
+// instead, and until the user's record has arrived the loading view.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentUserUid } from '../../auth/auth_util';
@@ -10,6 +9,9 @@ import { colorOf, main } from '../../main/main';
 import { navigationRef, push } from '../../main/navigation';
 import { useAppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
+import { useTheme } from '../../ui_kit/theme';
+import { useController } from '../../ui_kit/use_controller';
+import { DailyTrend, KeyCards } from '../trend_cards';
 import { BannerCarousel } from './banner_carousel';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { Dashboard } from './dashboard';
@@ -34,38 +36,30 @@ function isShellOnTop(): boolean {
 
 function createController(): HomeWidgetController {
   return new HomeWidgetController({
-    push: (route: HomeRoute) => push(route),
+    push: (route: HomeRoute, params?: object) =>
+      (push as (name: HomeRoute, ...rest: object[]) => Promise<unknown>)(route, ...(params ? [params] : [])),
     snackbar: (message) => showSnackbar('HomeWidget', message),
     currentUserUid,
   });
 }
 
 export function HomeWidget(_props: HomeWidgetProps) {
-  const [controller] = useState(createController);
-  useEffect(() => {
-    controller.initState();
-    return () => controller.dispose();
-  }, [controller]);
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
-
+  const [controller, s] = useController(createController);
+  const theme = useTheme();
   const { width } = useWindowDimensions();
-  const night = useAppState(main, (v) => v.switchValue);
-  const primaryColor = useAppState(main, (v) => v.primaryColor);
   const record = useAppState(main, (v) => v.currentUserRecord);
-  const rate = useAppState(homeWidget, (v) => v.referralCommission);
-  const imageSliders = useAppState(homeWidget, (v) => v.imageSliders);
-  const youtubeTrendKeywords = useAppState(homeWidget, (v) => v.youtubeTrendKeywords);
-  const dailyTrendKeywords = useAppState(homeWidget, (v) => v.dailyTrendKeywords);
+  const home = useAppState(homeWidget, (v) => v);
 
-  const surface = night ? colorOf(primaryColor) : '#FFFFFF';
+  const night = theme.night;
+  const surface = theme.surface;
   const background = night ? '#000000' : colorOf(0xffeeeeee);
 
   let body;
-  if (controller.isLoading) {
+  if (s.isLoading) {
     body = <AnalysingView night={night} />;
   } else if (record === null) {
     body = (
-      <LoadingView night={night} error={controller.userLoadError} onRetry={() => controller.checkProfile()} />
+      <LoadingView night={night} error={s.userLoadError} onRetry={() => void controller.checkProfile()} />
     );
   } else {
     body = (
@@ -73,6 +67,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
         <View style={{ backgroundColor: surface }}>
           <SearchRow
             controller={controller}
+            text={s.searchText}
             night={night}
             photoUrl={record.photoUrl ?? ''}
             onTutorial={() => undefined}
@@ -80,25 +75,42 @@ export function HomeWidget(_props: HomeWidgetProps) {
           />
         </View>
         <ScrollView>
-          <BannerCarousel tiles={imageSliders} width={width} isCurrentRoute={isShellOnTop} />
+          <BannerCarousel
+            tiles={home.imageSliders}
+            width={width}
+            isCurrentRoute={isShellOnTop}
+            onTap={(tile) => controller.onBannerTapped(tile)}
+          />
           <Dashboard
             night={night}
             cardColor={surface}
-            rate={rate}
+            rate={home.referralCommission}
             totalReferrals={record.totalReferrals ?? 0}
           />
           <TrendingSection
             night={night}
             cardColor={surface}
-            youtubeTrendKeywords={youtubeTrendKeywords}
-            dailyTrendKeywords={dailyTrendKeywords}
+            youtubeTrendKeywords={home.youtubeTrendKeywords}
+            dailyTrendKeywords={home.dailyTrendKeywords}
             onTutorial={() => undefined}
             onFilter={() => void controller.openTrendingFilter()}
             onTrendSearch={() => void controller.openTrendSearch()}
             onTabSelected={(index) => controller.selectTrendingTab(index)}
+            renderCard={(kind, keyword, index) => {
+              const Card = kind === 'DailyTrend' ? DailyTrend : KeyCards;
+              return (
+                <Card
+                  keyword={keyword}
+                  reRoute={controller.reRoute}
+                  set={controller.set}
+                  fromTrendSearch={false}
+                  index={index}
+                />
+              );
+            }}
           />
         </ScrollView>
-        <PasteDialog controller={controller} night={night} />
+        <PasteDialog controller={controller} night={night} isOpen={s.isPasteDialogOpen} text={s.pasteText} />
       </>
     );
   }
@@ -111,7 +123,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
           testID="home-support-chat"
           accessibilityRole="button"
           accessibilityLabel="open the support chat"
-          onPress={() => controller.rebuild()}
+          onPress={() => undefined}
         >
           <MaterialCommunityIcons name="whatsapp" size={28} color="#25D366" />
         </Pressable>
