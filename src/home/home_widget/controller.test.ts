@@ -9,9 +9,11 @@ import {
   EMPTY_PASTE_MESSAGE,
   HomeWidgetController,
   NO_KEYWORDS_MESSAGE,
+  OFFLINE_SEARCH_MESSAGE,
   type HomeRoute,
 } from './controller';
 import { homeWidget } from './state';
+import { endLanguageListeners } from './user_listener';
 
 let local: LocalPlatform;
 let pushed: HomeRoute[];
@@ -72,6 +74,7 @@ async function search(c: HomeWidgetController, query: string): Promise<void> {
 beforeEach(async () => {
   main.reset();
   homeWidget.reset();
+  endLanguageListeners();
   tinderresultWidget.reset();
   homeWidget.update({ currentYear: 2024 });
   tinderresultWidget.update({ seoLoading: true });
@@ -207,17 +210,24 @@ describe('home keyword search', () => {
     expect(homeWidget.value.newResultsOG.length).toBeGreaterThan(1);
   });
 
-  test('with no keyword from any source it says so and stays on the home', async () => {
-    local.callables.fail('youtubeSugUrl');
-    local.callables.fail('relatedQueries');
-    local.callables.fail('relatedTrendQueries');
-    failingPages = /./;
-    const c = await started();
-    await search(c, 'anything at all');
-    expect(pushed).toEqual(['HomeTopFilter']);
-    expect(said).toEqual([NO_KEYWORDS_MESSAGE]);
-    expect(c.isLoading).toBe(false);
-  });
+  test.each([
+    [true, NO_KEYWORDS_MESSAGE],
+    [false, OFFLINE_SEARCH_MESSAGE],
+  ])(
+    'with no keyword from any source (online: %p) it says %p and stays on the home',
+    async (online, message) => {
+      local.callables.fail('youtubeSugUrl');
+      local.callables.fail('relatedQueries');
+      local.callables.fail('relatedTrendQueries');
+      failingPages = /./;
+      const c = await started();
+      local.hooks.setOnline(online);
+      await search(c, 'anything at all');
+      expect(pushed).toEqual(['HomeTopFilter']);
+      expect(said).toEqual([message]);
+      expect(c.isLoading).toBe(false);
+    },
+  );
 
   test.each(['', '   '])('a blank box %j starts nothing and says why', async (text) => {
     const c = await started();
