@@ -29,7 +29,7 @@ export type RouteParams = {
     removeChannel: boolean;
     removePromotion: boolean;
     channelsSnapshot: readonly Record<string, unknown>[];
-    promotionItems: readonly string[];
+    promotionItems: readonly { readonly name: string; readonly url: string }[];
   };
   ResultseoWidget: {
     thumbnail: string;

@@ -1,20 +1,13 @@
 // Saving a thumbnail picture: the one download rule for every screen that offers it.
 import { escapeAddress } from '../home/page_fetch';
 import { platform } from '../platform';
+import { isWebAddress } from './web_address';
+
+export { isWebAddress };
 
 /** Only a 2xx answer that is a picture is saved, so an error page never stands in for a thumbnail. */
 export function isImageResponse(status: number, contentType: string): boolean {
   return status >= 200 && status < 300 && contentType.trim().toLowerCase().startsWith('image/');
-}
-
-/** Only absolute http(s) addresses are fetched; anything else is refused before a request. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -23,7 +16,7 @@ export function isWebAddress(address: string): boolean {
  * be written; the caller says so in its own words.
  */
 export async function saveThumbnail(address: string, fileName = 'thumbnail.jpg'): Promise<string> {
-  if (!isWebAddress(address)) throw new Error(`Not a web address: ${address}`);
+  if (!isWebAddress(address.trim())) throw new Error(`Not a web address: ${address}`);
   const { http, files, crash } = platform();
   const response = await http.getBytes(escapeAddress(address));
   if (!isImageResponse(response.status, response.contentType)) {

@@ -10,20 +10,21 @@ import { main, type MainState } from '../main/main';
 import { push, pop } from '../main/navigation';
 import type { RouteParams } from '../main/routes';
 import { platform } from '../platform';
-import { query, where, type QuerySnapshot, type Unsubscribe } from '../platform/store/types';
+import { FieldValue, query, where, type QuerySnapshot, type Unsubscribe } from '../platform/store/types';
 import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { showPageSnackbar } from '../ui_kit/ff_util';
+import { menuOf, promotionProblem, promotionsOf, type MenuEntry, type Promotion } from './promotions';
 import { videoSettings, type VideoSettingsState } from './state';
 import { generateTitles, shortsTitle, titleVideoOf } from './title_generator';
+
+export { promotionsOf, type MenuEntry, type Promotion };
 
 export type VideoSettingsProps = RouteParams['VideoSettings'];
 export type ResultParams = RouteParams['ResultseoWidget'];
 
 /** A channel document's data, with its document id under "id" when it comes from the dropdown. */
 export type ChannelData = Readonly<Record<string, unknown>>;
-export type Promotion = { readonly name: string; readonly url: string };
-export type MenuEntry<T> = { readonly label: string; readonly value: T };
 
 /** The six checkboxes, in screen order, with the switch each one sets. */
 export const SECTION_SWITCHES = [
@@ -40,6 +41,9 @@ export type SectionSwitch = (typeof SECTION_SWITCHES)[number]['key'];
 export const NO_CHANNEL_MESSAGE = 'Please choose a channel to continue to seo';
 export const TITLES_FAILED_MESSAGE = 'The titles could not be prepared, please try again';
 export const CHANNELS_FAILED_MESSAGE = 'Your channels could not be loaded';
+export const PROMOTION_LISTED_MESSAGE = 'This text or link is already one of your promotions';
+export const PROMOTION_LINK_MESSAGE = 'Please enter the link as a web address, like https://example.com';
+export const PROMOTION_FAILED_MESSAGE = 'The promotion could not be saved, please try again';
 
 export type VideoSettingsFields = {
   selectedChannelId: string;
@@ -54,6 +58,10 @@ export type VideoSettingsFields = {
   channelsSnapshot: QuerySnapshot | null;
   promotionItems: readonly Promotion[];
   shorts: boolean;
+  /** The Add Promotion dialog is showing. */
+  promotionDialogOpen: boolean;
+  /** True while Apply writes; further taps do nothing until it ends. */
+  applyingPromotion: boolean;
 };
 
 export type VideoSettingsDeps = {
@@ -88,22 +96,6 @@ export function contactLinksOf(channel: ChannelData): VideoSettingsState {
   return links;
 }
 
-/** The promotions of the user record: label i with link i, or "" where the links run out. */
-export function promotionsOf(
-  record: {
-    readonly aboutPromotionLinks?: readonly string[];
-    readonly promotionLinks?: readonly string[];
-  } | null,
-): Promotion[] {
-  const labels = record?.aboutPromotionLinks ?? [];
-  const links = record?.promotionLinks ?? [];
-  return labels.map((name, i) => ({ name, url: links[i] ?? '' }));
-}
-
-function menuOf(promotions: readonly Promotion[]): MenuEntry<Promotion>[] {
-  return promotions.map((p) => ({ label: p.name, value: { name: p.name, url: p.url } }));
-}
-
 function isEmpty(channel: ChannelData | null): boolean {
   return channel === null || Object.keys(channel).length === 0;
 }
@@ -134,6 +126,8 @@ export class VideoSettingsController {
       channelsSnapshot: null,
       promotionItems: [],
       shorts: false,
+      promotionDialogOpen: false,
+      applyingPromotion: false,
     }));
   }
 
@@ -244,6 +238,58 @@ export class VideoSettingsController {
     this.update({ shorts: on });
   }
 
+  openPromotionDialog(): void {
+    this.state.update({ promotionDialogOpen: true });
+  }
+
+  /** The X, or a tap outside: closes without writing; what was typed stays in the fields. */
+  closePromotionDialog(): void {
+    this.state.update({ promotionDialogOpen: false });
+  }
+
+  /** Typing in the dialog; its fields are the screen's own and outlive the dialog. */
+  setPromotionField(field: 'linkController' | 'aboutController', value: string): void {
+    this.state.update({ [field]: value } as Partial<VideoSettingsFields>);
+  }
+
+  /**
+   * Apply: adds the dialog's text and link to the user's promotion lists. The promotion is listed
+   * on the screen only once the write has succeeded, so the screen never shows one that was not
+   * stored; a failed write keeps the dialog open and says so.
+   */
+  async applyPromotion(): Promise<void> {
+    const s = this.state.value;
+    if (s.applyingPromotion) return;
+    const promotion: Promotion = { name: s.aboutController, url: s.linkController };
+    const problem = promotionProblem(promotion, s.promotionItems);
+    if (problem !== null) {
+      this.snackbar(problem === 'listed' ? PROMOTION_LISTED_MESSAGE : PROMOTION_LINK_MESSAGE);
+      return;
+    }
+    const store = platform().store;
+    this.state.update({ applyingPromotion: true });
+    try {
+      await store.updateDoc(store.doc(`users/${currentUserUid()}`), {
+        promotionLinks: FieldValue.arrayUnion(promotion.url),
+        aboutPromotionLinks: FieldValue.arrayUnion(promotion.name),
+      });
+    } catch (error) {
+      platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, {
+        fatal: false,
+      });
+      this.state.update({ applyingPromotion: false });
+      if (!this.disposed) this.snackbar(PROMOTION_FAILED_MESSAGE);
+      return;
+    }
+    const promotions = [...this.state.value.promotionItems, promotion];
+    this.state.update({
+      applyingPromotion: false,
+      promotionDialogOpen: false,
+      promotionItems: promotions,
+      promotionMenuItems: menuOf(promotions),
+    });
+  }
+
   /** After the add page closes: the new channel comes in through the live query. */
   async addChannel(): Promise<void> {
     await push('ChannelAdd');
@@ -280,7 +326,7 @@ export class VideoSettingsController {
       removeChannel,
       removePromotion: !removeChannel,
       channelsSnapshot: (s.channelsSnapshot?.docs ?? []).map((doc) => ({ ...doc.data(), id: doc.id })),
-      promotionItems: s.promotionItems.map((p) => p.name),
+      promotionItems: s.promotionItems,
     });
     if (this.disposed) return;
     if (!removeChannel) {

@@ -1,16 +1,18 @@
 // The SEO options screen: pick a channel and a promotion, tick the description sections (or ask
 // for one Shorts title) and proceed to the generated titles.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colorOf, main } from '../main/main';
+import { main } from '../main/main';
 import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { useAppState } from '../ui_kit/app_state';
 import { BackButton } from '../ui_kit/back_button';
 import { FFTheme, override } from '../ui_kit/ff_theme';
 import { SearchableDropdown } from '../ui_kit/searchable_dropdown';
+import { useTheme } from '../ui_kit/theme';
+import { useController } from '../ui_kit/use_controller';
 import { SECTION_SWITCHES, VideoSettingsController, type VideoSettingsProps } from './controller';
+import { PromotionDialog } from './promotion_dialog';
 
 const LINK_BLUE = '#1565C0';
 const SHORTS_ICON = require('../../assets/images/Youtube-shorts-icon-png.png');
@@ -56,18 +58,14 @@ function TextLink({ label, onPress, testID }: { label: string; onPress: () => vo
 }
 
 export function VideoSettings(props: VideoSettingsProps) {
-  const [controller] = useState(() => new VideoSettingsController(props));
-  useEffect(() => {
-    controller.initState();
-    return () => controller.dispose();
-  }, [controller]);
-  const s = useAppState(controller.state, (v) => v);
+  const [controller, s] = useController(() => new VideoSettingsController(props));
   const m = useAppState(main, (v) => v);
   const seoLoading = useAppState(tinderresultWidget, (v) => v.seoLoading);
+  const theme = useTheme();
 
-  const night = m.switchValue;
-  const surface = night ? colorOf(m.primaryColor) : '#FFFFFF';
-  const textColor = night ? '#FFFFFF' : '#000000';
+  const night = theme.night;
+  const surface = theme.surface;
+  const textColor = theme.text;
   const waiting = seoLoading || s.channelsSnapshot === null;
 
   const selectedChannel = s.channelMenuItems.find((e) => e.value.id === s.selectedChannelId) ?? null;
@@ -136,7 +134,11 @@ export function VideoSettings(props: VideoSettingsProps) {
           />
           <View style={styles.links}>
             {/* The promotion dialog comes with the channel and promotion actions. */}
-            <TextLink label="Add Promotion" onPress={() => undefined} testID="add-promotion" />
+            <TextLink
+              label="Add Promotion"
+              onPress={() => controller.openPromotionDialog()}
+              testID="add-promotion"
+            />
             <TextLink
               label="Remove Promotion"
               onPress={() => void controller.removeChannels(false)}
@@ -189,6 +191,16 @@ export function VideoSettings(props: VideoSettingsProps) {
           </Pressable>
         </ScrollView>
       )}
+      <PromotionDialog
+        open={s.promotionDialogOpen}
+        text={s.aboutController}
+        link={s.linkController}
+        applying={s.applyingPromotion}
+        onText={(value) => controller.setPromotionField('aboutController', value)}
+        onLink={(value) => controller.setPromotionField('linkController', value)}
+        onApply={() => void controller.applyPromotion()}
+        onClose={() => controller.closePromotionDialog()}
+      />
     </View>
   );
 }

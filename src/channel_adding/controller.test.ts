@@ -1,16 +1,18 @@
-import { setCurrentUserDocument } from './auth/auth_util';
-import { UsersRecord } from './backend/schema/users_record';
+import { setCurrentUserDocument } from '../auth/auth_util';
+import { UsersRecord } from '../backend/schema/users_record';
 import {
   CHANNEL_FOUND,
   ChannelAddController,
+  INVALID_LINK,
   NO_CHANNEL_FOUND,
+  PAGE_FAILED,
   VERIFY_CHANNEL_URL,
-} from './channel_adding_controller';
+} from './controller';
 import { readChannelHeader } from './channel_page';
-import { main } from './main/main';
-import { setPlatform } from './platform';
-import { createLocalPlatform, type LocalPlatform } from './platform/local';
-import { DocRef, query, where } from './platform/store/types';
+import { main } from '../main/main';
+import { setPlatform } from '../platform';
+import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { DocRef, query, where } from '../platform/store/types';
 
 const UID = 'u-channel-add';
 const CHANNEL_LINK = 'https://www.youtube.com/@happytvwithpriya';
@@ -136,4 +138,22 @@ test('SUBMIT checks the link as it stands, not the one checked before', async ()
   await c.submit();
   expect(await channels()).toEqual([]);
   expect(snacks).toEqual([VERIFY_CHANNEL_URL]);
+});
+
+test('a channel page that cannot be fetched says so, and SUBMIT registers nothing', async () => {
+  jest.spyOn(local.http, 'getText').mockRejectedValue(new TypeError('Network request failed'));
+  const c = controller();
+  await c.submit();
+  expect(pageSnacks).toEqual([PAGE_FAILED]);
+  expect(snacks).toEqual([]);
+  expect(c.value.submitting).toBe(false);
+  expect(await channels()).toEqual([]);
+});
+
+test('a contact link that is no web address is refused before the check', async () => {
+  const c = controller();
+  c.setText('websiteController', 'javascript:alert("http")');
+  await c.submit();
+  expect(snacks).toEqual([INVALID_LINK]);
+  expect(await channels()).toEqual([]);
 });

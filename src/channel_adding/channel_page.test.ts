@@ -1,4 +1,4 @@
-import { linkRule, readChannelHeader } from './channel_page';
+import { isStorableLink, linkRule, readChannelHeader } from './channel_page';
 
 const script = (data: unknown) => `<script>var ytInitialData = ${JSON.stringify(data)};</script>`;
 const header = (channelId: string, title?: string) => ({
@@ -30,4 +30,15 @@ test.each([
   ['', 'http://'],
 ])('linkRule(%j)', (typed, stored) => {
   expect(linkRule(typed)).toBe(stored);
+});
+
+test.each([
+  ['http://', true],
+  ['https://instagram.com/priya', true],
+  ['http://instagram.com/priya', true],
+  ['javascript:alert("http")', false],
+  ['http://my shop', false],
+  ['ftp://http.example', false],
+])('a stored link %j may be stored: %s', (link, storable) => {
+  expect(isStorableLink(link)).toBe(storable);
 });

@@ -1,14 +1,16 @@
 // The working half of the channel add page: the channel-page check and the save of a new channel
 // record. It runs without rendering; the page subscribes to `state`.
-import { currentUserUid } from './auth/auth_util';
-import { linkRule, readChannelHeader } from './channel_page';
-import { fetchPage } from './home/page_fetch';
-import { main } from './main/main';
-import { pop } from './main/navigation';
-import { platform } from './platform';
-import { FieldValue } from './platform/store/types';
-import { createAppState, type AppState } from './ui_kit/app_state';
-import { showPageSnackbar, showSnackbar } from './ui_kit/ff_util';
+import { currentUserUid } from '../auth/auth_util';
+import { CONTACT_LINK_FIELDS } from './channel_fields';
+import { isStorableLink, linkRule, readChannelHeader } from './channel_page';
+import { fetchPage } from '../home/page_fetch';
+import { main } from '../main/main';
+import { pop } from '../main/navigation';
+import { platform } from '../platform';
+import { FieldValue } from '../platform/store/types';
+import { createAppState, type AppState } from '../ui_kit/app_state';
+import { debugLog } from '../ui_kit/debug_log';
+import { showPageSnackbar, showSnackbar } from '../ui_kit/ff_util';
 
 export type ChannelAddFields = {
   channelUrlController: string;
@@ -29,12 +31,16 @@ export type ChannelAddFields = {
   submitting: boolean;
 };
 
+export type CheckOutcome = 'read' | 'no-address' | 'unreachable';
+
 export type TextField = Exclude<keyof ChannelAddFields, 'foundChannelName' | 'foundChannelId' | 'submitting'>;
 
 export const NO_CHANNEL_FOUND = 'No channels found with this link';
 export const CHANNEL_FOUND = '1 channel found with this Name :';
 export const VERIFY_CHANNEL_URL = 'verify channel url';
 export const SAVE_FAILED = 'The channel could not be saved, please try again';
+export const PAGE_FAILED = 'The channel page could not be reached, please try again';
+export const INVALID_LINK = 'Please enter each link as a web address, like https://example.com';
 
 export type ChannelAddDeps = {
   pageSnackbar?: (message: string) => void;
@@ -90,17 +96,22 @@ export class ChannelAddController {
 
   /**
    * The channel-page check: fetches the typed link and reads the channel's id and title from the
-   * page. A link that cannot be fetched ends the check silently.
+   * page. A link that is no web address ends the check silently; one whose page cannot be fetched
+   * says so, since the user could otherwise not tell it from a link that names no channel.
    */
-  async getChannelName(): Promise<void> {
+  async getChannelName(): Promise<CheckOutcome> {
     this.state.update({ foundChannelName: '', foundChannelId: '' });
     const link = this.state.value.channelUrlController;
+    if (!WEB_ADDRESS.test(link)) return 'no-address';
     let page: string;
     try {
-      if (!WEB_ADDRESS.test(link)) throw new Error('Not a web address');
       page = await fetchPage(platform().http, link);
-    } catch {
-      return;
+    } catch (error) {
+      platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, {
+        fatal: false,
+      });
+      if (!this.disposed) this.pageSnackbar(PAGE_FAILED);
+      return 'unreachable';
     }
     try {
       const header = readChannelHeader(page);
@@ -114,8 +125,9 @@ export class ChannelAddController {
         this.state.update({ channelIdController: header.channelId });
       }
     } catch (error) {
-      console.log('The channel check failed:', error);
+      debugLog('The channel check failed:', error);
     }
+    return 'read';
   }
 
   /** The record of a new channel, its keys in the order the records have always been written. */
@@ -142,9 +154,13 @@ export class ChannelAddController {
   /** SUBMIT: checks the link once more and, when it names a channel, registers it. */
   async submit(): Promise<void> {
     if (this.state.value.submitting) return;
+    if (CONTACT_LINK_FIELDS.some((field) => !isStorableLink(linkRule(this.state.value[field])))) {
+      this.snackbar(INVALID_LINK);
+      return;
+    }
     this.state.update({ submitting: true });
     try {
-      await this.getChannelName();
+      if ((await this.getChannelName()) === 'unreachable' || this.disposed) return;
       if (this.state.value.foundChannelName === '') {
         this.snackbar(VERIFY_CHANNEL_URL);
         return;

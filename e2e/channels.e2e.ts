@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId, demoLogin, test } from './harness';
+import { openSeoOptions } from './roads';
+
+const KEYWORD = 'guitar lesson';
+const CHANNEL_LINK = 'https://www.youtube.com/@browserchannelroom';
+const PROMOTION = { text: 'My guitar course', link: 'https://course.example/guitar' };
+
+async function pick(page: Page, picker: string, search: string): Promise<void> {
+  await byTestId(page, picker).click();
+  await byTestId(page, `${picker}-search`).fill(search);
+  await byTestId(page, `${picker}-item-0`).click();
+}
+
+/** Proceed, then generate with a few liked tags, ending on the generated description. */
+async function generate(page: Page): Promise<string> {
+  await byTestId(page, 'video-settings-proceed').click();
+  await byTestId(page, 'seo-generate').click({ timeout: 90_000 });
+  await byTestId(page, 'tinder-like').click({ timeout: 20_000 });
+  for (let i = 0; i < 12 && !(await byTestId(page, 'tinder-done').isVisible()); i++) {
+    await byTestId(page, 'tinder-like').click();
+  }
+  await byTestId(page, 'tinder-done').click();
+  await byTestId(page, 'seo-generated').waitFor({ timeout: 60_000 });
+  return (await byTestId(page, 'seo-description').textContent()) ?? '';
+}
+
+async function expectRows(page: Page, labels: string[]): Promise<void> {
+  const rows = page.locator('[data-testid^="remove-row-"][data-testid$="-label"]').filter({ visible: true });
+  for (let i = 0; i < 40; i++) {
+    const shown = await rows.allTextContents();
+    if (JSON.stringify(shown) === JSON.stringify(labels)) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error(
+    `Removal page rows: ${JSON.stringify(await rows.allTextContents())}, wanted ${JSON.stringify(labels)}`,
+  );
+}
+
+test('channels and promotions: add, edit, promote, generate, remove, all from the SEO options screen', async (page, origin) => {
+  await demoLogin(page, origin);
+  await openSeoOptions(page, KEYWORD);
+
+  // Register a channel and pick it.
+  await byTestId(page, 'add-channel').click();
+  await byTestId(page, 'channel-add-link').fill(CHANNEL_LINK);
+  await byTestId(page, 'channel-add-submit').click();
+  const found = await page.getByText(/^1 channel found with this Name :/).textContent();
+  const channelName = (found ?? '').replace('1 channel found with this Name :', '').trim();
+  await byTestId(page, 'video-settings-proceed').waitFor();
+  await pick(page, 'channel-picker', channelName);
+
+  // Edit its links: the channel link is shown but cannot be changed.
+  await byTestId(page, 'edit-channel').click();
+  const link = byTestId(page, 'channel-edit-link');
+  if ((await link.inputValue()) !== CHANNEL_LINK)
+    throw new Error('The edit page does not show the channel link');
+  if (await link.isEditable()) throw new Error('The channel link can be typed in');
+  await byTestId(page, 'channel-edit-instagram').fill('instagram.com/browserroom');
+  await byTestId(page, 'channel-edit-website').fill('not a link');
+  await byTestId(page, 'channel-edit-submit').click();
+  await page.getByText('Please enter each link as a web address, like https://example.com').waitFor();
+  await byTestId(page, 'channel-edit-website').fill('https://browserroom.example');
+  await byTestId(page, 'channel-edit-submit').click();
+  await byTestId(page, 'video-settings-proceed').waitFor();
+
+  // Add a promotion, then pick it.
+  await byTestId(page, 'add-promotion').click();
+  await byTestId(page, 'promotion-text').fill(PROMOTION.text);
+  await byTestId(page, 'promotion-link').fill(PROMOTION.link);
+  await byTestId(page, 'promotion-apply').click();
+  await byTestId(page, 'promotion-apply').waitFor({ state: 'detached' });
+  await pick(page, 'promotion-picker', PROMOTION.text);
+
+  // The next generation carries the promotion and the edited links.
+  const description = await generate(page);
+  for (const expected of [
+    `${PROMOTION.text}: ${PROMOTION.link}`,
+    'http://instagram.com/browserroom',
+    'https://browserroom.example',
+  ]) {
+    if (!description.includes(expected))
+      throw new Error(`The description lacks "${expected}": ${description}`);
+  }
+  await byTestId(page, 'seo-back').click();
+  await byTestId(page, 'rating-skip').click();
+  await byTestId(page, 'video-settings-proceed').waitFor();
+
+  // Remove the promotion.
+  await byTestId(page, 'remove-promotion').click();
+  await page.getByRole('heading', { name: 'Remove Promotion' }).waitFor();
+  const promotionRows = page.locator('[data-testid^="remove-row-"][data-testid$="-label"]').filter({
+    visible: true,
+  });
+  const before = await promotionRows.allTextContents();
+  const at = before.indexOf(PROMOTION.text);
+  if (at < 0) throw new Error(`The promotion is not listed: ${JSON.stringify(before)}`);
+  await byTestId(page, `remove-row-${at}-delete`).click();
+  await expectRows(
+    page,
+    before.filter((t) => t !== PROMOTION.text),
+  );
+  await byTestId(page, 'remove-submit').click();
+
+  // Remove the channel: it leaves the removal page and the channel picker.
+  await byTestId(page, 'remove-channel').click();
+  await page.getByRole('heading', { name: 'Remove Channel' }).waitFor();
+  const channelRows = await promotionRows.allTextContents();
+  const row = channelRows.indexOf(channelName);
+  if (row < 0) throw new Error(`The channel is not listed: ${JSON.stringify(channelRows)}`);
+  await byTestId(page, `remove-row-${row}-delete`).click();
+  await expectRows(
+    page,
+    channelRows.filter((t) => t !== channelName),
+  );
+  await byTestId(page, 'remove-submit').click();
+  await byTestId(page, 'channel-picker').click();
+  await byTestId(page, 'channel-picker-search').fill(channelName);
+  if (await byTestId(page, 'channel-picker-item-0').count())
+    throw new Error('The removed channel is still offered');
+});

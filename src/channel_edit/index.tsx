@@ -1,0 +1,26 @@
+// The channel edit page: the contact links of a registered channel.
+import { ChannelFieldRows } from '../channel_adding/channel_fields';
+import { ChannelForm } from '../channel_adding/channel_form';
+import { useController } from '../ui_kit/use_controller';
+import { ChannelEditController, type ChannelEditProps } from './controller';
+
+export function ChannelEdit(props: ChannelEditProps) {
+  const [controller, s] = useController(() => new ChannelEditController(props));
+  return (
+    <ChannelForm
+      testID="channel-edit"
+      heading="EDIT CHANNEL DETAILS"
+      submitLabel="Edit"
+      busy={s.saving}
+      onBack={() => controller.back()}
+      onSubmit={() => void controller.edit()}
+    >
+      <ChannelFieldRows
+        values={s}
+        onChange={(field, value) => controller.setText(field, value)}
+        testIDPrefix="channel-edit"
+        readOnly="channelUrlController"
+      />
+    </ChannelForm>
+  );
+}

@@ -1,0 +1,116 @@
+// The removal page: the user's channels, or their promotions, each with a delete icon.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { pop } from '../main/navigation';
+import { ScreenFrame } from '../ui_kit/screen_frame';
+import { useTheme } from '../ui_kit/theme';
+import { useController } from '../ui_kit/use_controller';
+import { promotionKey, RemoveChannelController, type RemoveChannelProps } from './controller';
+
+function Row({
+  label,
+  busy,
+  onDelete,
+  testID,
+}: {
+  label: string;
+  busy: boolean;
+  onDelete: () => void;
+  testID: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.row, { borderColor: theme.text }]} testID={testID}>
+      <Text style={[styles.label, { color: theme.text }]} numberOfLines={1} testID={`${testID}-label`}>
+        {label}
+      </Text>
+      {busy ? (
+        <ActivityIndicator color={theme.text} />
+      ) : (
+        <Pressable
+          onPress={onDelete}
+          accessibilityRole="button"
+          accessibilityLabel={`delete ${label}`}
+          hitSlop={8}
+          testID={`${testID}-delete`}
+        >
+          <MaterialCommunityIcons name="delete" size={24} color={theme.text} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function RemoveChannel(props: RemoveChannelProps) {
+  const [controller, s] = useController(() => new RemoveChannelController(props));
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const channelMode = controller.isChannelMode;
+  return (
+    <ScreenFrame title="" testID="remove-page" onBack={() => pop()}>
+      <View style={styles.panel}>
+        <Text style={[styles.title, { color: theme.text }]} role="heading">
+          {channelMode ? 'Remove Channel' : 'Remove Promotion'}
+        </Text>
+        <ScrollView style={{ height: height * 0.6, flexGrow: 0 }} contentContainerStyle={styles.list}>
+          {channelMode
+            ? s.snapshot.map((row, i) => (
+                <Row
+                  key={row.id}
+                  label={row.channelName}
+                  busy={s.pending.includes(row.id)}
+                  onDelete={() => void controller.deleteChannel(row)}
+                  testID={`remove-row-${i}`}
+                />
+              ))
+            : s.promotions.map((promotion, i) => (
+                <Row
+                  key={`${i}-${promotion.name}`}
+                  label={promotion.name}
+                  busy={s.pending.includes(promotionKey(promotion))}
+                  onDelete={() => void controller.removePromotion(promotion)}
+                  testID={`remove-row-${i}`}
+                />
+              ))}
+        </ScrollView>
+        <Pressable
+          style={[styles.submit, { borderColor: theme.text }]}
+          onPress={() => controller.submit()}
+          accessibilityRole="button"
+          testID="remove-submit"
+        >
+          <Text style={[styles.bold, { color: theme.text }]}>Submit</Text>
+        </Pressable>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', paddingTop: 16, gap: 16 },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  list: { gap: 10, alignItems: 'center', paddingVertical: 4 },
+  row: {
+    width: 330,
+    maxWidth: '100%',
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  label: { flex: 1, fontSize: 15 },
+  submit: { borderWidth: 1, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 40 },
+  bold: { fontWeight: 'bold' },
+});
