@@ -89,6 +89,17 @@ test('a form left with only the country empty keeps the language the user chose'
   c.dispose();
 });
 
+test('a profile that the form has completed gets no defaults, though this home saw it incomplete', async () => {
+  const c = home(NEW_USER);
+  await until(() => closeForm.length === 1);
+  // The form's submit writes the profile and resets the stack, which ends this home first.
+  c.dispose();
+  await local.store.updateDoc(userDoc(NEW_USER), { country: 'US', language: 'HI' });
+  closeForm[0]();
+  await settle();
+  expect(await stored(NEW_USER)).toMatchObject({ country: 'US', language: 'HI' });
+});
+
 test.each([
   [12, 15, 20, true],
   [60, 25, 25, false],

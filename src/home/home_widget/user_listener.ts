@@ -193,11 +193,26 @@ export class UserListener {
     app.isProfileFormOpen = true;
     void this.host.deps.push('ProfileUpdate').then(() => {
       app.isProfileFormOpen = false;
-      const now = main.value.currentUserRecord;
-      if (!now?.reference) return;
-      const defaults = profileDefaults({ country: now.country ?? '', language: now.language ?? '' });
-      if (Object.keys(defaults).length === 0) return;
-      platform().store.updateDoc(now.reference, defaults).catch(recordError);
+      void this.fillProfileDefaults(record);
     });
+  }
+
+  /**
+   * Gives a profile left incomplete its defaults, for the empty fields only. The document is read
+   * afresh: a form's submit may have written it after this home's last snapshot.
+   */
+  private async fillProfileDefaults(record: UsersRecord): Promise<void> {
+    const ref = record.reference;
+    if (!ref) return;
+    const store = platform().store;
+    try {
+      const data = (await store.getDoc(ref)).data();
+      if (!data) return;
+      const text = (value: unknown) => (typeof value === 'string' ? value : '');
+      const defaults = profileDefaults({ country: text(data.country), language: text(data.language) });
+      if (Object.keys(defaults).length > 0) await store.updateDoc(ref, defaults);
+    } catch (error) {
+      recordError(error);
+    }
   }
 }
