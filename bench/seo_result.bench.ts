@@ -14,7 +14,7 @@ const CHANNEL_URL = 'https://www.youtube.com/@benchkitchen';
 
 // The controllers reach React Native only through modules they do not use here (the snack-bar
 // host, the navigation container); node cannot load React Native's sources, so those stand in.
-function standInForNativeModules(): void {
+export function standInForNativeModules(): void {
   const stand = {
     'react-native': {
       Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.web ?? o.default },

@@ -86,11 +86,16 @@ test('a new user gets the profile form, and Home the rate of a new referrer: 15 
     .first()
     .waitFor({ timeout: 30_000 });
   const dashboard = page.getByTestId('home-dashboard');
-  await dashboard.waitFor({ state: 'attached' });
   const back = page.locator('[aria-label="back"]').filter({ visible: true }).first();
   if (await back.count()) {
     await back.click();
-    await byTestId(page, 'home-dashboard').waitFor();
+    // A new user's intro stands in for Home's content; offline it lets the user go on.
+    const goOn = byTestId(page, 'tutorial-go-on');
+    await Promise.race([goOn.waitFor({ timeout: 20_000 }), byTestId(page, 'home-dashboard').waitFor()]);
+    if (await goOn.isVisible()) await goOn.click();
+    await byTestId(page, 'home-dashboard').waitFor({ timeout: 20_000 });
+  } else {
+    await dashboard.waitFor({ state: 'attached' });
   }
   const text = (await dashboard.textContent()) ?? '';
   for (const expected of ['15 %', '0 - 10 SALES', '0 Referrals']) {

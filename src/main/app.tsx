@@ -5,6 +5,7 @@ import { Component, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { VideoPopUpHost } from '../home/home_widget/video_pop_up';
 import { QuenloAppFirebaseUser, quenloAppFirebaseUserStream } from '../auth/firebase_user_provider';
 import type { Unsubscribe } from '../platform/store/types';
 import { SnackBarHost } from '../ui_kit/ff_util';
@@ -134,6 +135,7 @@ export default function App() {
       ) : (
         <Spinner />
       )}
+      <VideoPopUpHost />
       <SnackBarHost />
     </SafeAreaProvider>
   );

@@ -11,6 +11,7 @@ export type RouteParams = {
   HomeTopFilter: undefined;
   ChooseFilter: undefined;
   ProfileUpdate: undefined;
+  ProfileSheet: undefined;
   TrendSearch: undefined;
   /** The tools tab on its own page, opened on a video's info by a trend card. */
   SearchWidget: { videoUrl?: string };

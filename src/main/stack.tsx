@@ -1,5 +1,8 @@
 // The page-route stack: every screen that can be pushed, registered once.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { ChannelAdd } from '../channel_adding';
@@ -7,6 +10,7 @@ import { ChannelEdit } from '../channel_edit';
 import { ChooseFilter } from '../choose_filter';
 import { CustomerSupport } from '../customer_Support';
 import { AboutUs } from '../home/about_us';
+import { ProfileSheet } from '../home/profile_sheet';
 import { HomeTopFilter } from '../home_top_filter';
 import { LinkAccount } from '../link_account';
 import { DemoLogin } from '../login/demo_login';
@@ -49,6 +53,7 @@ const screens: { [K in RouteName]: ComponentType<any> } = {
   HomeTopFilter,
   ChooseFilter,
   ProfileUpdate,
+  ProfileSheet,
   TrendSearch,
   SearchWidget,
   KeywordResult,
@@ -71,11 +76,20 @@ const routeComponents = Object.fromEntries(
   Object.entries(screens).map(([name, Screen]) => [name, asRoute(Screen)]),
 ) as Record<RouteName, ComponentType<any>>;
 
+// Sheets lie over the page that opened them, which stays on show beneath.
+const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  ProfileSheet: {
+    presentation: 'transparentModal',
+    animation: 'slide_from_bottom',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
+};
+
 export function AppStack({ initialRoute }: { initialRoute: RouteName }) {
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       {(Object.keys(routeComponents) as RouteName[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={routeComponents[name]} />
+        <Stack.Screen key={name} name={name} component={routeComponents[name]} options={routeOptions[name]} />
       ))}
     </Stack.Navigator>
   );

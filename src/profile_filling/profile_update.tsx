@@ -1,5 +1,117 @@
-import { Placeholder } from '../ui_kit/placeholder';
+// The profile form: country, customer-care language and WhatsApp number. Every new user passes
+// through it; the profile sheet opens it at any time.
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { currentUserDisplayName, currentUserEmail, currentUserPhoto } from '../auth/auth_util';
+import { homeWidget } from '../home/home_widget/state';
+import { pop } from '../main/navigation';
+import { useAppState } from '../ui_kit/app_state';
+import { RemoteImage } from '../ui_kit/remote_image';
+import { ScreenFrame } from '../ui_kit/screen_frame';
+import { SearchableDropdown } from '../ui_kit/searchable_dropdown';
+import { useTheme } from '../ui_kit/theme';
+import { useController } from '../ui_kit/use_controller';
+import { ProfileUpdateController } from './controller';
+import { nameOfCode } from './profile_map';
 
 export function ProfileUpdate() {
-  return <Placeholder title="ProfileUpdate" />;
+  const [controller, s] = useController(() => new ProfileUpdateController());
+  const theme = useTheme();
+  const countryMap = useAppState(homeWidget, (v) => v.countryMap);
+  const trendCountryItem = useAppState(homeWidget, (v) => v.trendCountryItem);
+  const languageMap = useAppState(homeWidget, (v) => v.languageMap);
+  const languageItem = useAppState(homeWidget, (v) => v.languageItem);
+  const countryName = nameOfCode(countryMap, s.country);
+  const languageName = nameOfCode(languageMap, s.languageController);
+  const photo = currentUserPhoto();
+
+  return (
+    <ScreenFrame title="" testID="profile-update" onBack={() => pop()}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={[styles.photo, { backgroundColor: theme.card }]}>
+          {photo ? <RemoteImage uri={photo} style={styles.photo} /> : null}
+        </View>
+        <Text style={[styles.name, { color: theme.text }]}>{currentUserDisplayName()}</Text>
+        <Text style={[styles.email, { color: theme.text }]}>{currentUserEmail()}</Text>
+        <View style={styles.field}>
+          <SearchableDropdown
+            testID="profile-country"
+            items={trendCountryItem}
+            selected={countryName === null ? null : { label: countryName, value: countryName }}
+            hint="Select Country"
+            searchHint="Select Country"
+            dialog="report"
+            clearable
+            onChange={(name) => controller.pickCountry(name)}
+            textColor={theme.text}
+            surface={theme.surface}
+          />
+        </View>
+        <View style={styles.field}>
+          <SearchableDropdown
+            testID="profile-language"
+            items={languageItem}
+            selected={languageName === null ? null : { label: languageName, value: languageName }}
+            hint="Customer Care language"
+            searchHint="Customer Care Language"
+            dialog="report"
+            clearable
+            onChange={(name) => controller.pickLanguage(name)}
+            textColor={theme.text}
+            surface={theme.surface}
+          />
+        </View>
+        <TextInput
+          testID="profile-phone"
+          value={s.phoneController}
+          onChangeText={(text) => controller.setPhone(text)}
+          placeholder="Enter your Whatsapp No here..."
+          placeholderTextColor={theme.muted}
+          keyboardType="numeric"
+          style={[styles.phone, { color: theme.text, borderColor: theme.text }]}
+        />
+        <View style={styles.gap} />
+        <Pressable
+          testID="profile-submit"
+          accessibilityRole="button"
+          accessibilityLabel="SUBMIT"
+          disabled={s.submitController === 'busy'}
+          onPress={() => void controller.submit()}
+          style={styles.submit}
+        >
+          {s.submitController === 'busy' ? (
+            <ActivityIndicator testID="profile-submit-busy" color="#FFFFFF" />
+          ) : (
+            <Text style={styles.submitText}>SUBMIT</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', padding: 20 },
+  photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
+  name: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 10 },
+  email: { fontSize: 14, textAlign: 'center', marginBottom: 20 },
+  field: { alignSelf: 'stretch', marginBottom: 14 },
+  phone: {
+    alignSelf: 'stretch',
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 14,
+  },
+  gap: { height: 20 },
+  submit: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#3474E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16, letterSpacing: 1 },
+});

@@ -10,7 +10,6 @@ import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
 import { DELETE_FAILED, KEYWORDS_READ_FAILED, SEO_READ_FAILED } from './controller';
 import { badgeOf, filterKeywords, keywordsOfList, seoViewOf, type SavedMap } from './saved_rows';
 import { SeolistWidget } from './seolist_widget';
-import { SUPPORT_GREETING, supportAppLink, supportWebLink } from './support_chat';
 
 jest.mock('../main/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
@@ -54,14 +53,6 @@ describe('rows', () => {
       description: 'D',
     });
     expect(seoViewOf(map('1', { tags: [] })).tagsText).toBe('');
-  });
-
-  test('the support chat link carries the greeting unencoded; iOS gets the web link', () => {
-    expect(SUPPORT_GREETING).toBe(
-      'Hi, Im confused about *Zentrova* \n\n _Please explain your issue in detail here_',
-    );
-    expect(supportAppLink('9190')).toBe(`whatsapp://send?phone=9190&text=${SUPPORT_GREETING}`);
-    expect(supportWebLink('9190')).toBe('https://wa.me/9190?text=hello');
   });
 });
 

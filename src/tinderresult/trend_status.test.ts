@@ -3,6 +3,7 @@ import {
   batchSlice,
   completeTrendF,
   freeExistence,
+  recordAnswers,
   recordRevenue,
   recordTimeline,
   regionRevenue,
@@ -10,6 +11,7 @@ import {
   statusOf,
   timelineStatus,
   UnreadableAnswer,
+  type StatusAnswer,
   type TrendStatusList,
 } from './trend_status';
 
@@ -108,6 +110,44 @@ describe('the status list', () => {
     expect(timelineFirst).toEqual([{ z: 'free' }, { k: 'revenue' }]);
     const regionFirst = recordTimeline(recordRevenue([{ z: 'free' }], 'k'), 'k', 'free');
     expect(regionFirst).toEqual([{ z: 'free' }, { k: 'revenue' }]);
+  });
+});
+
+describe('answers recorded together', () => {
+  function oneByOne(list: TrendStatusList, answers: readonly StatusAnswer[]): TrendStatusList {
+    return answers.reduce<TrendStatusList>(
+      (l, a) =>
+        a.status === 'revenue' ? recordRevenue(l, a.keyword) : recordTimeline(l, a.keyword, a.status),
+      list,
+    );
+  }
+
+  test('a turn of answers gives the same list, in the same order, as recording them one by one', () => {
+    const start: TrendStatusList = [{ a: 'free', s: 'evergreen' }, { b: 'evergreen' }];
+    const answers: StatusAnswer[] = [
+      { keyword: 'c', status: 'free' },
+      { keyword: 'a', status: 'revenue' },
+      { keyword: 'c', status: 'evergreen' },
+      { keyword: 'd', status: 'evergreen' },
+      { keyword: 'c', status: 'revenue' },
+      { keyword: 'a', status: 'free' },
+      { keyword: 'a', status: 'revenue' },
+      { keyword: 'b', status: 'free' },
+    ];
+    const batched = recordAnswers(start, answers);
+    expect(batched).toEqual(oneByOne(start, answers));
+    for (const keyword of ['a', 'b', 'c', 'd', 's', 'x']) {
+      expect(statusOf(batched, keyword)).toBe(statusOf(oneByOne(start, answers), keyword));
+    }
+    // The older version still answers for itself.
+    expect(statusOf(start, 'a')).toBe('free');
+    expect(statusOf(start, 'c')).toBeUndefined();
+  });
+
+  test('answers that record nothing keep the list as it is', () => {
+    const start: TrendStatusList = [{ a: 'free' }];
+    expect(recordAnswers(start, [{ keyword: 'a', status: 'evergreen' }])).toBe(start);
+    expect(recordAnswers(start, [])).toBe(start);
   });
 });
 

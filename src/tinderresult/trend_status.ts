@@ -18,11 +18,11 @@ export const LATER_RETRY_WAIT_MS = 60_000;
 /** Waits that end while the SEO options screen is open; the last one ends the retries. */
 export const MAX_COVERED_WAITS = 5;
 
-// Rows look statuses up once per list version; building the index once keeps a change of the
-// list to one walk instead of one walk per visible row.
-const indexes = new WeakMap<TrendStatusList, ReadonlyMap<string, TrendStatus>>();
+// The lookup index of a list version: built once for a list that came from elsewhere, and handed
+// on (updated, not rebuilt) to the next version that `recordAnswers` makes.
+const indexes = new WeakMap<TrendStatusList, Map<string, TrendStatus>>();
 
-function indexOf(list: TrendStatusList): ReadonlyMap<string, TrendStatus> {
+function indexOf(list: TrendStatusList): Map<string, TrendStatus> {
   let index = indexes.get(list);
   if (!index) {
     const built = new Map<string, TrendStatus>();
@@ -76,7 +76,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 // The callables answer with a JSON text; a binding that already decoded it is read the same way.
-function defaultMember(data: unknown): Record<string, unknown> {
+export function defaultMember(data: unknown): Record<string, unknown> {
   let decoded: unknown = data;
   if (typeof data === 'string') {
     try {
@@ -135,6 +135,55 @@ export function regionRevenue(data: unknown, variant: RegionVariant): boolean {
   return false;
 }
 
+export type StatusAnswer = { readonly keyword: string; readonly status: 'free' | 'evergreen' | 'revenue' };
+
+/**
+ * Records answers as `recordTimeline` and `recordRevenue` would one after another, in one new
+ * list: a turn's answers cost one copy of the list, and the lookup index moves on to it.
+ */
+export function recordAnswers(list: TrendStatusList, answers: readonly StatusAnswer[]): TrendStatusList {
+  if (answers.length === 0) return list;
+  const index = indexOf(list);
+  // Only one appended entry per keyword lives: a later revenue answer drops the earlier one.
+  const appended: (TrendStatusEntry | null)[] = [];
+  const appendedAt = new Map<string, number>();
+  const revenue = new Set<string>();
+  for (const { keyword, status } of answers) {
+    if (status === 'revenue') {
+      revenue.add(keyword);
+      const at = appendedAt.get(keyword);
+      if (at !== undefined) appended[at] = null;
+    } else if (index.has(keyword)) {
+      continue;
+    }
+    appendedAt.set(keyword, appended.length);
+    appended.push({ [keyword]: status });
+    index.set(keyword, status);
+  }
+  if (appended.length === 0) return list;
+  const next: TrendStatusEntry[] = revenue.size === 0 ? list.slice() : withoutKeywords(list, revenue);
+  for (const entry of appended) if (entry) next.push(entry);
+  // The old version is never recorded into again; whoever still reads it builds its own index.
+  indexes.delete(list);
+  indexes.set(next, index);
+  return next;
+}
+
+function withoutKeywords(list: TrendStatusList, keywords: ReadonlySet<string>): TrendStatusEntry[] {
+  const kept: TrendStatusEntry[] = [];
+  for (const entry of list) {
+    const keys = Object.keys(entry);
+    if (!keys.some((keyword) => keywords.has(keyword))) {
+      kept.push(entry);
+      continue;
+    }
+    const rest: Record<string, TrendStatus> = {};
+    for (const keyword of keys) if (!keywords.has(keyword)) rest[keyword] = entry[keyword];
+    if (Object.keys(rest).length > 0) kept.push(rest);
+  }
+  return kept;
+}
+
 /** Appends {keyword: status} unless the keyword already has an entry. */
 export function recordTimeline(
   list: TrendStatusList,
@@ -151,16 +200,7 @@ export function recordTimeline(
  * Other keywords sharing a map keep their entries.
  */
 export function recordRevenue(list: TrendStatusList, keyword: string): TrendStatusList {
-  const kept: TrendStatusEntry[] = [];
-  for (const entry of list) {
-    if (!Object.prototype.hasOwnProperty.call(entry, keyword)) {
-      kept.push(entry);
-      continue;
-    }
-    const { [keyword]: dropped, ...rest } = entry;
-    void dropped;
-    if (Object.keys(rest).length > 0) kept.push(rest);
-  }
+  const kept = withoutKeywords(list, new Set([keyword]));
   kept.push({ [keyword]: 'revenue' });
   return kept;
 }

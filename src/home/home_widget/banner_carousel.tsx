@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '../../ui_kit/remote_image';
 
+import { openBannerPage } from './banner_tap';
 import type { BannerTile } from './state';
 
 const SLIDE_MS = 4000;
@@ -14,12 +15,12 @@ export function BannerCarousel({
   tiles,
   width,
   isCurrentRoute,
-  onTap,
+  onTap = openBannerPage,
 }: {
   tiles: readonly BannerTile[];
   width: number;
   isCurrentRoute: () => boolean;
-  onTap: (tile: BannerTile) => void;
+  onTap?: (tile: BannerTile) => void;
 }) {
   const [index, setIndex] = useState(0);
   const [shift] = useState(() => new Animated.Value(0));

@@ -8,10 +8,10 @@ import { platform } from '../../platform';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { debugLog } from '../../ui_kit/debug_log';
-import { bannerTarget } from '../home_config';
 import { fetchPage, PAGE_TIMEOUT_MS } from '../page_fetch';
 import { TextController } from '../text_controller';
 import { messageOf, type HomeHost, type HomeWidgetDeps, type HomeWidgetFields, type Life } from './host';
+import { openBannerPage } from './banner_tap';
 import { SearchRun } from './search_run';
 import { homeWidget, type BannerTile } from './state';
 import { TrendLoaders } from './trend_loaders';
@@ -201,11 +201,9 @@ export class HomeWidgetController {
 
   // --- other controls ------------------------------------------------------------------------
 
-  /** A home or menu banner: "Referal" opens the refer-and-earn page above everything shown. */
+  /** A home banner: "Referal" opens the refer-and-earn page above everything shown. */
   onBannerTapped(tile: BannerTile): void {
-    const target = bannerTarget(tile.page);
-    if (target === 'referral page') void this.deps.push('ReferandearnWidget');
-    else this.host.log(target === 'course page' ? 'course page' : 'No Page');
+    openBannerPage(tile, (route) => this.deps.push(route), this.host.log);
   }
 
   openTrendSearch(): Promise<unknown> {

@@ -7,20 +7,25 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { currentUserUid } from '../../auth/auth_util';
 import { colorOf, main } from '../../main/main';
 import { navigationRef, push } from '../../main/navigation';
+import { openwhatsapp2 } from '../../seolist/support_chat';
 import { useAppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
 import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
+import { showsIntro } from '../home_config';
+import { profileSection } from '../profile_sheet';
 import { DailyTrend, KeyCards } from '../trend_cards';
 import { BannerCarousel } from './banner_carousel';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { Dashboard } from './dashboard';
 import { IMAGES } from './images';
+import { PlayerVideoAndPopPage } from './intro_video_page';
 import { PasteDialog } from './paste_dialog';
 import { SearchRow } from './search_row';
 import { homeWidget } from './state';
 import { AnalysingView, LoadingView } from './status_views';
 import { TrendingSection } from './trending_section';
+import { videoPopUp } from './video_pop_up';
 
 export type HomeWidgetProps = {
   /** The shell's repaint, for changes that every tab must redraw for (night mode). */
@@ -54,8 +59,19 @@ export function HomeWidget(_props: HomeWidgetProps) {
   const surface = theme.surface;
   const background = night ? '#000000' : colorOf(0xffeeeeee);
 
+  const tutorials = home.tutorials;
+
   let body;
-  if (s.isLoading) {
+  if (showsIntro(home) && tutorials) {
+    body = (
+      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
+        <PlayerVideoAndPopPage
+          popUpVideoUrl={String(tutorials.PopUpVideoUrl ?? '')}
+          popUpVideoUrldesc={String(tutorials.PopUpVideoUrldesc ?? '')}
+        />
+      </ScrollView>
+    );
+  } else if (s.isLoading) {
     body = <AnalysingView night={night} />;
   } else if (record === null) {
     body = (
@@ -70,8 +86,8 @@ export function HomeWidget(_props: HomeWidgetProps) {
             text={s.searchText}
             night={night}
             photoUrl={record.photoUrl ?? ''}
-            onTutorial={() => undefined}
-            onAvatar={() => undefined}
+            onTutorial={() => videoPopUp(tutorials?.homesearch, tutorials?.homesearchdesc)}
+            onAvatar={() => void profileSection()}
           />
         </View>
         <ScrollView>
@@ -92,7 +108,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
             cardColor={surface}
             youtubeTrendKeywords={home.youtubeTrendKeywords}
             dailyTrendKeywords={home.dailyTrendKeywords}
-            onTutorial={() => undefined}
+            onTutorial={() => videoPopUp(tutorials?.trendingsearch, tutorials?.trendingsearchdesc)}
             onFilter={() => void controller.openTrendingFilter()}
             onTrendSearch={() => void controller.openTrendSearch()}
             onTabSelected={(index) => controller.selectTrendingTab(index)}
@@ -115,6 +131,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
     );
   }
 
+  // The home's app bar carries the logo, which the titled bar of ScreenFrame has no place for.
   return (
     <View testID="home-screen" style={[styles.page, { backgroundColor: background }]}>
       <View style={[styles.appBar, { backgroundColor: surface }]}>
@@ -123,7 +140,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
           testID="home-support-chat"
           accessibilityRole="button"
           accessibilityLabel="open the support chat"
-          onPress={() => undefined}
+          onPress={() => void openwhatsapp2()}
         >
           <MaterialCommunityIcons name="whatsapp" size={28} color="#25D366" />
         </Pressable>

@@ -80,8 +80,15 @@ export type StoreReview = {
 };
 
 export type SpreadsheetWriter = {
-  /** An .xlsx workbook with one sheet of rows of cell texts. */
-  writeWorkbook(sheetName: string, rows: readonly (readonly string[])[]): Uint8Array;
+  /**
+   * An .xlsx workbook with one sheet (its default sheet) of rows of cell texts, from cell A1;
+   * `fill` ("#RRGGBB") colours the background of every written cell.
+   */
+  writeWorkbook(
+    sheetName: string,
+    rows: readonly (readonly string[])[],
+    options?: { readonly fill?: string },
+  ): Uint8Array;
 };
 
 export type PlatformInfo = {

@@ -1,3 +1,7 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
+import ExcelJS from 'exceljs';
 import { strFromU8, unzipSync } from 'fflate';
 
 import { columnName, writeWorkbook } from './xlsx_writer';
@@ -55,4 +59,36 @@ test('characters XML cannot hold are dropped, and bad sheet names are made accep
   const parts = unzipSync(writeWorkbook('a/b:c*d?e[f]g\\h and a name longer than 31', [['x\u0001y']]));
   expect(strFromU8(parts['xl/workbook.xml'])).toContain('<sheet name="a b c d e f g h and a name long"');
   expect(cellTexts(strFromU8(parts['xl/worksheets/sheet1.xml'])).A1).toBe('xy');
+});
+
+test('a fill colours every written cell and a spreadsheet reader sees it; without one cells stay plain', async () => {
+  const read = async (bytes: Uint8Array) => {
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(Buffer.from(bytes) as unknown as ArrayBuffer);
+    const sheet = book.worksheets[0];
+    const cells: [string, string, string][] = [];
+    sheet.eachRow((row) =>
+      row.eachCell((cell) => {
+        const fill = cell.fill;
+        cells.push([
+          cell.address,
+          String(cell.value),
+          fill?.type === 'pattern' ? `${fill.pattern} ${fill.fgColor?.argb}` : 'none',
+        ]);
+      }),
+    );
+    return cells;
+  };
+  const rows = [
+    ['a', 'free'],
+    ['b', 'Not loaded'],
+  ];
+  expect(await read(writeWorkbook('s', rows, { fill: '#1aff1a' }))).toEqual([
+    ['A1', 'a', 'solid FF1AFF1A'],
+    ['B1', 'free', 'solid FF1AFF1A'],
+    ['A2', 'b', 'solid FF1AFF1A'],
+    ['B2', 'Not loaded', 'solid FF1AFF1A'],
+  ]);
+  expect((await read(writeWorkbook('s', rows))).map((c) => c[2])).toEqual(['none', 'none', 'none', 'none']);
+  expect(() => writeWorkbook('s', rows, { fill: 'green' })).toThrow();
 });

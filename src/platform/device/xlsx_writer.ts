@@ -27,17 +27,40 @@ const WORKBOOK_RELS =
   '<Relationship Id="rId2" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/styles" Target="styles.xml"/>' +
   '</Relationships>';
 
-// Excel repairs a workbook without a style sheet, so the smallest valid one goes in.
-const STYLES =
-  '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
-  '<styleSheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main">' +
-  '<fonts count="1"><font><sz val="11"/><name val="Calibri"/></font></fonts>' +
-  '<fills count="2"><fill><patternFill patternType="none"/></fill><fill><patternFill patternType="gray125"/></fill></fills>' +
-  '<borders count="1"><border><left/><right/><top/><bottom/><diagonal/></border></borders>' +
-  '<cellStyleXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0"/></cellStyleXfs>' +
-  '<cellXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/></cellXfs>' +
-  '<cellStyles count="1"><cellStyle name="Normal" xfId="0" builtinId="0"/></cellStyles>' +
-  '</styleSheet>';
+export type WorkbookOptions = {
+  /** A background colour "#RRGGBB" for every written cell; other styles stay the defaults. */
+  readonly fill?: string;
+};
+
+const HEX_COLOUR = /^#([0-9a-fA-F]{6})$/;
+
+// Excel repairs a workbook without a style sheet, so the smallest valid one goes in. The first
+// two fills are reserved by the format ("none" and "gray125"); a cell fill is the third.
+function stylesXml(fill: string | undefined): string {
+  const fillXml = fill
+    ? `<fill><patternFill patternType="solid"><fgColor rgb="FF${fill}"/><bgColor indexed="64"/></patternFill></fill>`
+    : '';
+  const filledXf = fill ? '<xf numFmtId="0" fontId="0" fillId="2" borderId="0" xfId="0" applyFill="1"/>' : '';
+  const xfCount = fill ? 2 : 1;
+  return (
+    '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
+    '<styleSheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main">' +
+    '<fonts count="1"><font><sz val="11"/><name val="Calibri"/></font></fonts>' +
+    `<fills count="${fill ? 3 : 2}"><fill><patternFill patternType="none"/></fill><fill><patternFill patternType="gray125"/></fill>${fillXml}</fills>` +
+    '<borders count="1"><border><left/><right/><top/><bottom/><diagonal/></border></borders>' +
+    '<cellStyleXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0"/></cellStyleXfs>' +
+    `<cellXfs count="${xfCount}"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/>${filledXf}</cellXfs>` +
+    '<cellStyles count="1"><cellStyle name="Normal" xfId="0" builtinId="0"/></cellStyles>' +
+    '</styleSheet>'
+  );
+}
+
+function fillOf(options: WorkbookOptions): string | undefined {
+  if (options.fill === undefined) return undefined;
+  const m = HEX_COLOUR.exec(options.fill);
+  if (!m) throw new Error(`Not a "#RRGGBB" colour: "${options.fill}"`);
+  return m[1].toUpperCase();
+}
 
 // XML 1.0 has no way to carry most control characters, so they are dropped rather than
 // producing a file that no program opens.
@@ -70,14 +93,15 @@ function safeSheetName(name: string): string {
   return cleaned.trim() === '' ? 'Sheet1' : cleaned;
 }
 
-function sheetXml(rows: readonly (readonly string[])[]): string {
+function sheetXml(rows: readonly (readonly string[])[], styled: boolean): string {
+  const style = styled ? ' s="1"' : '';
   const body = rows
     .map((cells, r) => {
       const row = r + 1;
       const xmlCells = cells
         .map(
           (text, c) =>
-            `<c r="${columnName(c)}${row}" t="inlineStr"><is><t xml:space="preserve">${escapeXml(text)}</t></is></c>`,
+            `<c r="${columnName(c)}${row}"${style} t="inlineStr"><is><t xml:space="preserve">${escapeXml(text)}</t></is></c>`,
         )
         .join('');
       return `<row r="${row}">${xmlCells}</row>`;
@@ -100,14 +124,19 @@ function workbookXml(sheetName: string): string {
   );
 }
 
-export function writeWorkbook(sheetName: string, rows: readonly (readonly string[])[]): Uint8Array {
+export function writeWorkbook(
+  sheetName: string,
+  rows: readonly (readonly string[])[],
+  options: WorkbookOptions = {},
+): Uint8Array {
+  const fill = fillOf(options);
   return zipSync({
     '[Content_Types].xml': strToU8(CONTENT_TYPES),
     '_rels/.rels': strToU8(ROOT_RELS),
     'xl/workbook.xml': strToU8(workbookXml(sheetName)),
     'xl/_rels/workbook.xml.rels': strToU8(WORKBOOK_RELS),
-    'xl/styles.xml': strToU8(STYLES),
-    'xl/worksheets/sheet1.xml': strToU8(sheetXml(rows)),
+    'xl/styles.xml': strToU8(stylesXml(fill)),
+    'xl/worksheets/sheet1.xml': strToU8(sheetXml(rows, fill !== undefined)),
   });
 }
 

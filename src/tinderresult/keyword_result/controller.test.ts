@@ -1,7 +1,14 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
 import { homeWidget } from '../../home/home_widget/state';
 import { main } from '../../main/main';
-import { setPlatform, type Platform } from '../../platform';
-import { KeywordResultController, type TrendCallable } from './controller';
+import ExcelJS from 'exceljs';
+
+import { setCurrentUser } from '../../auth/firebase_user_provider';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { KeywordResultController, type AskAverages, type TrendCallable } from './controller';
 import { keywordResult } from './state';
 
 type Call = {
@@ -20,15 +27,17 @@ let calls: Call[];
 let log: jest.Mock;
 let snackbar: jest.Mock;
 
-function start(keywords: string[]) {
+function start(keywords: string[], askAverages?: AskAverages) {
   homeWidget.update({ newResultsOG: keywords });
   const controller = new KeywordResultController({
     ask: (name, keyword) => new Promise((resolve, reject) => calls.push({ name, keyword, resolve, reject })),
+    askAverages,
     log,
     snackbar,
+    now: () => new Date(1_700_000_000_500),
   });
   const rebuilds = jest.fn();
-  controller.subscribe(rebuilds);
+  controller.state.subscribe(rebuilds);
   controller.initState();
   return { controller, rebuilds };
 }
@@ -37,8 +46,12 @@ const asked = (name: TrendCallable) => calls.filter((c) => c.name === name).map(
 const callFor = (name: TrendCallable, keyword: string) =>
   calls.find((c) => c.name === name && c.keyword === keyword)!;
 
+let local: LocalPlatform;
+
 beforeEach(() => {
   jest.useFakeTimers();
+  local = createLocalPlatform({ seed: false });
+  setPlatform(local);
   calls = [];
   log = jest.fn();
   snackbar = jest.fn();
@@ -237,48 +250,41 @@ describe('retry timer', () => {
 });
 
 describe('selection and toolbar', () => {
-  let copied: string[];
-  beforeEach(() => {
-    copied = [];
-    setPlatform({
-      clipboard: { setString: async (text: string) => void copied.push(text), getString: async () => '' },
-    } as unknown as Platform);
-  });
-
   test('copy takes the ticked keywords, or every listed one, each followed by a line break', async () => {
     const { controller } = start(['a b', 'c d', 'e f']);
     await controller.copy();
     keywordResult.update({ checkedKeyword: ['e f', 'a b'] });
     await controller.copy();
-    expect(copied).toEqual(['a b\nc d\ne f\n', 'e f\na b\n']);
+    expect(local.recorded.clipboard).toEqual(['a b\nc d\ne f\n', 'e f\na b\n']);
     expect(snackbar).toHaveBeenCalledWith('keywords copied');
     controller.dispose();
   });
 
   test('a failed copy says so instead of claiming success', async () => {
     setPlatform({
-      clipboard: { setString: () => Promise.reject(new Error('denied')) },
-    } as unknown as Platform);
+      ...local,
+      clipboard: { ...local.clipboard, setString: () => Promise.reject(new Error('denied')) },
+    });
     const { controller } = start(['a b']);
     await controller.copy();
     expect(snackbar).not.toHaveBeenCalledWith('keywords copied');
-    expect(snackbar).toHaveBeenCalledWith('Could not copy the keywords');
+    expect(snackbar).toHaveBeenCalledWith('Could not copy to clipboard');
     controller.dispose();
   });
 
   test('select all ticks every listed keyword; reset clears the ticks and restores the full list', () => {
     const { controller, rebuilds } = start(['a b', 'c d', 'e f']);
     homeWidget.update({ newResults: ['e f', 'a b'] });
-    controller.lengthSortDesc = true;
+    controller.lengthSort();
     controller.selectAll(true);
-    expect(keywordResult.value.checkedKeyword).toEqual(['e f', 'a b']);
+    expect(keywordResult.value.checkedKeyword).toEqual(['a b', 'c d', 'e f']);
     controller.selectAll(false);
     expect(keywordResult.value.checkedKeyword).toEqual([]);
     keywordResult.update({ checkedKeyword: ['c d'] });
     controller.reset();
     expect(keywordResult.value.checkedKeyword).toEqual([]);
     expect(homeWidget.value.newResults).toEqual(['a b', 'c d', 'e f']);
-    expect(controller.lengthSortDesc).toBe(false);
+    expect(controller.state.value.lengthSortDesc).toBe(false);
     expect(rebuilds).toHaveBeenCalled();
     controller.dispose();
   });
@@ -289,6 +295,357 @@ describe('selection and toolbar', () => {
     expect([controller.freeExistence(), controller.completeTrendF()]).toEqual([false, false]);
     keywordResult.update({ checkedKeyword: ['a'] });
     expect([controller.freeExistence(), controller.completeTrendF()]).toEqual([true, true]);
+    controller.dispose();
+  });
+});
+
+describe('trend service failures', () => {
+  test('a failing timeline ask ends in "unknown" and the screen says the service could not be reached', async () => {
+    const { controller } = start(['a', 'b']);
+    callFor('interestOverTime', 'a').reject(new Error('unavailable'));
+    callFor('interestOverTime', 'b').resolve('<html>');
+    callFor('interestByRegion', 'a').resolve(regions(['IN', 100]));
+    callFor('interestByRegion', 'b').resolve(regions(['IN', 100]));
+    await jest.advanceTimersByTimeAsync(0);
+    expect([controller.shownStatus('a'), controller.shownStatus('b')]).toEqual(['unknown', 'unknown']);
+    expect(controller.state.value.unknownStatus.size).toBe(2);
+
+    controller.refresh();
+    const retried = calls.filter((c) => c.name === 'interestOverTime').slice(2);
+    expect(retried.map((c) => c.keyword)).toEqual(['a', 'b']);
+    retried.forEach((c) => c.resolve(timeline(2)));
+    await jest.advanceTimersByTimeAsync(0);
+    expect([controller.shownStatus('a'), controller.shownStatus('b')]).toEqual(['evergreen', 'evergreen']);
+    expect(controller.state.value.unknownStatus.size).toBe(0);
+    controller.dispose();
+  });
+
+  test('a failed or unreadable region answer leaves the status unknown, never "evergreen"', async () => {
+    const { controller } = start(['a', 'b']);
+    callFor('interestOverTime', 'a').resolve(timeline(3));
+    callFor('interestOverTime', 'b').resolve(timeline(3));
+    callFor('interestByRegion', 'a').reject(new Error('deadline-exceeded'));
+    callFor('interestByRegion', 'b').resolve(JSON.stringify({ default: { geoMapData: 'x' } }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect([controller.shownStatus('a'), controller.shownStatus('b')]).toEqual(['unknown', 'unknown']);
+
+    // The missed pass asks the region again although the keywords have an entry.
+    controller.refresh();
+    const again = calls.filter((c) => c.name === 'interestByRegion').slice(2);
+    expect(again.map((c) => c.keyword)).toEqual(['a', 'b']);
+    again[0].resolve(regions(['US', 100]));
+    again[1].resolve(regions(['IN', 100]));
+    await jest.advanceTimersByTimeAsync(0);
+    expect([controller.shownStatus('a'), controller.shownStatus('b')]).toEqual(['revenue', 'evergreen']);
+    controller.dispose();
+  });
+
+  test('answers that arrive in one turn make one new status list', async () => {
+    const keywords = Array.from({ length: 40 }, (_, i) => `k${i}`);
+    const { controller } = start(keywords);
+    controller.refresh();
+    const lists = jest.fn();
+    const unsubscribe = main.subscribe(lists);
+    calls.filter((c) => c.name === 'interestOverTime').forEach((c) => c.resolve(timeline(1)));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(lists).toHaveBeenCalledTimes(1);
+    expect(main.value.trendResultStatus).toEqual(keywords.map((k) => ({ [k]: 'evergreen' })));
+    unsubscribe();
+    controller.dispose();
+  });
+});
+
+describe('sorts', () => {
+  const averagesBy = (score: Record<string, number>) => {
+    const batches: string[][] = [];
+    const ask: AskAverages = async (batch) => {
+      batches.push([...batch]);
+      return JSON.stringify({ default: { averages: batch.map((k) => score[k] ?? 0) } });
+    };
+    return { batches, ask };
+  };
+
+  test('the length sort alternates, descending first, and reset starts it over', () => {
+    const { controller } = start(['abcdefgh', 'a b c', 'ab cd']);
+    controller.lengthSort();
+    expect(homeWidget.value.newResults).toEqual(['a b c', 'ab cd', 'abcdefgh']);
+    controller.lengthSort();
+    expect(homeWidget.value.newResults).toEqual(['abcdefgh', 'ab cd', 'a b c']);
+    controller.reset();
+    controller.lengthSort();
+    expect(homeWidget.value.newResults).toEqual(['a b c', 'ab cd', 'abcdefgh']);
+    controller.dispose();
+  });
+
+  test('the status sort lists ticked keywords with a status, revenue first, under a short spinner', async () => {
+    const { controller } = start(['a', 'b', 'c', 'd']);
+    main.update({ trendResultStatus: [{ a: 'free' }, { b: 'evergreen' }, { c: 'revenue' }] });
+    keywordResult.update({ checkedKeyword: ['a', 'c', 'd'] });
+    const sorting = controller.statusSort();
+    expect(controller.state.value.isSorting).toBe(true);
+    expect(homeWidget.value.newResults).toEqual(['c', 'a']);
+    await jest.advanceTimersByTimeAsync(200);
+    await sorting;
+    expect(controller.state.value.isSorting).toBe(false);
+    controller.dispose();
+  });
+
+  test('the popularity sort ranks the ticked keywords; outside 2 to 30 it says so and asks nothing', async () => {
+    const { batches, ask } = averagesBy({ b: 90, c: 50, a: 10 });
+    const { controller } = start(['a', 'b', 'c', 'x'], ask);
+    keywordResult.update({ checkedKeyword: ['a'] });
+    await controller.popularitySort();
+    keywordResult.update({ checkedKeyword: Array.from({ length: 31 }, (_, i) => `k${i}`) });
+    await controller.popularitySort();
+    expect(snackbar.mock.calls).toEqual([
+      ['A minimum of two words And a maximum of 30 words can only be compared'],
+      ['A minimum of two words And a maximum of 30 words can only be compared'],
+    ]);
+    expect(batches).toEqual([]);
+    keywordResult.update({ checkedKeyword: ['a', 'b', 'c'] });
+    await controller.popularitySort();
+    expect(homeWidget.value.newResults).toEqual(['b', 'c', 'a']);
+    expect(controller.state.value.isSorting).toBe(false);
+    controller.dispose();
+  });
+
+  test('a failed popularity call keeps the list, ends the spinner and says so; a tap meanwhile starts nothing', async () => {
+    let fail!: (error: Error) => void;
+    const ask = jest.fn<Promise<unknown>, [readonly string[]]>(
+      () => new Promise((_, reject) => (fail = reject)),
+    );
+    const { controller } = start(['a', 'b', 'c'], ask);
+    controller.lengthSort();
+    const before = homeWidget.value.newResults;
+    keywordResult.update({ checkedKeyword: ['a', 'b'] });
+    const sorting = controller.popularitySort();
+    expect(controller.state.value.isSorting).toBe(true);
+    await controller.popularitySort();
+    await controller.statusSort();
+    expect(ask).toHaveBeenCalledTimes(1);
+    fail(new Error('deadline-exceeded'));
+    await sorting;
+    expect(homeWidget.value.newResults).toEqual(before);
+    expect(controller.state.value.isSorting).toBe(false);
+    expect(snackbar).toHaveBeenLastCalledWith(
+      'The popularity sort could not be finished, the list is as it was',
+    );
+    controller.dispose();
+  });
+});
+
+describe('phrase filters', () => {
+  const keywords = ['Cat toys', 'CARE tips', 'dog toys', 'cat food'];
+
+  test('typing narrows the list; deleting keeps it narrow until the box is empty', () => {
+    const { controller } = start(keywords);
+    controller.changeFilter('c');
+    controller.changeFilter('ca');
+    controller.changeFilter('cat');
+    expect(homeWidget.value.newResults).toEqual(['Cat toys', 'cat food']);
+    expect(keywordResult.value.releventSearch).toBe('cat');
+    controller.changeFilter('ca');
+    expect(homeWidget.value.newResults).toEqual(['Cat toys', 'cat food']);
+    controller.changeFilter('');
+    expect(homeWidget.value.newResults).toEqual(keywords);
+    controller.dispose();
+  });
+
+  test('the clear icon without a backup restores the full search list, undoing a sort', async () => {
+    const { controller } = start(keywords);
+    controller.lengthSort();
+    // No statuses yet: the status sort empties the list, so the filter has nothing to back up.
+    void controller.statusSort();
+    await jest.advanceTimersByTimeAsync(200);
+    controller.changeFilter('x');
+    expect(controller.state.value.unfilteredBackup).toEqual([]);
+    controller.clearFilter();
+    expect(homeWidget.value.newResults).toEqual(keywords);
+    expect(keywordResult.value.releventSearch).toBe('');
+    expect(controller.state.value.filterController).toBe('');
+    controller.dispose();
+  });
+
+  test('removed phrases hide keywords; removing a chip brings back only what it alone hid', () => {
+    const { controller } = start(keywords);
+    controller.addRemovedPhrase('TOYS ');
+    controller.changeRemoveText('cat');
+    controller.addRemovedPhrase();
+    expect(controller.state.value.removedPhrases).toEqual(['TOYS', 'cat']);
+    expect(controller.state.value.removeController).toBe('');
+    expect(homeWidget.value.newResults).toEqual(['CARE tips']);
+    controller.removeChip('cat');
+    expect(homeWidget.value.newResults).toEqual(['CARE tips', 'cat food']);
+    controller.dispose();
+  });
+
+  test('a blank phrase adds no chip and hides nothing; the same phrase twice is two chips', () => {
+    const { controller } = start(keywords);
+    controller.addRemovedPhrase(' ');
+    controller.addRemovedPhrase('');
+    expect(controller.state.value.removedPhrases).toEqual([]);
+    expect(homeWidget.value.newResults).toEqual(keywords);
+    controller.addRemovedPhrase('dog');
+    controller.addRemovedPhrase('dog');
+    controller.removeChip('dog');
+    expect(controller.state.value.removedPhrases).toEqual(['dog']);
+    expect(homeWidget.value.newResults).toEqual(['Cat toys', 'CARE tips', 'cat food']);
+    controller.dispose();
+  });
+
+  test('reset brings the search list back and filters it again by the text and the phrases', () => {
+    const { controller } = start(keywords);
+    controller.changeFilter('t');
+    controller.addRemovedPhrase('food');
+    controller.lengthSort();
+    controller.reset();
+    expect(homeWidget.value.newResults).toEqual(['Cat toys', 'CARE tips', 'dog toys']);
+    controller.dispose();
+  });
+});
+
+describe('compare', () => {
+  test.each<[string, string[], string[], string[]]>([
+    ['none ticked', [], ['Atleast choose 2 words to compare'], []],
+    ['one ticked', ['a'], ['Atleast choose 2 words to compare'], []],
+    [
+      'seven ticked',
+      ['a', 'b', 'c', 'd', 'e', 'f', 'g'],
+      ['You can only compare a maximum of 5 words', 'You can only compare a maximum of 5 words'],
+      [],
+    ],
+    [
+      'five ticked, with blanks and "&"',
+      ['cat toys', 'b&c', 'd', 'e', 'f'],
+      [],
+      ['https://trends.google.com/trends/explore?gprop=youtube&q=cat%20toys,b%26c,d,e,f'],
+    ],
+  ])('%s', async (_, checked, messages, opened) => {
+    const { controller } = start(['a']);
+    keywordResult.update({ checkedKeyword: checked });
+    await controller.compare();
+    expect(snackbar.mock.calls.map((c) => c[0])).toEqual(messages);
+    expect(local.recorded.launched).toEqual(opened);
+    controller.dispose();
+  });
+});
+
+describe('export', () => {
+  // The reader waits on real timers.
+  beforeEach(() => jest.useRealTimers());
+
+  async function readSheet(bytes: Uint8Array) {
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(Buffer.from(bytes) as unknown as ArrayBuffer);
+    expect(book.worksheets.map((w) => w.name)).toEqual(['search Keywords']);
+    const sheet = book.worksheets[0];
+    const rows: string[][] = [];
+    const fills = new Set<string>();
+    sheet.eachRow((row) => {
+      const cells: string[] = [];
+      row.eachCell((cell) => {
+        cells.push(String(cell.value));
+        const fill = cell.fill;
+        fills.add(fill && fill.type === 'pattern' ? `${fill.pattern} ${fill.fgColor?.argb}` : 'none');
+      });
+      rows.push(cells);
+    });
+    return { rows, fills: [...fills] };
+  }
+
+  test('nothing ticked: every listed keyword from row 1 with its status or "Not loaded", every cell filled', async () => {
+    const { controller } = start(['cat toys', 'dog toys', 'fish']);
+    main.update({
+      searchQuery: 'pets/../x',
+      trendResultStatus: [{ 'cat toys': 'revenue' }, { fish: 'free' }],
+    });
+    controller.addRemovedPhrase('dog');
+    await controller.exportList();
+    const [written] = [...local.files.files.keys()];
+    expect(written).toBe(`${await local.files.externalStorageDirectory()}/zentrova-pets_._x-1700000000.xlsx`);
+    const sheet = await readSheet(local.files.files.get(written)!);
+    expect(sheet.rows).toEqual([
+      ['cat toys', 'revenue'],
+      ['fish', 'free'],
+    ]);
+    expect(sheet.fills).toEqual(['solid FF1AFF1A']);
+    expect(local.recorded.opened.map((o) => o.path)).toEqual([written]);
+    expect(snackbar).toHaveBeenLastCalledWith(`file saved in application directory(${written})`);
+    controller.dispose();
+  });
+
+  test('ticked keywords are exported in tick order; a keyword without a status is "Not loaded"', async () => {
+    const { controller } = start(['a', 'b', 'c']);
+    main.update({ trendResultStatus: [{ c: 'evergreen' }] });
+    keywordResult.update({ checkedKeyword: ['c', 'a'] });
+    await controller.exportList();
+    const [bytes] = [...local.files.files.values()];
+    expect((await readSheet(bytes)).rows).toEqual([
+      ['c', 'evergreen'],
+      ['a', 'Not loaded'],
+    ]);
+    controller.dispose();
+  });
+
+  test.each([
+    ['no storage directory', { externalStorageDirectory: () => Promise.reject(new Error('none on iOS')) }],
+    ['a refused write', { writeBytes: () => Promise.reject(new Error('disk full')) }],
+  ])('%s says the export failed and opens nothing', async (_, broken) => {
+    setPlatform({ ...local, files: { ...local.files, ...broken } });
+    const { controller } = start(['a']);
+    await controller.exportList();
+    expect(snackbar).toHaveBeenLastCalledWith('The keywords could not be exported');
+    expect(local.recorded.opened).toEqual([]);
+    controller.dispose();
+  });
+});
+
+describe('save', () => {
+  beforeEach(() => {
+    setCurrentUser({ uid: 'u1', displayName: 'Ann', email: null, photoURL: null, phoneNumber: null });
+  });
+  afterEach(() => setCurrentUser(null));
+
+  test('nothing ticked: the icon and the button say so and open or store nothing', async () => {
+    const { controller } = start(['a']);
+    controller.openSaveDialog();
+    expect(controller.state.value.isSaveDialogOpen).toBe(false);
+    await controller.save();
+    expect(snackbar.mock.calls).toEqual([['No keywords selected'], ['No keywords selected']]);
+    expect((await local.store.getDocs(local.store.collection('seoLists/u1/keywords'))).size).toBe(0);
+    controller.dispose();
+  });
+
+  test('the list is stored under the typed title in tick order, and "keywords Saved" shows once stored', async () => {
+    const { controller } = start(['a', 'b', 'c']);
+    keywordResult.update({ checkedKeyword: ['c', 'a'] });
+    controller.openSaveDialog();
+    controller.changeSaveTitle('');
+    await controller.save();
+    const docs = (await local.store.getDocs(local.store.collection('seoLists/u1/keywords'))).docs;
+    expect(docs).toHaveLength(1);
+    const data = docs[0].data()!;
+    expect(Object.keys(data)).toEqual(['keyword', 'list', 'time', 'userName', 'userid']);
+    expect(data).toMatchObject({ keyword: '', list: ['c', 'a'], userName: 'Ann', userid: 'u1' });
+    expect(snackbar).toHaveBeenLastCalledWith('keywords Saved');
+    expect(controller.state.value.isSaveDialogOpen).toBe(false);
+    controller.dispose();
+  });
+
+  test.each([
+    ['a refused write', () => Promise.reject(new Error('permission-denied'))],
+    ['a write that never ends', () => new Promise<never>(() => {})],
+  ])('%s says the save failed and keeps the dialog open', async (_, addDoc) => {
+    setPlatform({ ...local, store: { ...local.store, addDoc } });
+    const { controller } = start(['a']);
+    keywordResult.update({ checkedKeyword: ['a'] });
+    controller.openSaveDialog();
+    const saving = controller.save();
+    expect(controller.state.value.isSaving).toBe(true);
+    await jest.advanceTimersByTimeAsync(15_000);
+    await saving;
+    expect(snackbar.mock.calls).toEqual([['The keywords could not be saved, please try again']]);
+    expect(controller.state.value).toMatchObject({ isSaving: false, isSaveDialogOpen: true });
     controller.dispose();
   });
 });

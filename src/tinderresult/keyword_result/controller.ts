@@ -1,48 +1,120 @@
 // The working half of the keyword result screen: the trend status engine that asks the two Google
-// Trends callables about every keyword, and the selection actions of the toolbar. It runs without
-// rendering; the screen subscribes to `subscribe` for its own fields and reads the rest from app state.
+// Trends callables about every keyword, the sorts, the phrase filters, and the toolbar's copy,
+// compare, export and save. It runs without rendering; the screen renders `state` and the
+// app-state variables and forwards taps here.
+import { currentUserDisplayName, currentUserUid } from '../../auth/auth_util';
 import { interestByRegion, interestOverTime } from '../../home/callables';
 import { homeWidget } from '../../home/home_widget/state';
-import { main } from '../../main/main';
+import { videoPopUp } from '../../home/home_widget/video_pop_up';
+import { main, type TrendStatus } from '../../main/main';
+import { push } from '../../main/navigation';
 import { platform } from '../../platform';
-import { showPageSnackbar } from '../../ui_kit/ff_util';
+import { createAppState, type AppState } from '../../ui_kit/app_state';
+import { copyWithMessage } from '../../ui_kit/copy_text';
+import { debugLog } from '../../ui_kit/debug_log';
+import { getCurrentTimestamp, showPageSnackbar } from '../../ui_kit/ff_util';
 import {
   batchSlice,
   BATCH_SIZE,
   completeTrendF,
   freeExistence,
   hasEntry,
+  isRevenueClass,
   MAX_BATCHES,
   MAX_COVERED_WAITS,
-  recordRevenue,
-  recordTimeline,
+  recordAnswers,
   regionRevenue,
   retryWaitMs,
+  statusOf,
   timelineStatus,
   type RegionVariant,
+  type StatusAnswer,
 } from '../trend_status';
-import { copiedKeywordsText } from './keyword_selection';
+import { compareUrl, trendsExploreUrl, youtubeSearchUrl } from './keyword_links';
+import { copiedKeywordsText, toggleTicked } from './keyword_selection';
+import { lengthSorted, popularityAllowed, popularityRanking, statusSorted } from './keyword_sorts';
+import {
+  EXPORT_FILL,
+  EXPORT_SHEET,
+  exportedKeywords,
+  exportFileName,
+  exportRows,
+  MAX_COMPARED,
+  savedKeywordList,
+  XLSX_MIME,
+} from './list_export';
+import { phraseFiltered, removalPhrase, withoutRemoved } from './phrase_filters';
 import { keywordResult } from './state';
 
 export type TrendCallable = 'interestOverTime' | 'interestByRegion';
 /** Asks one trend callable about one keyword; resolves with the answer's `data`. */
 export type AskTrend = (name: TrendCallable, keyword: string) => Promise<unknown>;
+/** Asks `interestOverTime` about one to five keywords side by side. */
+export type AskAverages = (keywords: readonly string[]) => Promise<unknown>;
 
 export const TREND_CALL_TIMEOUT_MS = 60_000;
 /** The batched loops fire at most one batch per callable per second. */
 export const BATCH_INTERVAL_MS = 1_000;
+/** How long the status sort's spinner stays up. */
+export const STATUS_SORT_SPINNER_MS = 200;
+/** How long the save waits for the store before it says the save failed. */
+export const SAVE_TIMEOUT_MS = 15_000;
+
+export const COPIED_MESSAGE = 'keywords copied';
+export const POPULARITY_LIMITS_MESSAGE =
+  'A minimum of two words And a maximum of 30 words can only be compared';
+export const POPULARITY_FAILED_MESSAGE = 'The popularity sort could not be finished, the list is as it was';
+export const TOO_FEW_COMPARED_MESSAGE = 'Atleast choose 2 words to compare';
+export const TOO_MANY_COMPARED_MESSAGE = 'You can only compare a maximum of 5 words';
+export const NOTHING_TICKED_MESSAGE = 'No keywords selected';
+export const SAVED_MESSAGE = 'keywords Saved';
+export const SAVE_FAILED_MESSAGE = 'The keywords could not be saved, please try again';
+export const EXPORT_FAILED_MESSAGE = 'The keywords could not be exported';
+export const TREND_UNREACHABLE_MESSAGE = 'The trend service could not be reached. Tap refresh to try again.';
 
 const askTrend: AskTrend = (name, keyword) =>
   name === 'interestOverTime'
     ? interestOverTime(keyword, TREND_CALL_TIMEOUT_MS)
     : interestByRegion(keyword, TREND_CALL_TIMEOUT_MS);
 
+const askAverages: AskAverages = (keywords) => interestOverTime(keywords, TREND_CALL_TIMEOUT_MS);
+
+/** What a row shows in its status cell: a status, "unknown" after a failed ask, or a spinner. */
+export type ShownStatus = TrendStatus | 'unknown' | undefined;
+
+export type KeywordResultFields = {
+  /** The last length sort was descending. */
+  lengthSortDesc: boolean;
+  /** The "Phrase Filter" box. */
+  filterController: string;
+  /** The "Remove Phrase" box. */
+  removeController: string;
+  /** Phrases whose keywords are hidden, in the order added. */
+  removedPhrases: readonly string[];
+  /** True while a status or popularity sort runs; the list then shows a spinner. */
+  isSorting: boolean;
+  /** The list before the phrase filter got its first character; empty when none is held. */
+  unfilteredBackup: readonly string[];
+  /** False until `initState` has run; the list shows only from then on. */
+  isStarted: boolean;
+  /** Keywords whose last ask failed or came back unreadable, so their status is not known. */
+  unknownStatus: ReadonlySet<string>;
+  isSaveDialogOpen: boolean;
+  /** The title box of the save dialog. */
+  saveTitle: string;
+  isSaving: boolean;
+};
+
 export type KeywordResultOptions = {
   ask?: AskTrend;
+  askAverages?: AskAverages;
   /** The debug console. */
   log?: (...args: unknown[]) => void;
   /** The page snack bar. */
   snackbar?: (message: string) => void;
+  /** Opens the SEO options screen; resolves once it has left the stack. */
+  openSeoOptions?: (keyword: string) => Promise<unknown>;
+  now?: () => Date;
 };
 
 type PendingWait = { timer: ReturnType<typeof setTimeout>; resolve: () => void };
@@ -52,64 +124,118 @@ type PendingWait = { timer: ReturnType<typeof setTimeout>; resolve: () => void }
 // the first run's loops waking up as if they were live.
 type Run = { disposed: boolean; readonly waits: Set<PendingWait> };
 
+// One answer of a trend callable, waiting for the end of the turn.
+type Arrival =
+  | { kind: 'status'; answer: StatusAnswer; callable: TrendCallable }
+  | { kind: 'answered' | 'failed'; keyword: string; callable: TrendCallable };
+
+const noKeywords: ReadonlySet<string> = new Set();
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 export class KeywordResultController {
-  lengthSortDesc = false;
-  /** True while a status or popularity sort runs; the list then shows a spinner. */
-  isSorting = false;
+  readonly state: AppState<KeywordResultFields> = createAppState<KeywordResultFields>(() => ({
+    lengthSortDesc: false,
+    filterController: '',
+    removeController: '',
+    removedPhrases: [],
+    isSorting: false,
+    unfilteredBackup: [],
+    isStarted: false,
+    unknownStatus: noKeywords,
+    isSaveDialogOpen: false,
+    saveTitle: '',
+    isSaving: false,
+  }));
 
   private readonly ask: AskTrend;
+  private readonly askAverages: AskAverages;
   private readonly log: (...args: unknown[]) => void;
   private readonly snackbar: (message: string) => void;
-  private readonly listeners = new Set<() => void>();
+  private readonly openSeo: (keyword: string) => Promise<unknown>;
+  private readonly now: () => Date;
   private run: Run = { disposed: false, waits: new Set() };
-  private started = false;
-  private version = 0;
+
+  // The list as the phrase filter leaves it, before the removed phrases hide anything: the sorts
+  // order it and the removed phrases are applied to it afresh, so removing a chip brings back
+  // exactly the keywords that only its phrase hid.
+  private unremoved: readonly string[] = [];
+
+  // Answers that arrived in the current turn, recorded together at its end.
+  private arrivals: Arrival[] = [];
+  private flushTimer: ReturnType<typeof setTimeout> | null = null;
+  // Keywords whose last ask of each callable failed.
+  private timelineFailed = new Set<string>();
+  private regionFailed = new Set<string>();
 
   constructor(options: KeywordResultOptions = {}) {
     this.ask = options.ask ?? askTrend;
-    this.log = options.log ?? ((...args) => console.log(...args));
+    this.askAverages = options.askAverages ?? askAverages;
+    this.log = options.log ?? debugLog;
     this.snackbar = options.snackbar ?? showPageSnackbar;
+    this.openSeo =
+      options.openSeoOptions ??
+      ((keyword) =>
+        push('VideoSettings', {
+          keyword,
+          fromDailyTrend: false,
+          source: 'KeywordResult',
+          titles: [],
+          results: [],
+          thumbnail: '',
+        }));
+    this.now = options.now ?? getCurrentTimestamp;
   }
 
-  // --- the screen's subscription -------------------------------------------------------------
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  /** Requests a rebuild and changes nothing; each row calls it after a tick change. */
-  readonly set = (): void => {
-    this.version++;
-    this.listeners.forEach((listener) => listener());
-  };
+  private get fields(): Readonly<KeywordResultFields> {
+    return this.state.value;
+  }
 
   /** Set by `dispose`; every loop, pass, timer and handler tests it. */
   get disposed(): boolean {
     return this.run.disposed;
   }
 
-  /** False until `initState` has run; the list shows only from then on. */
-  get isStarted(): boolean {
-    return this.started;
-  }
+  /**
+   * A rebuild: the phrase filters are applied again, as each build of the screen does, and the
+   * screen redraws its counter and select-all box.
+   */
+  readonly set = (): void => {
+    const f = this.fields;
+    // The phrase filter narrows the list it is given and keeps it narrowed, so deleting typed
+    // characters does not widen the list; only emptying the box brings the backup back.
+    this.unremoved = phraseFiltered(this.unremoved, f.filterController);
+    const listed = withoutRemoved(this.unremoved, f.removedPhrases);
+    // Lists are never changed in place, so the one on show may share its array with ours.
+    if (!sameList(listed, homeWidget.value.newResults)) homeWidget.update({ newResults: listed });
+    this.state.update({});
+  };
 
   private rebuild(run: Run): void {
     if (!run.disposed) this.set();
   }
 
+  private setList(keywords: readonly string[]): void {
+    this.unremoved = keywords;
+    this.set();
+  }
+
   // --- lifecycle -----------------------------------------------------------------------------
 
   initState(): void {
-    if (this.started) {
+    if (this.fields.isStarted) {
       this.dispose();
       this.run = { disposed: false, waits: new Set() };
     }
-    this.started = true;
+    this.state.update({ isStarted: true, unknownStatus: noKeywords });
     keywordResult.update({ releventSearch: '', checkedKeyword: [] });
     void this.automatic();
+    this.unremoved = [...homeWidget.value.newResultsOG];
     homeWidget.update({ newResults: [...homeWidget.value.newResultsOG] });
     main.update({ trendResultStatus: [] });
     void this.getInterestOverRegion();
@@ -129,6 +255,11 @@ export class KeywordResultController {
       wait.resolve();
     }
     run.waits.clear();
+    if (this.flushTimer !== null) clearTimeout(this.flushTimer);
+    this.flushTimer = null;
+    this.arrivals = [];
+    this.timelineFailed = new Set();
+    this.regionFailed = new Set();
   }
 
   private wait(run: Run, ms: number): Promise<void> {
@@ -163,8 +294,13 @@ export class KeywordResultController {
   }
 
   /** One pass for `interestByRegion` over every keyword still without a status. */
+  // A keyword whose region ask failed is asked again even with an entry: its "free" or
+  // "evergreen" may still turn out to be revenue.
   async getMissedInterestOverRegion(): Promise<void> {
-    this.missedPass((run, keyword) => this.askRegion(run, keyword, 'missed'));
+    this.missedPass(
+      (run, keyword) => this.askRegion(run, keyword, 'missed'),
+      (keyword) => this.regionFailed.has(keyword),
+    );
   }
 
   /**
@@ -201,6 +337,18 @@ export class KeywordResultController {
     );
   }
 
+  /**
+   * The status a row shows. A revenue answer decides; a failed region ask leaves "free" and
+   * "evergreen" open (the keyword may be revenue), and a failed timeline ask leaves a keyword
+   * without an entry unknown rather than spinning for good.
+   */
+  shownStatus(keyword: string): ShownStatus {
+    const status = statusOf(main.value.trendResultStatus, keyword);
+    if (status !== undefined && isRevenueClass(status)) return status;
+    if (this.fields.unknownStatus.has(keyword)) return 'unknown';
+    return status;
+  }
+
   // Keywords added to the list later are picked up, since the list is read anew at each turn.
   private async batchedLoop(askOne: (run: Run, keyword: string) => void): Promise<void> {
     const run = this.run;
@@ -221,11 +369,14 @@ export class KeywordResultController {
     }
   }
 
-  private missedPass(askOne: (run: Run, keyword: string) => void): void {
+  private missedPass(
+    askOne: (run: Run, keyword: string) => void,
+    askAnyway: (keyword: string) => boolean = () => false,
+  ): void {
     const run = this.run;
     for (const keyword of homeWidget.value.newResultsOG) {
       if (run.disposed) return;
-      if (!hasEntry(main.value.trendResultStatus, keyword)) askOne(run, keyword);
+      if (!hasEntry(main.value.trendResultStatus, keyword) || askAnyway(keyword)) askOne(run, keyword);
     }
     this.rebuild(run);
   }
@@ -240,68 +391,360 @@ export class KeywordResultController {
 
   private askTimeline(run: Run, keyword: string): void {
     this.call('interestOverTime', keyword)
-      .then((data) => this.onTimeline(run, keyword, data))
-      .catch((error: unknown) => this.log('interestOverTime', keyword, error));
+      .then((data) => {
+        const status = timelineStatus(data);
+        this.arrive(run, { kind: 'status', callable: 'interestOverTime', answer: { keyword, status } });
+      })
+      .catch((error: unknown) => {
+        this.log('interestOverTime', keyword, error);
+        this.arrive(run, { kind: 'failed', callable: 'interestOverTime', keyword });
+      });
   }
 
   private askRegion(run: Run, keyword: string, variant: RegionVariant): void {
     this.call('interestByRegion', keyword)
-      .then((data) => this.onRegion(run, keyword, data, variant))
+      .then((data) => {
+        const revenue = regionRevenue(data, variant);
+        this.arrive(
+          run,
+          revenue
+            ? { kind: 'status', callable: 'interestByRegion', answer: { keyword, status: 'revenue' } }
+            : { kind: 'answered', callable: 'interestByRegion', keyword },
+        );
+      })
       .catch((error: unknown) => {
         if (variant === 'missed') this.log('interestByRegion', keyword, error);
-        this.rebuild(run);
+        this.arrive(run, { kind: 'failed', callable: 'interestByRegion', keyword });
       });
   }
 
   // A closed screen's late answers would land in the next search's list, whose screen started
-  // with an empty one: once disposed, nothing is recorded.
-  private onTimeline(run: Run, keyword: string, data: unknown): void {
+  // with an empty one: once disposed, nothing is recorded. The rest wait for the end of the
+  // turn, so a missed pass over thousands of keywords makes one new list, not thousands.
+  private arrive(run: Run, arrival: Arrival): void {
     if (run.disposed) return;
-    const status = timelineStatus(data);
+    this.arrivals.push(arrival);
+    if (this.flushTimer === null) this.flushTimer = setTimeout(() => this.flush(run), 0);
+  }
+
+  private flush(run: Run): void {
+    this.flushTimer = null;
+    const arrivals = this.arrivals;
+    this.arrivals = [];
+    if (run.disposed || arrivals.length === 0) return;
+    const answers: StatusAnswer[] = [];
+    let failuresChanged = false;
+    for (const arrival of arrivals) {
+      const failed = arrival.callable === 'interestOverTime' ? this.timelineFailed : this.regionFailed;
+      const keyword = arrival.kind === 'status' ? arrival.answer.keyword : arrival.keyword;
+      if (arrival.kind === 'failed') {
+        if (!failed.has(keyword)) failuresChanged = true;
+        failed.add(keyword);
+      } else {
+        if (failed.delete(keyword)) failuresChanged = true;
+        if (arrival.kind === 'status') answers.push(arrival.answer);
+      }
+    }
     const before = main.value.trendResultStatus;
-    const after = recordTimeline(before, keyword, status);
+    const after = recordAnswers(before, answers);
     if (after !== before) main.update({ trendResultStatus: after });
+    if (failuresChanged || after !== before) this.updateUnknown();
     this.rebuild(run);
   }
 
-  private onRegion(run: Run, keyword: string, data: unknown, variant: RegionVariant): void {
-    if (run.disposed) return;
-    if (regionRevenue(data, variant)) {
-      main.update({ trendResultStatus: recordRevenue(main.value.trendResultStatus, keyword) });
-    }
-    this.rebuild(run);
+  private updateUnknown(): void {
+    const list = main.value.trendResultStatus;
+    const unknown = new Set<string>();
+    for (const keyword of this.regionFailed) unknown.add(keyword);
+    for (const keyword of this.timelineFailed) if (!hasEntry(list, keyword)) unknown.add(keyword);
+    const current = this.fields.unknownStatus;
+    if (unknown.size === 0 && current.size === 0) return;
+    this.state.update({ unknownStatus: unknown.size === 0 ? noKeywords : unknown });
   }
 
   // --- toolbar and selection -----------------------------------------------------------------
 
-  /** The red refresh icon: both missed passes now. */
+  /** The red refresh icon: both missed passes now. An unknown status stays so until answered. */
   refresh(): void {
     void this.getMissedInterestOverRegion();
     void this.getMissedInterestOverTimeOnly();
   }
 
+  /** The tutorial button: this screen's video, when the tutorials have loaded. */
+  tutorial(): void {
+    const tutorials = homeWidget.value.tutorials;
+    videoPopUp(tutorials?.keywordAndResultPage, tutorials?.keywordAndResultPagedesc);
+  }
+
   async copy(): Promise<void> {
     const text = copiedKeywordsText(keywordResult.value.checkedKeyword, homeWidget.value.newResults);
-    try {
-      await platform().clipboard.setString(text);
-    } catch (error) {
-      this.log('copy', error);
-      this.snackbar('Could not copy the keywords');
-      return;
-    }
-    this.snackbar('keywords copied');
+    await copyWithMessage(text, COPIED_MESSAGE, this.snackbar);
   }
 
   reset(): void {
     keywordResult.update({ checkedKeyword: [] });
-    homeWidget.update({ newResults: [...homeWidget.value.newResultsOG] });
-    this.lengthSortDesc = false;
-    this.set();
+    this.state.update({ lengthSortDesc: false });
+    this.setList(homeWidget.value.newResultsOG);
   }
 
   /** The select-all box: ticked takes every listed keyword, unticked clears the selection. */
   selectAll(ticked: boolean): void {
     keywordResult.update({ checkedKeyword: ticked ? [...homeWidget.value.newResults] : [] });
     this.set();
+  }
+
+  /** A row's tick box. */
+  toggle(keyword: string): void {
+    keywordResult.update({ checkedKeyword: toggleTicked(keywordResult.value.checkedKeyword, keyword) });
+    this.set();
+  }
+
+  /**
+   * A row's status picture: opens the SEO options screen and waits until it leaves the stack.
+   * The trend loops pause meanwhile, also while a screen opened from it lies above.
+   */
+  async openStatus(keyword: string): Promise<void> {
+    const status = statusOf(main.value.trendResultStatus, keyword);
+    const shown = this.shownStatus(keyword);
+    if (status === undefined || shown === undefined || shown === 'unknown') return;
+    homeWidget.update({ seoFrom: status });
+    keywordResult.update({ stopLoading: true });
+    try {
+      await this.openSeo(keyword);
+    } finally {
+      keywordResult.update({ stopLoading: false });
+    }
+  }
+
+  openTrends(keyword: string): Promise<void> {
+    return openAddress(trendsExploreUrl(keyword));
+  }
+
+  openYoutube(keyword: string): Promise<void> {
+    return openAddress(youtubeSearchUrl(keyword));
+  }
+
+  // --- sorts ---------------------------------------------------------------------------------
+
+  /** Word count and length, descending on the first tap and ascending on the next. */
+  lengthSort(): void {
+    const descending = !this.fields.lengthSortDesc;
+    this.state.update({ lengthSortDesc: descending });
+    this.setList(lengthSorted(this.unremoved, descending));
+  }
+
+  // A second tap while a sort runs starts nothing: two runs would write one list twice.
+  /** Revenue first, then "evergreen", then "free"; keywords without a status drop out. */
+  async statusSort(): Promise<void> {
+    if (this.fields.isSorting) return;
+    const run = this.run;
+    this.state.update({ isSorting: true });
+    this.setList(statusSorted(main.value.trendResultStatus, keywordResult.value.checkedKeyword));
+    await this.wait(run, STATUS_SORT_SPINNER_MS);
+    this.state.update({ isSorting: false });
+  }
+
+  /** The ticked keywords, most popular on Google Trends first. */
+  async popularitySort(): Promise<void> {
+    if (this.fields.isSorting) return;
+    const run = this.run;
+    const checked = [...keywordResult.value.checkedKeyword];
+    if (!popularityAllowed(checked)) {
+      this.snackbar(POPULARITY_LIMITS_MESSAGE);
+      return;
+    }
+    this.state.update({ isSorting: true });
+    let ranking: string[];
+    try {
+      ranking = await popularityRanking(
+        checked,
+        (batch) => this.askAverages(batch),
+        () => run.disposed,
+      );
+    } catch (error) {
+      if (run.disposed) return;
+      // Nothing was written yet, so the list on show is still the one from before the tap.
+      this.log('popularity sort', error);
+      this.state.update({ isSorting: false });
+      this.snackbar(POPULARITY_FAILED_MESSAGE);
+      return;
+    }
+    if (run.disposed) return;
+    this.state.update({ isSorting: false });
+    this.setList(ranking);
+  }
+
+  // --- phrase filters ------------------------------------------------------------------------
+
+  /** Each change of the "Phrase Filter" box. */
+  changeFilter(text: string): void {
+    keywordResult.update({ releventSearch: text });
+    const backup = this.fields.unfilteredBackup;
+    if (backup.length === 0 && text !== '') {
+      this.state.update({ unfilteredBackup: [...this.unremoved] });
+    } else if (backup.length > 0 && text === '') {
+      this.unremoved = [...backup];
+      this.state.update({ unfilteredBackup: [] });
+    }
+    this.state.update({ filterController: text });
+    this.set();
+  }
+
+  /** The clear icon of the "Phrase Filter" box. */
+  clearFilter(): void {
+    const backup = this.fields.unfilteredBackup;
+    this.unremoved = [...(backup.length > 0 ? backup : homeWidget.value.newResultsOG)];
+    keywordResult.update({ releventSearch: '' });
+    this.state.update({ unfilteredBackup: [], filterController: '' });
+    this.set();
+  }
+
+  changeRemoveText(text: string): void {
+    this.state.update({ removeController: text });
+  }
+
+  /** "Add", or the keyboard's submit, with the box's text; a blank text adds nothing. */
+  addRemovedPhrase(text: string = this.fields.removeController): void {
+    const phrase = removalPhrase(text);
+    if (phrase === null) {
+      this.state.update({ removeController: '' });
+      return;
+    }
+    this.state.update({ removedPhrases: [...this.fields.removedPhrases, phrase], removeController: '' });
+    this.set();
+  }
+
+  /** A chip's tap: one phrase equal to it goes, and the keywords only it hid come back. */
+  removeChip(phrase: string): void {
+    const phrases = this.fields.removedPhrases;
+    const at = phrases.indexOf(phrase);
+    if (at < 0) return;
+    this.state.update({ removedPhrases: [...phrases.slice(0, at), ...phrases.slice(at + 1)] });
+    this.set();
+  }
+
+  // --- compare, export, save -----------------------------------------------------------------
+
+  /** Opens the Google Trends comparison of two to five ticked keywords. */
+  async compare(): Promise<void> {
+    const checked = keywordResult.value.checkedKeyword;
+    if (checked.length < 2) {
+      this.snackbar(TOO_FEW_COMPARED_MESSAGE);
+      return;
+    }
+    if (checked.length > MAX_COMPARED) {
+      for (let i = MAX_COMPARED; i < checked.length; i++) this.snackbar(TOO_MANY_COMPARED_MESSAGE);
+      return;
+    }
+    await openAddress(compareUrl(checked));
+  }
+
+  /** Writes the ticked (or listed) keywords with their statuses to a spreadsheet and opens it. */
+  async exportList(): Promise<void> {
+    const keywords = exportedKeywords(keywordResult.value.checkedKeyword, homeWidget.value.newResults);
+    const rows = exportRows(keywords, (keyword) => {
+      const shown = this.shownStatus(keyword);
+      return shown === 'unknown' ? undefined : shown;
+    });
+    const { files, spreadsheet, crash } = platform();
+    let path: string;
+    try {
+      const bytes = spreadsheet.writeWorkbook(EXPORT_SHEET, rows, { fill: EXPORT_FILL });
+      const directory = await files.externalStorageDirectory();
+      path = `${directory.replace(/\/+$/, '')}/${exportFileName(main.value.searchQuery, this.now().getTime())}`;
+      await files.makeDirectory(directory);
+      await files.writeBytes(path, bytes);
+    } catch (error) {
+      crash.recordError(error, undefined, { fatal: false });
+      this.snackbar(EXPORT_FAILED_MESSAGE);
+      return;
+    }
+    files
+      .open(path, XLSX_MIME)
+      .catch((error: unknown) => crash.recordError(error, undefined, { fatal: false }));
+    this.snackbar(`file saved in application directory(${path})`);
+  }
+
+  /** The save icon: the dialog, or a word when nothing is ticked. */
+  openSaveDialog(): void {
+    if (keywordResult.value.checkedKeyword.length === 0) {
+      this.snackbar(NOTHING_TICKED_MESSAGE);
+      return;
+    }
+    this.state.update({ isSaveDialogOpen: true, saveTitle: '' });
+  }
+
+  closeSaveDialog(): void {
+    if (!this.fields.isSaving) this.state.update({ isSaveDialogOpen: false });
+  }
+
+  changeSaveTitle(text: string): void {
+    this.state.update({ saveTitle: text });
+  }
+
+  /** "Save ": stores the ticked keywords under the typed title, and says so once it is stored. */
+  async save(): Promise<void> {
+    const checked = keywordResult.value.checkedKeyword;
+    if (checked.length === 0) {
+      this.snackbar(NOTHING_TICKED_MESSAGE);
+      return;
+    }
+    if (this.fields.isSaving) return;
+    const run = this.run;
+    const uid = currentUserUid();
+    const document = savedKeywordList(
+      this.fields.saveTitle,
+      checked,
+      this.now(),
+      currentUserDisplayName(),
+      uid,
+    );
+    const { store, crash } = platform();
+    this.state.update({ isSaving: true });
+    try {
+      await withTimeout(
+        store.addDoc(store.collection(`seoLists/${uid}/keywords`), document),
+        SAVE_TIMEOUT_MS,
+      );
+    } catch (error) {
+      crash.recordError(error, undefined, { fatal: false });
+      this.state.update({ isSaving: false });
+      if (!run.disposed) this.snackbar(SAVE_FAILED_MESSAGE);
+      return;
+    }
+    this.state.update({ isSaving: false, isSaveDialogOpen: false });
+    this.snackbar(SAVED_MESSAGE);
+  }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Asks whether the address can be opened, then opens it whatever the answer. */
+export async function openAddress(url: string): Promise<void> {
+  const { launcher, crash } = platform();
+  try {
+    await launcher.canLaunch(url);
+  } catch {
+    crash.recordError(new Error(`Could not launch ${url}`));
+    return;
+  }
+  try {
+    await launcher.launch(url);
+  } catch (error) {
+    crash.recordError(error);
   }
 }

@@ -1,8 +1,8 @@
-// The keyword result screen's image assets.
+// The keyword result screen's image assets; the status pictures come from `STATUS_PICTURES`.
 export const IMAGES = {
-  revenue: require('../../../assets/images/Revenue.png'),
-  evergreen: require('../../../assets/images/Evergreen.png'),
-  free: require('../../../assets/images/yt recomented.png'),
   googleTrends: require('../../../assets/images/download (1).png'),
   youtubeSearch: require('../../../assets/images/1200px-YouTube_social_white_squircle.svg.png'),
+  statusSort: require('../../../assets/images/rsort.png'),
+  popularitySort: require('../../../assets/images/vsort.png'),
+  play: require('../../../assets/images/play.gif'),
 };

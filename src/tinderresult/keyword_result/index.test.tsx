@@ -1,25 +1,29 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { setCurrentUser } from '../../auth/firebase_user_provider';
 import { homeWidget } from '../../home/home_widget/state';
 import { main, type TrendStatus } from '../../main/main';
 import { push } from '../../main/navigation';
-import { setPlatform, type Platform } from '../../platform';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { clearSnackBars, SnackBarHost } from '../../ui_kit/snack_bar';
 import { KeywordResult } from '.';
 import { keywordResult } from './state';
 
 jest.mock('../../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 // Every asset loads as the same number under Jest; named sources tell the pictures apart.
-jest.mock('./images', () => ({
-  IMAGES: {
-    revenue: { uri: 'Revenue.png' },
-    evergreen: { uri: 'Evergreen.png' },
-    free: { uri: 'yt recomented.png' },
-    googleTrends: { uri: 'download (1).png' },
-    youtubeSearch: { uri: '1200px-YouTube_social_white_squircle.svg.png' },
-  },
-}));
+jest.mock('../../ui_kit/status_pictures', () => {
+  const revenue = { source: { uri: 'Revenue.png' }, aspectRatio: 3 };
+  return {
+    STATUS_PICTURES: {
+      revenue,
+      highRevenue: revenue,
+      evergreen: { source: { uri: 'Evergreen.png' }, aspectRatio: 3.5 },
+      free: { source: { uri: 'yt recomented.png' }, aspectRatio: 2.5 },
+    },
+  };
+});
 
 // Counts how often each row draws, through the tick-box icon every row draws once per render.
 const rowDraws: string[] = [];
@@ -41,13 +45,7 @@ const regions = (geoCode: string, value: number) =>
 
 // Trend answers come only once a test gives them; until then calls stay open, with no timer.
 let answers: Map<string, (keyword: string) => string>;
-const callables = {
-  call: async (name: string, data: unknown) => {
-    const answer = answers.get(name);
-    return answer ? answer(data as string) : new Promise(() => {});
-  },
-};
-let copied: string[];
+let local: LocalPlatform;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -55,12 +53,15 @@ beforeEach(() => {
   homeWidget.reset();
   keywordResult.reset();
   rowDraws.length = 0;
-  copied = [];
   answers = new Map();
-  setPlatform({
-    callables,
-    clipboard: { setString: async (text: string) => void copied.push(text), getString: async () => '' },
-  } as unknown as Platform);
+  local = createLocalPlatform({ seed: false });
+  for (const name of ['interestOverTime', 'interestByRegion']) {
+    local.callables.answerWith(name, (data) => {
+      const answer = answers.get(name);
+      return answer ? answer(data as string) : new Promise(() => {});
+    });
+  }
+  setPlatform(local);
   homeWidget.update({ newResultsOG: KEYWORDS });
 });
 
@@ -90,6 +91,10 @@ test.each<[TrendStatus, string]>([
   act(() => main.update({ trendResultStatus: [{ 'cheap phones': status }] }));
   const shown = within(screen.getByTestId('keyword-status-1')).UNSAFE_getByType(Image);
   expect(shown.props.source).toEqual({ uri: picture });
+  // Proportions kept: the picture is as many times wider than high as its file.
+  const { width, height } = shown.props.style;
+  expect(width / height).toBeCloseTo(picture === 'Revenue.png' ? 3 : picture === 'Evergreen.png' ? 3.5 : 2.5);
+  expect(height).toBeGreaterThanOrEqual(18);
 });
 
 test('a search without keywords shows 0 / 0 with the select-all box ticked', () => {
@@ -127,7 +132,7 @@ test('select all, copy and reset act on the list', async () => {
   fireEvent.press(screen.getByTestId('keyword-check-0'));
   expect(screen.getByTestId('keyword-counter')).toHaveTextContent('2 / 3');
   fireEvent.press(screen.getByLabelText('copy keywords'));
-  await waitFor(() => expect(copied).toEqual(['cheap phones\nphone cases\n']));
+  await waitFor(() => expect(local.recorded.clipboard).toEqual(['cheap phones\nphone cases\n']));
   expect(await screen.findByText('keywords copied')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('reset list'));
   expect(screen.getByTestId('keyword-counter')).toHaveTextContent('0 / 3');
@@ -158,4 +163,51 @@ test('a keyword without a status cannot be tapped into the SEO options', () => {
   expect(screen.queryByTestId('keyword-status-0')).toBeNull();
   fireEvent.press(screen.getAllByLabelText('status loading')[0]);
   expect(push).not.toHaveBeenCalled();
+});
+
+test('sorts, a phrase filter and a removed phrase change the rows on show', () => {
+  render(<KeywordResult />);
+  fireEvent.press(screen.getByLabelText('sort by length'));
+  expect(screen.getByTestId('keyword-row-0')).toHaveTextContent(/best phones 2024/);
+  fireEvent.changeText(screen.getByTestId('keyword-filter'), 'phones');
+  expect(screen.getByTestId('keyword-counter')).toHaveTextContent('0 / 2');
+  fireEvent.changeText(screen.getByTestId('keyword-remove'), 'cheap ');
+  fireEvent.press(screen.getByLabelText('Add'));
+  expect(screen.getByText('cheap   ❌')).toBeTruthy();
+  expect(screen.getByTestId('keyword-counter')).toHaveTextContent('0 / 1');
+  fireEvent.press(screen.getByText('cheap   ❌'));
+  expect(screen.getByTestId('keyword-counter')).toHaveTextContent('0 / 2');
+});
+
+test('when the trend service keeps failing, rows show "unknown" and the screen says so', async () => {
+  local.callables.fail('interestOverTime');
+  local.callables.fail('interestByRegion');
+  render(<KeywordResult />);
+  expect(
+    await screen.findByText('The trend service could not be reached. Tap refresh to try again.'),
+  ).toBeTruthy();
+  expect(screen.getAllByLabelText('status unknown')).toHaveLength(3);
+  expect(screen.queryAllByLabelText('status loading')).toHaveLength(0);
+});
+
+test('the save dialog stores the ticked keywords and says so', async () => {
+  setCurrentUser({ uid: 'u1', displayName: 'Ann', email: null, photoURL: null, phoneNumber: null });
+  render(
+    <>
+      <KeywordResult />
+      <SnackBarHost />
+    </>,
+  );
+  fireEvent.press(screen.getByLabelText('save keywords'));
+  expect(await screen.findByText('No keywords selected')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('keyword-check-1'));
+  fireEvent.press(screen.getByLabelText('save keywords'));
+  fireEvent.changeText(screen.getByTestId('keyword-save-title'), 'phones list');
+  fireEvent.press(screen.getByText('Save '));
+
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByTestId('keyword-save-dialog')).toBeNull();
+  const docs = (await local.store.getDocs(local.store.collection('seoLists/u1/keywords'))).docs;
+  expect(docs.map((d) => d.data())).toMatchObject([{ keyword: 'phones list', list: ['cheap phones'] }]);
+  setCurrentUser(null);
 });

@@ -1,7 +1,7 @@
 // The keyword result screen: the keywords of the last search, each with its trend status as the
-// Google Trends callables answer, with a tick selection, copy, reset and a refresh of the statuses.
+// Google Trends callables answer, with a tick selection, the toolbar, the sorts and the filters.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,13 +17,18 @@ import { homeWidget } from '../../home/home_widget/state';
 import { colorOf, main } from '../../main/main';
 import { pop } from '../../main/navigation';
 import { useAppState } from '../../ui_kit/app_state';
-import { BackButton } from '../../ui_kit/back_button';
+import { ScreenFrame } from '../../ui_kit/screen_frame';
+import { useTheme } from '../../ui_kit/theme';
+import { useController } from '../../ui_kit/use_controller';
 import { tinderresultWidget } from '../tinderresult_widget';
-import { KeywordResultController } from './controller';
+import { KeywordResultController, TREND_UNREACHABLE_MESSAGE } from './controller';
+import { FilterBar } from './filter_bar';
 import { IMAGES } from './images';
-import { allTicked } from './keyword_selection';
-import { ROW_GAP, ROW_HEIGHT, YoutubeSelectedSearch } from './keyword_row';
+import { allTicked, isTicked } from './keyword_selection';
+import { cellStyles, ROW_GAP, ROW_HEIGHT, YoutubeSelectedSearch } from './keyword_row';
+import { SaveDialog } from './save_dialog';
 import { keywordResult } from './state';
+import { Toolbar } from './toolbar';
 
 const REFRESH_RED = colorOf(0xffda2d2d);
 const ACCENT_RED = '#FF5252';
@@ -42,85 +47,83 @@ function rowKeys(keywords: readonly string[]): string[] {
 }
 
 export function KeywordResult() {
-  const [controller] = useState(() => new KeywordResultController());
-  useEffect(() => {
-    controller.initState();
-    return () => controller.dispose();
-  }, [controller]);
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
-
-  const night = useAppState(main, (v) => v.switchValue);
-  const surface = useAppState(main, (v) => colorOf(v.primaryColor));
+  const [controller, s] = useController(() => new KeywordResultController());
+  const theme = useTheme();
+  const deviceWidth = useAppState(main, (v) => v.deviceWidth);
+  const statuses = useAppState(main, (v) => v.trendResultStatus);
   const listed = useAppState(homeWidget, (v) => v.newResults);
   const checked = useAppState(keywordResult, (v) => v.checkedKeyword);
   const seoLoading = useAppState(tinderresultWidget, (v) => v.seoLoading);
 
-  const textColor = night ? '#FFFFFF' : '#000000';
-  const isSorting = controller.isSorting;
   const ticked = allTicked(checked, listed);
-
   const keys = useMemo(() => rowKeys(listed), [listed]);
   const keyExtractor = useCallback((_: string, index: number) => keys[index], [keys]);
-  const set = controller.set;
+  // The list redraws its visible rows when a status, a tick or the theme changes; each row then
+  // redraws only if its own props differ.
+  const extraData = useMemo(
+    () => ({ statuses, checked, unknown: s.unknownStatus, night: theme.night, deviceWidth }),
+    [statuses, checked, s.unknownStatus, theme.night, deviceWidth],
+  );
   const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item, index }) => <YoutubeSelectedSearch keyword={item} index={index} set={set} />,
-    [set],
+    ({ item, index }) => (
+      <YoutubeSelectedSearch
+        keyword={item}
+        index={index}
+        status={controller.shownStatus(item)}
+        ticked={isTicked(extraData.checked, item)}
+        night={extraData.night}
+        deviceWidth={extraData.deviceWidth}
+        actions={controller}
+      />
+    ),
+    [controller, extraData],
+  );
+
+  const right = (
+    <View style={styles.barEnd}>
+      <View style={styles.pill} testID="keyword-counter">
+        <Text style={styles.pillText}>
+          {checked.length} / <Text style={styles.bold}>{listed.length}</Text>
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => controller.refresh()}
+        accessibilityRole="button"
+        accessibilityLabel="refresh statuses"
+        testID="keyword-refresh"
+      >
+        <MaterialCommunityIcons name="refresh" size={26} color={REFRESH_RED} />
+      </Pressable>
+    </View>
   );
 
   return (
-    <View testID="keyword-result" style={[styles.page, { backgroundColor: night ? surface : '#FFFFFF' }]}>
-      <View style={styles.topBar}>
-        <BackButton testID="keyword-back" onPress={() => pop()} color={textColor} />
-        <Text style={[styles.title, { color: textColor }]}>KEYWORD RESEARCH</Text>
-        <View style={styles.pill} testID="keyword-counter">
-          <Text style={styles.pillText}>
-            {checked.length} / <Text style={styles.bold}>{listed.length}</Text>
-          </Text>
-        </View>
-        <Pressable
-          onPress={() => controller.refresh()}
-          accessibilityRole="button"
-          accessibilityLabel="refresh statuses"
-          testID="keyword-refresh"
-        >
-          <MaterialCommunityIcons name="refresh" size={26} color={REFRESH_RED} />
-        </Pressable>
-      </View>
-
-      {/* Four equal cells a line; the cells not filled here are kept for their controls. */}
-      <View style={styles.toolbar}>
-        <Pressable
-          style={styles.cell}
-          onPress={() => void controller.copy()}
-          accessibilityRole="button"
-          accessibilityLabel="copy keywords"
-          testID="keyword-copy"
-        >
-          <MaterialCommunityIcons name="content-copy" size={24} color={textColor} />
-        </Pressable>
-        <View style={styles.cell} />
-        <View style={styles.cell} />
-        <View style={styles.cell} />
-      </View>
-      <View style={styles.toolbar}>
-        <Pressable
-          style={styles.cell}
-          onPress={() => controller.reset()}
-          accessibilityRole="button"
-          accessibilityLabel="reset list"
-          testID="keyword-reset"
-        >
-          <MaterialCommunityIcons name="eye" size={24} color={textColor} />
-        </Pressable>
-        <View style={styles.cell} />
-        <View style={styles.cell} />
-        <View style={styles.cell} />
-      </View>
+    <ScreenFrame title="KEYWORD RESEARCH" testID="keyword-result" onBack={() => pop()} right={right}>
+      <Toolbar
+        controller={controller}
+        theme={theme}
+        lengthSortDesc={s.lengthSortDesc}
+        isStatusComplete={controller.completeTrendF()}
+        isPopularityShown={!controller.freeExistence()}
+      />
+      <FilterBar
+        controller={controller}
+        theme={theme}
+        deviceWidth={deviceWidth}
+        filterText={s.filterController}
+        removeText={s.removeController}
+        removedPhrases={s.removedPhrases}
+      />
+      {s.unknownStatus.size > 0 ? (
+        <Text style={styles.unreachable} testID="keyword-trend-unreachable" role="alert">
+          {TREND_UNREACHABLE_MESSAGE}
+        </Text>
+      ) : null}
 
       <View style={styles.header}>
-        <Text style={[styles.narrow, styles.headerText]}>No</Text>
+        <Text style={[cellStyles.c0, styles.headerText]}>No</Text>
         <Pressable
-          style={styles.narrow}
+          style={cellStyles.c1}
           onPress={() => controller.selectAll(!ticked)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
@@ -133,29 +136,30 @@ export function KeywordResult() {
             color={ACCENT_RED}
           />
         </Pressable>
-        <Text style={[styles.wide, styles.headerText]}>Keywords</Text>
-        <Text style={[styles.narrow, styles.headerText]}>Result</Text>
-        <View style={styles.narrow}>
+        <Text style={[cellStyles.c2, styles.headerText, styles.start]}>Keywords</Text>
+        <Text style={[cellStyles.c3, styles.headerText]}>Result</Text>
+        <View style={cellStyles.c4}>
           <Image
             source={IMAGES.googleTrends}
             style={styles.headerPicture}
             accessibilityLabel="Google Trends"
           />
         </View>
-        <View style={styles.narrow}>
+        <View style={cellStyles.c5}>
           <MaterialCommunityIcons name="youtube" size={24} color="#E62117" accessibilityLabel="YouTube" />
         </View>
       </View>
 
-      {isSorting ? <ActivityIndicator style={styles.spinner} testID="keyword-sorting" /> : null}
+      {s.isSorting ? <ActivityIndicator style={styles.spinner} testID="keyword-sorting" /> : null}
       {seoLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="keyword-seo-loading" />
         </View>
-      ) : controller.isStarted ? (
+      ) : s.isStarted ? (
         <FlatList
           testID="keyword-list"
-          data={isSorting ? noRows : listed}
+          data={s.isSorting ? noRows : listed}
+          extraData={extraData}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
@@ -164,7 +168,14 @@ export function KeywordResult() {
           removeClippedSubviews
         />
       ) : null}
-    </View>
+      <SaveDialog
+        controller={controller}
+        theme={theme}
+        isOpen={s.isSaveDialogOpen}
+        title={s.saveTitle}
+        isSaving={s.isSaving}
+      />
+    </ScreenFrame>
   );
 }
 
@@ -173,18 +184,14 @@ function getItemLayout(_: ArrayLike<string> | null | undefined, index: number) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
-  title: { flex: 1, fontSize: 13, fontWeight: '600' },
+  barEnd: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   pill: { borderRadius: 14, backgroundColor: '#EEEEEE', paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { color: '#000000' },
   bold: { fontWeight: 'bold' },
-  toolbar: { flexDirection: 'row', height: 44 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unreachable: { color: '#FFFFFF', backgroundColor: ACCENT_RED, paddingHorizontal: 12, paddingVertical: 6 },
   header: { flexDirection: 'row', alignItems: 'center', height: 40, backgroundColor: '#E0E0E0' },
   headerText: { textAlign: 'center', fontWeight: '600', color: '#000000' },
-  narrow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  wide: { flex: 4 },
+  start: { textAlign: 'left' },
   headerPicture: { width: 24, height: 24, resizeMode: 'contain' },
   spinner: { marginTop: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
-import { setPlatform, type Platform } from '../../platform';
-import { trendsExploreUrl, youtubeSearchUrl } from './keyword_links';
-import { openAddress } from './keyword_row';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { openAddress } from './controller';
+import { compareUrl, trendsExploreUrl, youtubeSearchUrl } from './keyword_links';
 
 jest.mock('../../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
@@ -8,36 +9,33 @@ test.each([
   ['cat toys', 'cat%20toys'],
   ['tom & jerry', 'tom%20%26%20jerry'],
   ['c# tips?', 'c%23%20tips%3F'],
-])('"%s" stays one query value in both addresses', (keyword, encoded) => {
+])('"%s" stays one query value in every address', (keyword, encoded) => {
   expect(trendsExploreUrl(keyword)).toBe(
     `https://trends.google.com/trends/explore?gprop=youtube&q=${encoded}`,
   );
   expect(youtubeSearchUrl(keyword)).toBe(`https://www.youtube.com/results?search_query=${encoded}`);
+  expect(compareUrl([keyword, 'b, c'])).toBe(
+    `https://trends.google.com/trends/explore?gprop=youtube&q=${encoded},b%2C%20c`,
+  );
 });
 
 describe('opening an address', () => {
-  const launched: string[] = [];
-  const recordError = jest.fn();
-  let canLaunch: () => Promise<boolean>;
+  let local: LocalPlatform;
   beforeEach(() => {
-    launched.length = 0;
-    recordError.mockClear();
-    setPlatform({
-      launcher: { canLaunch: () => canLaunch(), launch: async (url: string) => launched.push(url) > 0 },
-      crash: { recordError },
-    } as unknown as Platform);
+    local = createLocalPlatform({ seed: false });
+    setPlatform(local);
   });
 
   test('a "no" from the can-launch query still opens the address', async () => {
-    canLaunch = async () => false;
+    local.hooks.setCanLaunch(() => false);
     await openAddress('https://example.test/a');
-    expect(launched).toEqual(['https://example.test/a']);
+    expect(local.recorded.launched).toEqual(['https://example.test/a']);
   });
 
   test('no answer at all reports "Could not launch" with the address and opens nothing', async () => {
-    canLaunch = () => Promise.reject(new Error('no handler'));
+    local.hooks.setCanLaunch(() => 'no-answer');
     await openAddress('https://example.test/b');
-    expect(launched).toEqual([]);
-    expect(recordError.mock.calls[0][0].message).toBe('Could not launch https://example.test/b');
+    expect(local.recorded.launched).toEqual([]);
+    expect((local.recorded.errors[0].error as Error).message).toBe('Could not launch https://example.test/b');
   });
 });

@@ -12,3 +12,8 @@ export function trendsExploreUrl(keyword: string): string {
 export function youtubeSearchUrl(keyword: string): string {
   return YOUTUBE_RESULTS + encodeURIComponent(keyword);
 }
+
+// Each keyword is encoded on its own so that the "," between them still separates them.
+export function compareUrl(keywords: readonly string[]): string {
+  return TRENDS_EXPLORE + keywords.map(encodeURIComponent).join(',');
+}

@@ -1,121 +1,115 @@
-// One row of the keyword list: number, tick box, keyword, trend status and two link icons.
-// A row redraws only when its own status, its own tick or the theme changes, so a list of a
-// thousand keywords stays smooth while the statuses arrive.
+// One row of the keyword list: number, tick box, keyword, trend status and two link icons. The
+// row reads nothing itself: the list hands it its status and tick, so a new status redraws only
+// the rows whose props changed, and no row holds a store subscription of its own.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { homeWidget } from '../../home/home_widget/state';
-import { colorOf, main, type TrendStatus } from '../../main/main';
-import { push } from '../../main/navigation';
-import { platform } from '../../platform';
-import { useAppState } from '../../ui_kit/app_state';
-import { isRevenueClass, statusOf } from '../trend_status';
+import { colorOf } from '../../main/main';
+import { STATUS_PICTURES, type StatusPicture } from '../../ui_kit/status_pictures';
+import type { TrendStatus } from '../../main/main';
+import type { ShownStatus } from './controller';
 import { IMAGES } from './images';
-import { trendsExploreUrl, youtubeSearchUrl } from './keyword_links';
-import { isTicked, toggleTicked } from './keyword_selection';
-import { keywordResult } from './state';
 
 export const ROW_HEIGHT = 70;
 export const ROW_GAP = 1;
+/** The cells' share of the width: number, tick, keyword, status, Google Trends, YouTube. */
+export const CELL_FLEX = [1, 1, 3, 2, 1, 1] as const;
+const FLEX_TOTAL = CELL_FLEX.reduce((a, b) => a + b, 0);
+const PICTURE_HEIGHT = 24;
 
 const TICK_BLUE = '#1E6FE8';
 const SPINNER_RED = '#E62117';
+const NIGHT_ROW = colorOf(0xff212121);
+const DAY_ROW = colorOf(0xfff5f5f5);
 
-/** The keyword's status by the list's lookup rule: its first entry, or undefined. */
-export function getInterestOverTimeOnly(keyword: string): TrendStatus | undefined {
-  return statusOf(main.value.trendResultStatus, keyword);
+export type RowActions = {
+  toggle(keyword: string): void;
+  openStatus(keyword: string): Promise<void>;
+  openTrends(keyword: string): Promise<void>;
+  openYoutube(keyword: string): Promise<void>;
+};
+
+/** The size of a status picture in a status cell of this width: its proportions kept. */
+export function pictureSize(picture: StatusPicture, cellWidth: number): { width: number; height: number } {
+  const width = Math.min(PICTURE_HEIGHT * picture.aspectRatio, Math.max(cellWidth - 6, 1));
+  return { width, height: width / picture.aspectRatio };
 }
 
-/**
- * Opens the SEO options screen for the keyword and waits until it leaves the stack. The trend
- * loops of the result screen pause meanwhile, also while a screen opened from it lies above.
- */
-export async function openSeoOptions(keyword: string, status: TrendStatus): Promise<void> {
-  homeWidget.update({ seoFrom: status });
-  keywordResult.update({ stopLoading: true });
-  try {
-    await push('VideoSettings', {
-      keyword,
-      fromDailyTrend: false,
-      source: 'KeywordResult',
-      titles: [],
-      results: [],
-      thumbnail: '',
-    });
-  } finally {
-    keywordResult.update({ stopLoading: false });
-  }
-}
-
-/** Asks whether the address can be opened, then opens it whatever the answer. */
-export async function openAddress(url: string): Promise<void> {
-  const { launcher, crash } = platform();
-  try {
-    await launcher.canLaunch(url);
-  } catch {
-    crash.recordError(new Error(`Could not launch ${url}`));
-    return;
-  }
-  try {
-    await launcher.launch(url);
-  } catch (error) {
-    crash.recordError(error);
-  }
-}
-
-/** The picture of a status; any text other than the revenue class and "evergreen" reads as free. */
-function statusImage(status: string): ImageSourcePropType {
-  if (isRevenueClass(status)) return IMAGES.revenue;
-  if (status === 'evergreen') return IMAGES.evergreen;
-  return IMAGES.free;
+/** The width of the status cell on a screen of this width. */
+export function statusCellWidth(deviceWidth: number): number {
+  return (deviceWidth * CELL_FLEX[3]) / FLEX_TOTAL;
 }
 
 type Props = {
   keyword: string;
-  /** Redraws the host's counter and select-all box. */
-  set: () => void;
   /** Position in the listed keywords, from 0. */
   index: number;
+  status: ShownStatus;
+  ticked: boolean;
+  night: boolean;
+  deviceWidth: number;
+  actions: RowActions;
 };
 
-function YoutubeSelectedSearchRow({ keyword, set, index }: Props) {
-  const status = useAppState(main, () => getInterestOverTimeOnly(keyword));
-  const ticked = useAppState(keywordResult, (v) => isTicked(v.checkedKeyword, keyword));
-  const night = useAppState(main, (v) => v.switchValue);
-  const fontSize = useAppState(main, (v) => v.deviceWidth * 0.025);
+const StatusCell = memo(function StatusCell({
+  keyword,
+  index,
+  status,
+  deviceWidth,
+  night,
+  actions,
+}: Pick<Props, 'keyword' | 'index' | 'status' | 'deviceWidth' | 'night' | 'actions'>) {
+  if (status === undefined) {
+    return (
+      <ActivityIndicator
+        testID={`keyword-status-loading-${index}`}
+        accessibilityLabel="status loading"
+        size={20}
+        color={SPINNER_RED}
+      />
+    );
+  }
+  if (status === 'unknown') {
+    return (
+      <View
+        testID={`keyword-status-unknown-${index}`}
+        accessibilityLabel="status unknown"
+        style={styles.unknown}
+      >
+        <MaterialCommunityIcons name="help-circle-outline" size={18} color={night ? '#BDBDBD' : '#616161'} />
+        <Text style={[styles.unknownText, { color: night ? '#BDBDBD' : '#616161' }]}>unknown</Text>
+      </View>
+    );
+  }
+  const picture = STATUS_PICTURES[status as TrendStatus];
+  return (
+    <Pressable
+      testID={`keyword-status-${index}`}
+      onPress={() => void actions.openStatus(keyword)}
+      accessibilityRole="button"
+      accessibilityLabel={`status ${status}`}
+      accessibilityHint="Opens the SEO options for this keyword"
+    >
+      <Image source={picture.source} style={pictureSize(picture, statusCellWidth(deviceWidth))} />
+    </Pressable>
+  );
+});
 
-  const onTick = useCallback(() => {
-    keywordResult.update({ checkedKeyword: toggleTicked(keywordResult.value.checkedKeyword, keyword) });
-    set();
-  }, [keyword, set]);
-
-  const onStatus = useCallback(() => {
-    const current = getInterestOverTimeOnly(keyword);
-    if (current !== undefined) void openSeoOptions(keyword, current);
-  }, [keyword]);
-
+function YoutubeSelectedSearchRow({ keyword, index, status, ticked, night, deviceWidth, actions }: Props) {
   const textColor = night ? '#FFFFFF' : '#000000';
-
+  const fontSize = deviceWidth * 0.025;
   return (
     <View
       testID={`keyword-row-${index}`}
-      style={[styles.row, { backgroundColor: night ? colorOf(0xff212121) : colorOf(0xfff5f5f5) }]}
+      style={[styles.row, { backgroundColor: night ? NIGHT_ROW : DAY_ROW }]}
     >
-      <View style={styles.narrow}>
+      <View style={styles.c0}>
         <Text style={[styles.number, { fontSize, color: textColor }]}>{index + 1}</Text>
       </View>
       <Pressable
-        style={styles.narrow}
-        onPress={onTick}
+        style={styles.c1}
+        onPress={() => actions.toggle(keyword)}
         testID={`keyword-check-${index}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
@@ -127,45 +121,35 @@ function YoutubeSelectedSearchRow({ keyword, set, index }: Props) {
           color={TICK_BLUE}
         />
       </Pressable>
-      <View style={styles.wide}>
+      <View style={styles.c2}>
         <Text selectable numberOfLines={2} style={[styles.keyword, { fontSize, color: textColor }]}>
           {keyword}
         </Text>
       </View>
-      <View style={styles.narrow}>
-        {status === undefined ? (
-          <ActivityIndicator
-            testID={`keyword-status-loading-${index}`}
-            accessibilityLabel="status loading"
-            size={20}
-            color={SPINNER_RED}
-          />
-        ) : (
-          <Pressable
-            testID={`keyword-status-${index}`}
-            onPress={onStatus}
-            accessibilityRole="button"
-            accessibilityLabel={`status ${status}`}
-            accessibilityHint="Opens the SEO options for this keyword"
-            style={styles.statusBox}
-          >
-            <Image source={statusImage(status)} style={styles.picture} />
-          </Pressable>
-        )}
+      <View style={styles.c3}>
+        <StatusCell
+          keyword={keyword}
+          index={index}
+          status={status}
+          deviceWidth={deviceWidth}
+          night={night}
+          actions={actions}
+        />
       </View>
       <Pressable
-        style={styles.narrow}
+        style={styles.c4}
         testID={`keyword-trends-${index}`}
-        onPress={() => void openAddress(trendsExploreUrl(keyword))}
+        onPress={() => void actions.openTrends(keyword)}
         accessibilityRole="link"
         accessibilityLabel={`open ${keyword} on Google Trends`}
       >
-        <Image source={IMAGES.googleTrends} style={styles.linkIcon} />
+        {/* The picture is a dark arrow on nothing: at night it takes the text colour. */}
+        <Image source={IMAGES.googleTrends} style={[styles.linkIcon, night ? styles.nightIcon : null]} />
       </Pressable>
       <Pressable
-        style={styles.narrow}
+        style={styles.c5}
         testID={`keyword-youtube-${index}`}
-        onPress={() => void openAddress(youtubeSearchUrl(keyword))}
+        onPress={() => void actions.openYoutube(keyword)}
         accessibilityRole="link"
         accessibilityLabel={`search ${keyword} on YouTube`}
       >
@@ -177,13 +161,24 @@ function YoutubeSelectedSearchRow({ keyword, set, index }: Props) {
 
 export const YoutubeSelectedSearch = memo(YoutubeSelectedSearchRow);
 
+const cell = { alignItems: 'center', justifyContent: 'center' } as const;
+
+export const cellStyles = StyleSheet.create({
+  c0: { ...cell, flex: CELL_FLEX[0] },
+  c1: { ...cell, flex: CELL_FLEX[1] },
+  c2: { flex: CELL_FLEX[2], justifyContent: 'center', paddingHorizontal: 4 },
+  c3: { ...cell, flex: CELL_FLEX[3] },
+  c4: { ...cell, flex: CELL_FLEX[4] },
+  c5: { ...cell, flex: CELL_FLEX[5] },
+});
+
 const styles = StyleSheet.create({
+  ...cellStyles,
   row: { height: ROW_HEIGHT, marginTop: ROW_GAP, flexDirection: 'row', alignItems: 'center' },
-  narrow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  wide: { flex: 4, justifyContent: 'center', paddingHorizontal: 4 },
   number: { fontWeight: 'bold', textAlign: 'center' },
   keyword: { fontWeight: '600', textAlign: 'left' },
-  statusBox: { width: 35, height: 35 },
-  picture: { width: 35, height: 35, resizeMode: 'contain' },
+  unknown: { alignItems: 'center' },
+  unknownText: { fontSize: 11 },
   linkIcon: { width: 28, height: 28, resizeMode: 'contain' },
+  nightIcon: { tintColor: '#FFFFFF' },
 });

@@ -1,0 +1,49 @@
+// What leaves the app from the keyword list: the spreadsheet rows, the export file's name and the
+// saved keyword list.
+import type { TrendStatus } from '../../main/main';
+
+export const MAX_COMPARED = 5;
+export const EXPORT_SHEET = 'search Keywords';
+export const EXPORT_FILL = '#1AFF1A';
+export const NOT_LOADED = 'Not loaded';
+export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** The ticked keywords, or every listed one when none is ticked. */
+export function exportedKeywords(checked: readonly string[], listed: readonly string[]): readonly string[] {
+  return checked.length > 0 ? checked : listed;
+}
+
+export function exportRows(
+  keywords: readonly string[],
+  statusOf: (keyword: string) => TrendStatus | undefined,
+): string[][] {
+  return keywords.map((keyword) => [keyword, statusOf(keyword) ?? NOT_LOADED]);
+}
+
+// The query is whatever was typed or pasted on Home: folder separators, ".." and characters that
+// file systems refuse must not turn the name into a path elsewhere or an unwritable file.
+const UNSAFE_IN_NAME = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+
+export function exportFileName(searchQuery: string, nowMs: number): string {
+  const safe = searchQuery.replace(UNSAFE_IN_NAME, '_').replace(/\.{2,}/g, '.');
+  return `zentrova-${safe}-${Math.floor(nowMs / 1000)}.xlsx`;
+}
+
+export type SavedKeywordList = {
+  keyword: string;
+  list: string[];
+  time: Date;
+  userName: string;
+  userid: string;
+};
+
+/** The saved list's document, its keys in the order they are written. */
+export function savedKeywordList(
+  title: string,
+  checked: readonly string[],
+  time: Date,
+  userName: string,
+  uid: string,
+): SavedKeywordList {
+  return { keyword: title, list: [...checked], time, userName, userid: uid };
+}

@@ -1,0 +1,31 @@
+// The phrase filter and the removed phrases of the keyword list.
+
+/** A keyword matches a phrase that it holds anywhere, in any letter case. */
+export function matchesPhrase(keyword: string, phrase: string): boolean {
+  return keyword.toUpperCase().includes(phrase.toUpperCase());
+}
+
+/** The keywords holding the typed text, in order; every keyword for an empty box. */
+export function phraseFiltered(keywords: readonly string[], text: string): readonly string[] {
+  if (text === '') return keywords;
+  return keywords.filter((keyword) => matchesPhrase(keyword, text));
+}
+
+/** The keywords holding none of the removed phrases, in order. */
+export function withoutRemoved(keywords: readonly string[], phrases: readonly string[]): readonly string[] {
+  if (phrases.length === 0) return keywords;
+  const upper = phrases.map((phrase) => phrase.toUpperCase());
+  return keywords.filter((keyword) => {
+    const k = keyword.toUpperCase();
+    return !upper.some((phrase) => k.includes(phrase));
+  });
+}
+
+/**
+ * The phrase to store for a typed text: one trailing blank cut off (a keyboard's habit), further
+ * blanks kept. A blank text gives none: it would be held by every keyword and empty the list.
+ */
+export function removalPhrase(text: string): string | null {
+  if (text.trim() === '') return null;
+  return text.endsWith(' ') ? text.slice(0, -1) : text;
+}
