@@ -1,12 +1,6 @@
 import { createLocalWeb } from '../platform/http/local_web';
 import { trendingFeedAddress } from './page_fetch';
-import {
-  channelPageTitle,
-  dailyTrendQueries,
-  languageLists,
-  namedLists,
-  trendingFeedTitles,
-} from './trend_lists';
+import { channelPageTitle, dailyTrendQueries, namedLists, trendingFeedTitles } from './trend_lists';
 
 const ranked = (...lists: string[][]) =>
   JSON.stringify({
@@ -36,8 +30,6 @@ test('named lists keep list order and break off whole at an entry without a name
     ],
   });
   expect(namedLists([{ name: 'Sports', code: 20 }, { code: 8 }])).toBeNull();
-  expect(languageLists([{ languageName: 'English', languageCode: 'EN' }])?.map).toEqual({ English: 'EN' });
-  expect(languageLists([{ languageName: 'English' }])).toBeNull();
 });
 
 function page(data: unknown): string {

@@ -31,14 +31,6 @@ export function namedLists(
   return { map, items };
 }
 
-/** The language documents' names and codes; a document without both texts breaks the list off. */
-export function languageLists(documents: readonly Readonly<Record<string, unknown>>[]): NamedLists | null {
-  for (const data of documents) {
-    if (typeof data.languageName !== 'string' || typeof data.languageCode !== 'string') return null;
-  }
-  return namedLists(documents, 'languageName', 'languageCode');
-}
-
 /** The trending keywords of a `relatedTrendQueries` answer: every ranked list after the first. */
 export function dailyTrendQueries(data: unknown): string[] | null {
   const { queries, complete } = rankedQueries(data, 1);

@@ -2,15 +2,10 @@
 // user's country, the trending keywords and the title of the user's channel page.
 import { main } from '../../main/main';
 import { platform } from '../../platform';
+import { languageLists } from '../../profile_filling/language_lists';
 import * as callables from '../callables';
 import { trendingFeedAddress } from '../page_fetch';
-import {
-  channelPageTitle,
-  dailyTrendQueries,
-  languageLists,
-  namedLists,
-  trendingFeedTitles,
-} from '../trend_lists';
+import { channelPageTitle, dailyTrendQueries, namedLists, trendingFeedTitles } from '../trend_lists';
 import { messageOf, type HomeHost } from './host';
 import { homeWidget } from './state';
 
@@ -19,7 +14,6 @@ import { homeWidget } from './state';
 const latest: { feed: object | null; dailyTrends: object | null } = { feed: null, dailyTrends: null };
 
 export const CATEGORIES_FAILED_MESSAGE = 'The trend categories could not be loaded';
-export const LANGUAGES_FAILED_MESSAGE = 'A customer care language could not be read';
 
 export class TrendLoaders {
   constructor(private readonly host: HomeHost) {}
@@ -82,15 +76,17 @@ export class TrendLoaders {
     const unsubscribe = store.onQuery(
       store.collection('language'),
       (snap) => {
-        const lists = languageLists(snap.docs.map((d) => d.data() ?? {}));
-        if (!lists) {
-          this.host.say(life, new Error(LANGUAGES_FAILED_MESSAGE));
+        let lists;
+        try {
+          lists = languageLists(snap.docs.map((d) => d.data()));
+        } catch (error) {
+          this.host.say(life, error);
           return;
         }
         // Names are added and never removed: a stored code keeps its name after its document goes.
         homeWidget.update({
-          languageMap: { ...homeWidget.value.languageMap, ...lists.map },
-          languageItem: lists.items,
+          languageMap: { ...homeWidget.value.languageMap, ...lists.languageMap },
+          languageItem: lists.languageItem,
         });
       },
       (error) => this.host.say(life, error),
