@@ -13,7 +13,9 @@ const fileNames = {
           .split(/[\\/]/)
           .pop()
           .replace(/\.(test|e2e|bench)?\.?[jt]sx?$/, '')
-          .replace(/\.(test|e2e|bench)$/, '');
+          .replace(/\.(test|e2e|bench)$/, '')
+          // Platform variants ("x.web.ts") share the module's name.
+          .replace(/\.(web|native|ios|android)$/, '');
         if (!/^[a-z0-9]+(_[a-z0-9]+)*$/.test(base) && base !== 'customer_Support') {
           return {
             Program: (node) => context.report({ node, message: `File name "${base}" is not snake case` }),

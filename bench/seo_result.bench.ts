@@ -1,13 +1,15 @@
 // From Proceed on the SEO options screen to a fully loaded result screen, on the embedded backend
 // with every web page and callable answering after a simulated network delay: the titles, then
-// the result screen's start-up loads (the video data, the keyword's web-search summary, the
-// channel's three video lists) run side by side, against the same loads run
-// one after another. The screens' controllers run without rendering.
+// the result screen's start-up loads (the video data with its watch pages in a bounded pool, the
+// keyword's web-search summary, the channel's three video lists) run side by side, against the same
+// loads and every watch page run one after another. Both must end in the same state, field for
+// field. The screens' controllers run without rendering.
 import Module from 'node:module';
 
 import { medianMs, ratio, report } from './timing';
 
 const DELAY_MS = 150;
+const TARGET = 0.35;
 const ROUNDS = 3;
 const UID = 'bench-user';
 const CHANNEL_URL = 'https://www.youtube.com/@benchkitchen';
@@ -67,7 +69,7 @@ export async function run(): Promise<boolean> {
     loaded = screen;
   };
   const oneAfterAnother = async (params: Params) => {
-    const screen = new ResultseoController(params, quiet);
+    const screen = new ResultseoController(params, { ...quiet, poolSize: 1 });
     await screen.getMostPopular();
     await screen.getRecentVideos();
     await screen.getRelatedVideos();
@@ -99,28 +101,16 @@ export async function run(): Promise<boolean> {
   const sequentialMs = await medianMs(() => proceed(oneAfterAnother), ROUNDS, 0);
   const sequential = loaded!.value;
 
-  // Both ways must load the same material.
-  const same =
-    JSON.stringify([
-      parallel.tags,
-      parallel.hashtagsText,
-      parallel.thumbnail,
-      parallel.thumbnail2,
-      parallel.recentVideos,
-    ]) ===
-    JSON.stringify([
-      sequential.tags,
-      sequential.hashtagsText,
-      sequential.thumbnail,
-      sequential.thumbnail2,
-      sequential.recentVideos,
-    ]);
+  // Both ways must end in the same state, in every field.
+  const same = JSON.stringify(parallel) === JSON.stringify(sequential);
+  const r = parallelMs / sequentialMs;
   report(`proceed to a loaded result screen (${DELAY_MS} ms a request)`, {
-    sideBySideMs: parallelMs,
+    pooledMs: parallelMs,
     oneAfterAnotherMs: sequentialMs,
     ratio: ratio(parallelMs, sequentialMs),
-    sameMaterial: same ? 'yes' : 'NO',
+    target: `at most ${TARGET.toFixed(2)}x`,
+    sameState: same ? 'yes' : 'NO',
   });
   setCurrentUserDocument(null);
-  return same && parallelMs < sequentialMs;
+  return same && r <= TARGET;
 }

@@ -72,6 +72,8 @@ test('the whole road: keyword row, SEO options, titles, swipe cards, saved entry
   }
   await byTestId(page, 'tinder-done').click();
   await byTestId(page, 'seo-generated').waitFor({ timeout: 60_000 });
+  // The title the entry is saved under is the one on show when it was generated.
+  const shownTitle = ((await title.textContent()) ?? '').trim();
   await byTestId(page, 'seo-tag-chip-0').waitFor();
   const description = (await byTestId(page, 'seo-description').textContent()) ?? '';
   if (!description.toLowerCase().includes(KEYWORD)) throw new Error(`No description: "${description}"`);
@@ -89,9 +91,16 @@ test('the whole road: keyword row, SEO options, titles, swipe cards, saved entry
   // The saved entry is listed in the Activity tab and opens in the entry view.
   await reachShell(page);
   await byTestId(page, 'tab-Activity').click();
+  // The Activity tab lists the saved keyword lists and entries as rows a person reads.
+  await byTestId(page, 'seolist-tab-keywords').getByText('Saved Keywords').waitFor();
+  // The demo account has saved no keyword list: after the read, the tab says so.
+  await page.getByText('No saved keywords yet').waitFor({ timeout: 20_000 });
   await byTestId(page, 'seolist-tab-optimized').click();
-  await byTestId(page, 'seolist-entry-0').click({ timeout: 20_000 });
-  const saved = (await byTestId(page, 'seo-view-title').textContent()) ?? '';
-  if (saved.trim() === '') throw new Error('The saved entry has no title');
-  await byTestId(page, 'seo-view-chip-0').waitFor();
+  // The newest entry comes first, under the title shown before saving.
+  const firstRow = byTestId(page, 'seolist-entry-0');
+  await firstRow.getByText(shownTitle, { exact: true }).waitFor({ timeout: 20_000 });
+  await firstRow.click();
+  const saved = ((await byTestId(page, 'seo-view-title').textContent()) ?? '').trim();
+  if (saved !== shownTitle) throw new Error(`Saved as "${saved}", shown as "${shownTitle}"`);
+  await byTestId(page, 'seo-view-tag-chip-0').waitFor();
 });

@@ -22,7 +22,7 @@ test('demo login lands on Home and every tab opens', async (page, origin) => {
     await page.getByText(label, { exact: true }).first().waitFor();
   }
   await page.getByTestId('tab-Tools').click();
-  await page.getByTestId('placeholder-SearchWidget').waitFor();
+  await page.getByTestId('search-widget').waitFor();
   await page.getByTestId('tab-Earn').click();
   await page.getByTestId('placeholder-ReferandearnWidget').waitFor();
   await page.getByTestId('tab-Activity').click();

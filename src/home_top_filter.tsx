@@ -1,62 +1,54 @@
 // The search filter page: the country and the year of a home or paste search. Every change is
 // written at once, so leaving the page by going back keeps it as well as "APPLY" does.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useReducer, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { homeWidget, type DropdownItem } from './home/home_widget/state';
 import { getKeyFromValue } from './home/key_from_value';
-import { TextController } from './home/text_controller';
-import { yearOfField } from './home/year_field';
-import { colorOf, main } from './main/main';
-import { pop } from './main/navigation';
+import { HomeTopFilterController } from './home_top_filter_controller';
 import { useAppState } from './ui_kit/app_state';
+import { fontFamily } from './ui_kit/ff_theme';
+import { FFButtonWidget } from './ui_kit/ff_widgets';
 import { SearchableDropdown } from './ui_kit/searchable_dropdown';
+import { useTheme } from './ui_kit/theme';
+import { useController } from './ui_kit/use_controller';
+
+export { chooseCountry, countryCodeOf } from './home_top_filter_controller';
 
 const FIELD_WIDTH = 330;
-
-/** The code of a chosen country; "" (the user's own country) when the name has none. */
-export function countryCodeOf(name: string): string {
-  const code = homeWidget.value.countryMap[name];
-  return typeof code === 'string' ? code : '';
-}
-
-/** A country choice, on either filter page. */
-export function chooseCountry(name: string): void {
-  const line = '-'.repeat(30);
-  console.log(line);
-  console.log(name);
-  console.log(line);
-  const code = countryCodeOf(name);
-  homeWidget.update({ selectedCountry: code, selectedGeo: code });
-}
 
 /** A filter page: its title, its fields and the "APPLY" button that closes it. */
 export function FilterPage({
   title,
   applyTestID,
+  onApply,
   children,
 }: {
   title: string;
   applyTestID: string;
+  onApply: () => void;
   children: ReactNode;
 }) {
-  const night = useAppState(main, (v) => v.switchValue);
-  const primaryColor = useAppState(main, (v) => v.primaryColor);
-  const fg = night ? '#FFFFFF' : '#000000';
+  const theme = useTheme();
+  const fg = theme.text;
   return (
-    <View style={[styles.page, { backgroundColor: night ? colorOf(primaryColor) : '#FFFFFF' }]}>
+    <View style={[styles.page, { backgroundColor: theme.surface }]}>
       <Text style={[styles.title, { color: fg }]}>{title.toUpperCase()}</Text>
       {children}
-      <Pressable
+      <FFButtonWidget
         testID={applyTestID}
-        accessibilityRole="button"
-        accessibilityLabel="APPLY"
-        onPress={() => pop()}
-        style={[styles.apply, { borderColor: fg }]}
-      >
-        <Text style={[styles.applyText, { color: fg }]}>APPLY</Text>
-      </Pressable>
+        text="APPLY"
+        onPressed={onApply}
+        options={{
+          width: 100,
+          height: 35,
+          elevation: 0,
+          borderRadius: 18,
+          borderSide: { color: fg, width: 1 },
+          textStyle: { ...styles.applyText, color: fg },
+        }}
+      />
     </View>
   );
 }
@@ -76,7 +68,7 @@ export function FilterDropdown({
   hint: string;
   onChanged: (name: string) => void;
 }) {
-  const night = useAppState(main, (v) => v.switchValue);
+  const theme = useTheme();
   const selected =
     value === undefined ? null : (items.find((item) => item.value === value) ?? { label: value, value });
   return (
@@ -91,55 +83,47 @@ export function FilterDropdown({
       }}
       dialog="pick"
       width={FIELD_WIDTH}
-      textColor={night ? '#FFFFFF' : '#000000'}
-      surface={night ? '#212121' : '#FFFFFF'}
+      textColor={theme.text}
+      surface={theme.raised}
       itemTestID={(item) => `${testID}-option-${item.value}`}
     />
   );
 }
 
 export function HomeTopFilter() {
-  const night = useAppState(main, (v) => v.switchValue);
+  const [controller, s] = useController(() => new HomeTopFilterController());
+  const theme = useTheme();
   const items = useAppState(homeWidget, (v) => v.trendCountryItem);
   const countryMap = useAppState(homeWidget, (v) => v.countryMap);
   const selectedCountry = useAppState(homeWidget, (v) => v.selectedCountry);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Starts from `currentYear` each time the page opens, so the last year typed is remembered.
-  const [yearController] = useState(() => new TextController(redraw, String(homeWidget.value.currentYear)));
-  const yearText = yearController.text;
-  const fg = night ? '#FFFFFF' : '#000000';
-
-  const onYearChanged = (text: string) => {
-    yearController.setText(text);
-    homeWidget.update({ currentYear: yearOfField(text, new Date().getFullYear()) });
-  };
+  const yearText = s.yearText;
+  const fg = theme.text;
 
   return (
-    <FilterPage title="Search Filter" applyTestID="filter-apply-button">
+    <FilterPage title="Search Filter" applyTestID="filter-apply-button" onApply={() => controller.apply()}>
       <FilterDropdown
         testID="filter-country-dropdown"
         items={items}
         value={getKeyFromValue(countryMap, selectedCountry)}
         hint="Select Country"
-        onChanged={chooseCountry}
+        onChanged={controller.chooseCountry}
       />
       <View style={[styles.yearField, { borderColor: fg }]}>
         <MaterialCommunityIcons name="calendar" size={20} color={fg} />
         <TextInput
           testID="filter-year-input"
           value={yearText}
-          onChangeText={onYearChanged}
+          onChangeText={(text) => controller.onYearChanged(text)}
           placeholder="type year of search"
-          placeholderTextColor={night ? '#BDBDBD' : '#757575'}
+          placeholderTextColor={theme.muted}
           multiline
           style={[styles.yearInput, { color: fg }]}
         />
         {yearText !== '' ? (
-          // Emptying the field this way leaves the year as it was.
           <Pressable
             testID="filter-year-clear"
             accessibilityLabel="clear year"
-            onPress={() => yearController.clear()}
+            onPress={() => controller.clearYear()}
           >
             <MaterialCommunityIcons name="close-circle" size={20} color={fg} />
           </Pressable>
@@ -151,16 +135,8 @@ export function HomeTopFilter() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 16 },
-  title: { fontFamily: 'Poppins', fontSize: 20, fontWeight: 'bold' },
-  apply: {
-    width: 100,
-    height: 35,
-    borderWidth: 1,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyText: { fontFamily: 'Poppins', fontWeight: '600' },
+  title: { fontFamily: fontFamily('Poppins'), fontSize: 20, fontWeight: 'bold' },
+  applyText: { fontFamily: fontFamily('Poppins'), fontWeight: '600' },
   yearField: {
     width: FIELD_WIDTH,
     minHeight: 48,
@@ -171,5 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  yearInput: { flex: 1, fontFamily: 'Poppins', fontSize: 14, paddingVertical: 8 },
+  yearInput: { flex: 1, fontFamily: fontFamily('Poppins'), fontSize: 14, paddingVertical: 8 },
 });

@@ -3,6 +3,7 @@
 import { currentUserUid } from '../auth/auth_util';
 import { CONTACT_LINK_FIELDS } from './channel_fields';
 import { isStorableLink, linkRule, readChannelHeader } from './channel_page';
+import { storeWrite, WRITE_QUEUED_MESSAGE } from '../home/deadline';
 import { fetchPage } from '../home/page_fetch';
 import { main } from '../main/main';
 import { pop } from '../main/navigation';
@@ -167,7 +168,11 @@ export class ChannelAddController {
       }
       const store = platform().store;
       try {
-        await store.addDoc(store.collection('channels'), this.channelRecord());
+        const saved = await storeWrite(
+          store.addDoc(store.collection('channels'), this.channelRecord()),
+          'Saving the channel',
+        );
+        if (saved === 'queued') this.snackbar(WRITE_QUEUED_MESSAGE);
       } catch (error) {
         platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, {
           fatal: false,

@@ -4,6 +4,7 @@
 import { CONTACT_LINK_FIELDS, type ChannelField } from '../channel_adding/channel_fields';
 import { isStorableLink, linkRule } from '../channel_adding/channel_page';
 import { INVALID_LINK, VERIFY_CHANNEL_URL } from '../channel_adding/controller';
+import { storeWrite, WRITE_QUEUED_MESSAGE } from '../home/deadline';
 import { pop } from '../main/navigation';
 import type { RouteParams } from '../main/routes';
 import { platform } from '../platform';
@@ -109,7 +110,11 @@ export class ChannelEditController {
     const store = platform().store;
     this.state.update({ saving: true });
     try {
-      await store.updateDoc(store.doc(`channels/${this.props.id}`), written);
+      const saved = await storeWrite(
+        store.updateDoc(store.doc(`channels/${this.props.id}`), written),
+        'Editing the channel',
+      );
+      if (saved === 'queued') this.snackbar(WRITE_QUEUED_MESSAGE);
     } catch (error) {
       // A channel removed meanwhile cannot be updated: the page stays open and says so.
       platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, {

@@ -1,31 +1,18 @@
 // The demo login page: the configured demo account's e-mail and password.
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { colorOf, main } from '../main/main';
-import { resetTo } from '../main/navigation';
 import { useAppState } from '../ui_kit/app_state';
-import { demoSignIn } from './demo_sign_in';
+import { useController } from '../ui_kit/use_controller';
+import { DemoLoginController } from './controller';
 import { ConsentSentence, LoginFrame } from './login_frame';
 
 export { Legal, PrivacyPolicy, TermsAndConditions } from './legal_pages';
 
 export function DemoLogin() {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const busy = useRef(false);
+  const [controller, { email, password }] = useController(() => new DemoLoginController());
   const { width } = useWindowDimensions();
   const primaryColor = colorOf(useAppState(main, (v) => v.primaryColor));
-
-  const onLogin = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (await demoSignIn(null, email, password)) resetTo('NavBarPage', { initialPage: 'Home' });
-    } finally {
-      busy.current = false;
-    }
-  };
 
   const fieldBox = [styles.fieldBox, { marginHorizontal: width * 0.05, borderColor: primaryColor }];
   const label = [styles.label, { marginLeft: width * 0.075 }];
@@ -39,7 +26,7 @@ export function DemoLogin() {
             testID="demo-email"
             accessibilityLabel="Email"
             value={email}
-            onChangeText={setEmail}
+            onChangeText={(text) => controller.setEmail(text)}
             placeholder="Enter Email Address"
             placeholderTextColor="rgba(0, 0, 0, 0.25)"
             keyboardType="email-address"
@@ -55,7 +42,7 @@ export function DemoLogin() {
             testID="demo-password"
             accessibilityLabel="Password"
             value={password}
-            onChangeText={setPassword}
+            onChangeText={(text) => controller.setPassword(text)}
             placeholder="Enter Password"
             placeholderTextColor="rgba(0, 0, 0, 0.25)"
             secureTextEntry
@@ -69,7 +56,7 @@ export function DemoLogin() {
           <Pressable
             testID="demo-submit"
             accessibilityRole="button"
-            onPress={() => void onLogin()}
+            onPress={() => void controller.onLogin()}
             style={[styles.button, { backgroundColor: primaryColor }]}
           >
             <Text style={styles.buttonText}>Login</Text>

@@ -1,7 +1,6 @@
 // The terms and privacy texts, read from Firestore each time a page opens. The login pages open
 // them before anyone has signed in.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -14,10 +13,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { reportError } from '../main/crash_reporting';
 import { pop, push } from '../main/navigation';
-import { platform } from '../platform';
-import type { DocSnapshot } from '../platform/store/types';
+import { useController } from '../ui_kit/use_controller';
+import { LegalController } from './controller';
 
 /** The chooser between the two texts. */
 export function Legal() {
@@ -64,32 +62,8 @@ function WebBack() {
   );
 }
 
-type Loaded = { legalDocument: DocSnapshot } | { failed: true } | null;
-
-/** Reads the page's document once; a page that has gone by then is left alone. */
-function useLegalDocument(path: string): Loaded {
-  const [loaded, setLoaded] = useState<Loaded>(null);
-  useEffect(() => {
-    let mounted = true;
-    const getTermsAndConditions = async () => {
-      try {
-        const legalDocument = await platform().store.getDoc(platform().store.doc(path));
-        if (mounted) setLoaded({ legalDocument });
-      } catch (e) {
-        reportError(e);
-        if (mounted) setLoaded({ failed: true });
-      }
-    };
-    void getTermsAndConditions();
-    return () => {
-      mounted = false;
-    };
-  }, [path]);
-  return loaded;
-}
-
 function LegalText({ path, field, testID }: { path: string; field: string; testID: string }) {
-  const loaded = useLegalDocument(path);
+  const [, { loaded }] = useController(() => new LegalController(path));
   let body;
   if (loaded === null) {
     body = (

@@ -1,13 +1,10 @@
 // The login page: Google sign-in, the demo login, and the legal pages.
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage } from '../auth/auth_util';
-import { signInWithGoogle } from '../auth/google_auth';
-import { reportError } from '../main/crash_reporting';
-import { push, resetTo } from '../main/navigation';
+import { push } from '../main/navigation';
 import { FFTheme, override } from '../ui_kit/ff_theme';
-import { showSnackbar } from '../ui_kit/ff_util';
+import { useController } from '../ui_kit/use_controller';
+import { LoginController } from './controller';
 import { ConsentSentence, LoginFrame } from './login_frame';
 
 export { Legal, PrivacyPolicy, TermsAndConditions } from './legal_pages';
@@ -16,29 +13,7 @@ const GOOGLE_G = require('../../assets/images/Google__G__Logo.svg.png');
 const BLUE = '#2196F3';
 
 export function LoginWidget() {
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const onGoogle = async () => {
-    if (loading) return;
-    setLoading(true);
-    try {
-      const user = await signInWithGoogle(null);
-      if (user) resetTo('NavBarPage', { initialPage: 'Home' });
-    } catch (e) {
-      // A failure outside the sign-in service (network, device): the button comes back with a word.
-      reportError(e);
-      showSnackbar(null, `Error: ${errorMessage(e)}`);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const [controller, { loading }] = useController(() => new LoginController());
 
   return (
     <LoginFrame>
@@ -50,7 +25,7 @@ export function LoginWidget() {
           accessibilityLabel="Sign in with google"
           accessibilityState={{ busy: loading }}
           disabled={loading}
-          onPress={() => void onGoogle()}
+          onPress={() => void controller.onGoogle()}
           style={styles.googleButton}
         >
           {loading ? (

@@ -6,6 +6,8 @@ import { homeWidget } from '../home/home_widget/state';
 import { platform } from '../platform';
 import { settings } from '../platform/settings';
 import { query, where, type Unsubscribe } from '../platform/store/types';
+import { createAppState, type AppState } from '../ui_kit/app_state';
+import { backPressLeaves } from './back_press';
 import { commissionTotal } from './commission_total';
 import { countryLists } from './country_lists';
 import { reportError } from './crash_reporting';
@@ -77,4 +79,55 @@ export function startShell(hooks: ShellHooks): Unsubscribe {
     checkConnection(hooks.onOffline),
   ];
   return () => ends.forEach((end) => end());
+}
+
+export type NavBarFields = {
+  /** The key of the tab on show. */
+  currentPage: string;
+  /** The offline dialogs open, one per change to offline, each closed on its own. */
+  dialogs: readonly number[];
+  /** Counts the shell's repaints (the `set` its tab screens call). */
+  rebuilds: number;
+};
+
+/** The navigation shell's controller: its tab, its dialogs and the listeners it keeps while it lives. */
+export class NavBarController {
+  readonly state: AppState<NavBarFields>;
+  private nextDialog = 1;
+  private lastBackPress: number | null = null;
+  private end: Unsubscribe | null = null;
+
+  constructor(initialPage = 'Home') {
+    this.state = createAppState<NavBarFields>(() => ({ currentPage: initialPage, dialogs: [], rebuilds: 0 }));
+  }
+
+  /** The tab screens' `set`: repaints the shell. */
+  readonly set = (): void => this.state.update({ rebuilds: this.state.value.rebuilds + 1 });
+
+  initState(): void {
+    this.end = startShell({
+      onChange: this.set,
+      onOffline: () => this.state.update({ dialogs: [...this.state.value.dialogs, this.nextDialog++] }),
+    });
+  }
+
+  dispose(): void {
+    this.end?.();
+  }
+
+  choose(page: string): void {
+    this.state.update({ currentPage: page });
+  }
+
+  closeDialog(id: number): void {
+    this.state.update({ dialogs: this.state.value.dialogs.filter((d) => d !== id) });
+  }
+
+  /** A system back on the shell: true when it leaves the app, else it asks for a second press. */
+  backPress(now: number, say: (message: string) => void): boolean {
+    if (backPressLeaves(this.lastBackPress, now)) return true;
+    say('Press back again to exit');
+    this.lastBackPress = now;
+    return false;
+  }
 }

@@ -3,17 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
-import {
-  createElement,
-  useCallback,
-  useContext,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createElement, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import { BackHandler, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,12 +11,12 @@ import { HomeWidget } from '../home/home_widget';
 import { ReferandearnWidget } from '../referandearn/referandearn_widget';
 import { SearchWidget } from '../search/search_widget';
 import { SeolistWidget } from '../seolist/seolist_widget';
-import { useAppState } from '../ui_kit/app_state';
 import { queueSnackBar } from '../ui_kit/ff_util';
 import { setSnackBarBottomInset } from '../ui_kit/snack_bar';
-import { backPressLeaves } from './back_press';
-import { main, colorOf } from './main';
-import { startShell } from './nav_bar_controller';
+import { useTheme } from '../ui_kit/theme';
+import { useController } from '../ui_kit/use_controller';
+import { main } from './main';
+import { NavBarController } from './nav_bar_controller';
 import type { RouteParams } from './routes';
 
 const BAR_HEIGHT = 50;
@@ -71,9 +61,9 @@ export const TABS: readonly Tab[] = [
   },
 ];
 
-function OfflineDialog({ night, onClose }: { night: boolean; onClose: () => void }) {
+function OfflineDialog({ onClose }: { onClose: () => void }) {
   const { width, height } = useWindowDimensions();
-  const primaryColor = colorOf(useAppState(main, (v) => v.primaryColor));
+  const theme = useTheme();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the dialog">
@@ -81,13 +71,10 @@ function OfflineDialog({ night, onClose }: { night: boolean; onClose: () => void
         <Pressable
           testID="offline-dialog"
           onPress={() => undefined}
-          style={[
-            styles.dialog,
-            { width: Math.max(0, width - 80), backgroundColor: night ? primaryColor : '#FFFFFF' },
-          ]}
+          style={[styles.dialog, { width: Math.max(0, width - 80), backgroundColor: theme.surface }]}
         >
           <View style={[styles.dialogBody, { height: height * 0.15 }]}>
-            <Text style={[styles.dialogText, { color: night ? '#FFFFFF' : '#000000' }]}>
+            <Text style={[styles.dialogText, { color: theme.text }]}>
               Please Check your internet Connection
             </Text>
           </View>
@@ -96,9 +83,9 @@ function OfflineDialog({ night, onClose }: { night: boolean; onClose: () => void
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={onClose}
-            style={[styles.closeBadge, { backgroundColor: night ? '#FFFFFF' : '#000000' }]}
+            style={[styles.closeBadge, { backgroundColor: theme.text }]}
           >
-            <MaterialIcons name="close" size={15} color={night ? '#000000' : '#FFFFFF'} />
+            <MaterialIcons name="close" size={15} color={theme.inverse} />
           </Pressable>
         </Pressable>
       </Pressable>
@@ -107,15 +94,10 @@ function OfflineDialog({ night, onClose }: { night: boolean; onClose: () => void
 }
 
 export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) {
-  const [currentPage, setCurrentPage] = useState<string>(initialPage ?? 'Home');
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
-  const set = useCallback(() => repaint(), []);
-  const [dialogs, setDialogs] = useState<number[]>([]);
-  const nextDialog = useRef(1);
-  const lastBackPress = useRef<number | null>(null);
+  const [controller, s] = useController(() => new NavBarController(initialPage));
+  const { currentPage, dialogs } = s;
   const navigation = useContext(NavigationContext);
-  const switchValue = useAppState(main, (v) => v.switchValue);
-  const primaryColor = colorOf(useAppState(main, (v) => v.primaryColor));
+  const theme = useTheme();
   const { width } = useWindowDimensions();
 
   useEffect(() => {
@@ -129,48 +111,29 @@ export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) 
     return () => setSnackBarBottomInset(0);
   }, [bottom]);
 
-  useEffect(
-    () =>
-      startShell({
-        onChange: set,
-        onOffline: () => setDialogs((open) => [...open, nextDialog.current++]),
-      }),
-    [set],
-  );
-
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       // Pages pushed above the shell handle their own back press.
       if (navigation && !navigation.isFocused()) return false;
-      const now = Date.now();
-      if (backPressLeaves(lastBackPress.current, now)) {
-        BackHandler.exitApp();
-        return true;
-      }
-      queueSnackBar({ message: 'Press back again to exit', backgroundColor: primaryColor, durationMs: 4000 });
-      lastBackPress.current = now;
+      const say = (message: string) =>
+        queueSnackBar({ message, backgroundColor: theme.surface, durationMs: 4000 });
+      if (controller.backPress(Date.now(), say)) BackHandler.exitApp();
       return true;
     });
     return () => subscription.remove();
-  }, [navigation, primaryColor]);
+  }, [navigation, controller, theme.surface]);
 
   const tab = TABS.find((t) => t.key === currentPage);
-  const selected = switchValue ? '#FFFFFF' : '#000000';
-  const unselected = switchValue ? '#757575' : 'rgba(0, 0, 0, 0.541)';
+  const selected = theme.text;
+  const unselected = theme.night ? '#757575' : 'rgba(0, 0, 0, 0.541)';
 
   return (
-    <SafeAreaView
-      edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: switchValue ? primaryColor : '#FFFFFF' }]}
-    >
+    <SafeAreaView edges={['top', 'bottom']} style={[styles.page, { backgroundColor: theme.surface }]}>
       {/* Keyed by tab: the tab that was left is dropped with its state, and comes back new. */}
       <View style={styles.body} key={currentPage}>
-        {tab?.screen(set)}
+        {tab?.screen(controller.set)}
       </View>
-      <View
-        accessibilityRole="tablist"
-        style={[styles.bar, { backgroundColor: switchValue ? primaryColor : '#FFFFFF' }]}
-      >
+      <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: theme.surface }]}>
         {TABS.map((t) => {
           const isSelected = t.key === currentPage;
           const color = isSelected ? selected : unselected;
@@ -182,7 +145,7 @@ export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) 
               accessibilityLabel={t.label}
               accessibilityState={{ selected: isSelected }}
               style={styles.item}
-              onPress={() => setCurrentPage(t.key)}
+              onPress={() => controller.choose(t.key)}
             >
               {t.icon(color)}
               <Text style={{ color, fontSize: isSelected ? 12 : 8 }}>{t.label}</Text>
@@ -191,11 +154,7 @@ export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) 
         })}
       </View>
       {dialogs.map((id) => (
-        <OfflineDialog
-          key={id}
-          night={switchValue}
-          onClose={() => setDialogs((open) => open.filter((d) => d !== id))}
-        />
+        <OfflineDialog key={id} onClose={() => controller.closeDialog(id)} />
       ))}
     </SafeAreaView>
   );

@@ -13,7 +13,7 @@ export type RouteParams = {
   ProfileUpdate: undefined;
   ProfileSheet: undefined;
   TrendSearch: undefined;
-  /** The tools tab on its own page, opened on a video's info by a trend card. */
+  /** A trend card's info icon: the tools screen on its video info tab, extracting this watch address. */
   SearchWidget: { videoUrl?: string };
   KeywordResult: undefined;
   VideoSettings: {

@@ -18,9 +18,9 @@ import { Legal, LoginWidget, PrivacyPolicy, TermsAndConditions } from '../login/
 import { ProfileUpdate } from '../profile_filling/profile_update';
 import { ReferandearnWidget } from '../referandearn/referandearn_widget';
 import { RemoveChannel } from '../remove_channel';
-import { SearchWidget } from '../search/search_widget';
 import { ResultseoWidget } from '../resultseo/resultseo_widget';
 import { SeoView } from '../resultseo/seo_view';
+import { SearchWidget } from '../search/search_widget';
 import { TagsTinder } from '../tinder/tags_tinder';
 import { KeywordResult } from '../tinderresult/keyword_result';
 import { TrendSearch } from '../trend_search';

@@ -64,10 +64,12 @@ afterEach(() => {
 describe('channel mode', () => {
   test('a delete removes the channel; its row goes with the next snapshot', async () => {
     const c = await openPage('channel');
-    expect(c.state.value.snapshot.map((r) => r.channelName)).toEqual(['First', 'Second']);
-    await c.deleteChannel(c.state.value.snapshot[0]);
+    // Without an order the query lists by document id, which is random here.
+    const names = () => c.state.value.snapshot.map((r) => r.channelName).sort();
+    expect(names()).toEqual(['First', 'Second']);
+    await c.deleteChannel(c.state.value.snapshot.find((r) => r.channelName === 'First')!);
     await tick();
-    expect(c.state.value.snapshot.map((r) => r.channelName)).toEqual(['Second']);
+    expect(names()).toEqual(['Second']);
     c.dispose();
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setPlatform, type Platform } from '../platform';
+import { setPlatform } from '../platform';
+import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
 import { joinTagPieces, SeoView, splitTagsText, withoutPiece } from './seo_view';
@@ -26,7 +27,7 @@ describe('the tags text and its chips', () => {
 });
 
 let copied: string[];
-let written: Map<string, Uint8Array>;
+let local: LocalPlatform;
 let answer: { status: number; contentType: string; bytes: Uint8Array };
 
 /** The message of the snack bar on show, or null. */
@@ -38,21 +39,15 @@ function snackMessage(): string | null {
 beforeEach(() => {
   jest.useFakeTimers();
   copied = [];
-  written = new Map();
   answer = { status: 200, contentType: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) };
   clearSnackBars();
   tinderresultWidget.update({ seoLoading: true });
+  local = createLocalPlatform({ seed: false });
   setPlatform({
-    clipboard: { setString: async (t: string) => void copied.push(t) },
-    http: { getBytes: async () => answer },
-    files: {
-      externalStorageDirectory: async () => '/storage',
-      makeDirectory: async () => {},
-      writeBytes: async (path: string, bytes: Uint8Array) => void written.set(path, bytes),
-      open: async () => {},
-    },
-    crash: { recordError: jest.fn() },
-  } as unknown as Platform);
+    ...local,
+    clipboard: { ...local.clipboard, setString: async (t: string) => void copied.push(t) },
+    http: { ...local.http, getBytes: async () => answer },
+  });
 });
 
 afterEach(() => {
@@ -89,13 +84,13 @@ describe('SeoView', () => {
     open();
     expect(tinderresultWidget.value.seoLoading).toBe(false);
     expect(screen.getByTestId('seo-view-title').props.children).toBe(entry.title);
-    expect(screen.getByTestId('seo-view-chip-2')).toBeTruthy();
+    expect(screen.getByTestId('seo-view-tag-chip-2')).toBeTruthy();
     expect(screen.getByText('    ❌')).toBeTruthy();
   });
 
   test('the copies: whole entry with every tag, the tags as edited, title and description', async () => {
     open();
-    await act(async () => fireEvent.press(screen.getByTestId('seo-view-chip-0')));
+    await act(async () => fireEvent.press(screen.getByTestId('seo-view-tag-chip-0')));
     expect(await press('seo-view-copy-tags')).toBe('Tags copied to clipboard');
     expect(await press('seo-view-copy-all')).toBe('Seo data copied to clipboard');
     expect(await press('seo-view-copy-title')).toBe('Title copied to clipboard');
@@ -118,7 +113,8 @@ describe('SeoView', () => {
   test('a thumbnail downloads to images/thumbnail.jpg; an empty slot says its address is missing', async () => {
     open();
     expect(await press('seo-view-thumbnail-1')).toBe('thumbnail downloaded in application directory');
-    expect(written.get('/storage/images/thumbnail.jpg')).toEqual(new Uint8Array([1, 2, 3]));
+    const saved = [...local.files.files.entries()].filter(([path]) => path.endsWith('/images/thumbnail.jpg'));
+    expect(saved.map(([, bytes]) => bytes)).toEqual([new Uint8Array([1, 2, 3])]);
     expect(await press('seo-view-thumbnail-2')).toBe('thumbnail url not found');
   });
 
@@ -126,6 +122,6 @@ describe('SeoView', () => {
     answer = { status: 404, contentType: 'text/html', bytes: new Uint8Array([9]) };
     open();
     expect(await press('seo-view-thumbnail-1')).toBe('thumbnail could not be downloaded');
-    expect(written.size).toBe(0);
+    expect(local.files.files.size).toBe(0);
   });
 });

@@ -1,5 +1,92 @@
-import { Placeholder } from '../ui_kit/placeholder';
+// The Tools tab: the hashtag generator and the video info extractor on two tabs of one screen.
+import { useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function SearchWidget() {
-  return <Placeholder title="SearchWidget" />;
+import { IMAGES } from '../home/home_widget/images';
+import { main } from '../main/main';
+import { pop } from '../main/navigation';
+import { useAppState } from '../ui_kit/app_state';
+import { BackButton } from '../ui_kit/back_button';
+import { ScreenFrame } from '../ui_kit/screen_frame';
+import { useTheme } from '../ui_kit/theme';
+import { useController } from '../ui_kit/use_controller';
+import { SearchWidgetController, type SearchWidgetProps } from './controller';
+import { HashtagTab } from './hashtag_tab';
+import { SupportButton } from './support_button';
+import { TOOL_RED } from './tool_parts';
+import { VideoInfoTab } from './video_info_tab';
+
+const TABS = ['Hashtag Generator', 'Video Info Extractor'] as const;
+
+export function SearchWidget({ videoUrl }: SearchWidgetProps) {
+  const [controller, s] = useController(() => new SearchWidgetController({ videoUrl }));
+  const theme = useTheme();
+  const width = useAppState(main, (v) => v.deviceWidth);
+  const [tab, setTab] = useState(s.initialTab);
+  // Pushed from a trend card, the page is left by the system back action; a browser has none that
+  // reaches the app's stack, so there the page brings its own.
+  const hasOwnBack = videoUrl !== undefined && Platform.OS === 'web';
+  return (
+    <ScreenFrame
+      title=""
+      testID="search-widget"
+      left={
+        <View style={styles.left}>
+          {hasOwnBack ? (
+            <BackButton testID="search-widget-back" onPress={() => pop()} color={theme.text} />
+          ) : null}
+          <Image
+            source={theme.night ? IMAGES.logoNight : IMAGES.logoDay}
+            accessibilityLabel="Zentrova"
+            resizeMode="contain"
+            style={styles.logo}
+          />
+        </View>
+      }
+      right={<SupportButton testID="search-widget-support" onPress={() => controller.openSupport()} />}
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={[styles.tabBar, { backgroundColor: theme.card }]} accessibilityRole="tablist">
+          {TABS.map((label, i) => {
+            const isSelected = i === tab;
+            return (
+              <Pressable
+                key={label}
+                testID={`tools-tab-${i}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => setTab(i)}
+                style={[styles.tab, isSelected ? styles.selectedTab : null]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={{
+                    fontSize: Math.max(11, width * 0.03),
+                    fontWeight: '600',
+                    color: isSelected ? '#FFFFFF' : theme.text,
+                  }}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {tab === 0 ? (
+          <HashtagTab controller={controller} s={s} />
+        ) : (
+          <VideoInfoTab controller={controller} s={s} width={width} />
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  left: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logo: { height: 35, width: 150 },
+  body: { padding: 12, paddingBottom: 40 },
+  tabBar: { height: 50, flexDirection: 'row', borderRadius: 25, padding: 4, marginBottom: 14 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 21 },
+  selectedTab: { backgroundColor: TOOL_RED },
+});

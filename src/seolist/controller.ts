@@ -1,53 +1,78 @@
 // The saved library's state and actions: the user's keyword lists and SEO entries, read once per
-// visit of the tab, searched, opened and deleted. Every action waits for the store, so what the
-// screen shows is what is stored: a failed read or delete says so instead of looking like success.
+// visit of the tab, searched, opened and deleted. Every action waits (within a limit) for the
+// store, so what the screen shows is what is stored: a failed or unanswered read or delete says so
+// instead of looking like success or an empty library.
 import { currentUserUid } from '../auth/auth_util';
 import { homeWidget } from '../home/home_widget/state';
+import { videoPopUp } from '../home/home_widget/video_pop_up';
 import { push } from '../main/navigation';
 import { platform } from '../platform';
 import { orderBy, query, type QuerySnapshot } from '../platform/store/types';
+import { createAppState, type AppState } from '../ui_kit/app_state';
 import { queueSnackBar } from '../ui_kit/ff_util';
+import {
+  SENT_WHEN_ONLINE_MESSAGE,
+  STORE_SLOW_MESSAGE,
+  STORE_WAIT_MS,
+  waitForStore,
+} from '../ui_kit/store_wait';
 import { filterKeywords, keywordsOfList, seoViewOf, type SavedMap } from './saved_rows';
+import { openwhatsapp2 } from './support_chat';
 
 export const KEYWORDS_READ_FAILED = 'Your saved keywords could not be loaded';
 export const SEO_READ_FAILED = 'Your optimized results could not be loaded';
 export const DELETE_FAILED = 'Could not delete, please try again';
+export const NO_KEYWORDS = 'No saved keywords yet';
+export const NO_SEO_ENTRIES = 'No optimized results yet';
 
 /** Colors.red */
 const RED = '#F44336';
+
+/** Where a read stands: under way, done, or ended without the documents (with the words why). */
+export type ReadState = { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; message: string };
+
+export type SeolistFields = {
+  /** The SEO entries, newest first. */
+  seoEntries: readonly SavedMap[];
+  /** The keyword lists that match the search text (the same maps as in `keywords`). */
+  filteredKeywords: readonly SavedMap[];
+  searchText: string;
+  /** Every keyword list, newest first. */
+  keywords: readonly SavedMap[];
+  keywordsRead: ReadState;
+  seoRead: ReadState;
+};
+
+export type SeolistDeps = {
+  say?: (message: string) => void;
+  navigate?: typeof push;
+  storeWaitMs?: number;
+};
 
 function mapsOf(snapshot: QuerySnapshot): SavedMap[] {
   return snapshot.docs.map((doc) => ({ ...doc.data(), id: doc.id }));
 }
 
 export class SeolistController {
-  /** The SEO entries, newest first. */
-  seoEntries: SavedMap[] = [];
-  /** The keyword lists that match the search text (the same maps as in `keywords`). */
-  filteredKeywords: SavedMap[] = [];
-  searchText = '';
-  /** Every keyword list, newest first. */
-  keywords: SavedMap[] = [];
-  keywordsFailed = false;
-  seoFailed = false;
+  readonly state: AppState<SeolistFields> = createAppState<SeolistFields>(() => ({
+    seoEntries: [],
+    filteredKeywords: [],
+    searchText: '',
+    keywords: [],
+    keywordsRead: { kind: 'loading' },
+    seoRead: { kind: 'loading' },
+  }));
   /** Ids whose deletion is under way; their delete icons do nothing meanwhile. */
-  readonly deleting = new Set<string>();
-
-  private version = 0;
+  private readonly deleting = new Set<string>();
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly say: (message: string) => void;
+  private readonly navigate: typeof push;
+  private readonly storeWaitMs: number;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private repaint(): void {
-    if (this.disposed) return;
-    this.version++;
-    this.listeners.forEach((l) => l());
+  constructor(deps: SeolistDeps = {}) {
+    this.say = deps.say ?? ((message) => queueSnackBar({ message, backgroundColor: RED }));
+    this.navigate = deps.navigate ?? push;
+    this.storeWaitMs = deps.storeWaitMs ?? STORE_WAIT_MS;
   }
 
   initState(): void {
@@ -59,42 +84,36 @@ export class SeolistController {
     this.disposed = true;
   }
 
-  private read(name: 'keywords' | 'seo'): Promise<QuerySnapshot> {
+  private update(patch: Partial<SeolistFields>): void {
+    if (!this.disposed) this.state.update(patch);
+  }
+
+  private async read(name: 'keywords' | 'seo', failed: string): Promise<SavedMap[] | ReadState> {
     const store = platform().store;
-    return store.getDocs(
-      query(store.collection(`seoLists/${currentUserUid()}/${name}`), orderBy('time', 'desc')),
+    const outcome = await waitForStore(
+      store.getDocs(query(store.collection(`seoLists/${currentUserUid()}/${name}`), orderBy('time', 'desc'))),
+      this.storeWaitMs,
     );
+    if (outcome.ok) return mapsOf(outcome.value);
+    return { kind: 'failed', message: outcome.timedOut ? `${failed}: ${STORE_SLOW_MESSAGE}` : failed };
   }
 
   async getKeywords(): Promise<void> {
-    try {
-      const maps = mapsOf(await this.read('keywords'));
-      this.keywords = maps;
-      this.filteredKeywords = [...maps];
-      this.keywordsFailed = false;
-    } catch (error) {
-      platform().crash.recordError(error);
-      this.keywordsFailed = true;
-    }
-    this.repaint();
+    const result = await this.read('keywords', KEYWORDS_READ_FAILED);
+    if (!Array.isArray(result)) return this.update({ keywordsRead: result });
+    // The arriving read shows every list, whatever has been typed meanwhile.
+    this.update({ keywords: result, filteredKeywords: [...result], keywordsRead: { kind: 'done' } });
   }
 
   async getSeo(): Promise<void> {
-    try {
-      this.seoEntries = [...this.seoEntries, ...mapsOf(await this.read('seo'))];
-      this.seoFailed = false;
-    } catch (error) {
-      platform().crash.recordError(error);
-      this.seoFailed = true;
-    }
-    this.repaint();
+    const result = await this.read('seo', SEO_READ_FAILED);
+    if (!Array.isArray(result)) return this.update({ seoRead: result });
+    this.update({ seoEntries: [...this.state.value.seoEntries, ...result], seoRead: { kind: 'done' } });
   }
 
   /** Every change of the search text. */
-  filterKeywords(searchText: string = this.searchText): void {
-    this.searchText = searchText;
-    this.filteredKeywords = filterKeywords(this.keywords, searchText);
-    this.repaint();
+  filterKeywords(searchText: string = this.state.value.searchText): void {
+    this.update({ searchText, filteredKeywords: filterKeywords(this.state.value.keywords, searchText) });
   }
 
   /** The clear icon: an empty search shows every list again. */
@@ -102,39 +121,60 @@ export class SeolistController {
     this.filterKeywords('');
   }
 
+  /** The tab's tutorial video; before the tutorials have loaded it opens nothing. */
+  openTutorial(): void {
+    const tutorials = homeWidget.value.tutorials;
+    if (tutorials === null) return;
+    videoPopUp(tutorials.Activity, tutorials.Activitydesc, null);
+  }
+
+  openSupportChat(): Promise<void> {
+    return openwhatsapp2();
+  }
+
   async openKeywordList(map: SavedMap): Promise<void> {
     homeWidget.update({ newResultsOG: keywordsOfList(map) });
-    await push('KeywordResult');
+    await this.navigate('KeywordResult');
   }
 
   async openSeoEntry(map: SavedMap): Promise<void> {
-    await push('SeoView', seoViewOf(map));
+    await this.navigate('SeoView', seoViewOf(map));
   }
 
   async deleteKeywordList(map: SavedMap): Promise<void> {
     if (!(await this.remove(`keywords/${map.id}`, map.id))) return;
-    this.filteredKeywords = this.filteredKeywords.filter((m) => m !== map);
-    this.keywords = this.keywords.filter((m) => m !== map);
-    this.repaint();
+    const s = this.state.value;
+    this.update({
+      filteredKeywords: s.filteredKeywords.filter((m) => m !== map),
+      keywords: s.keywords.filter((m) => m !== map),
+    });
   }
 
   async deleteSeoEntry(map: SavedMap): Promise<void> {
     if (!(await this.remove(`seo/${map.id}`, map.id))) return;
-    this.seoEntries = this.seoEntries.filter((m) => m !== map);
-    this.repaint();
+    this.update({ seoEntries: this.state.value.seoEntries.filter((m) => m !== map) });
   }
 
-  /** Deletes `seoLists/<uid>/<path>`; false (and a message) when the store refused. */
+  /**
+   * Deletes `seoLists/<uid>/<path>`. True when the row should go: the store has done it, or holds
+   * it for later because the device is offline. False (and a message) otherwise.
+   */
   private async remove(path: string, id: string): Promise<boolean> {
     if (this.deleting.has(id)) return false;
     this.deleting.add(id);
     const store = platform().store;
     try {
-      await store.deleteDoc(store.doc(`seoLists/${currentUserUid()}/${path}`));
-      return true;
-    } catch (error) {
-      platform().crash.recordError(error);
-      if (!this.disposed) queueSnackBar({ message: DELETE_FAILED, backgroundColor: RED });
+      const outcome = await waitForStore(
+        store.deleteDoc(store.doc(`seoLists/${currentUserUid()}/${path}`)),
+        this.storeWaitMs,
+      );
+      if (outcome.ok) return true;
+      if (this.disposed) return false;
+      if (outcome.offline) {
+        this.say(SENT_WHEN_ONLINE_MESSAGE);
+        return true;
+      }
+      this.say(outcome.timedOut ? STORE_SLOW_MESSAGE : DELETE_FAILED);
       return false;
     } finally {
       this.deleting.delete(id);

@@ -4,12 +4,20 @@ import { setCurrentUser } from '../auth/firebase_user_provider';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { push } from '../main/navigation';
-import { setPlatform, type Platform } from '../platform';
-import type { DocRef, Query } from '../platform/store/types';
+import { setPlatform } from '../platform';
+import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { StoreTimestamp, type DocRef } from '../platform/store/types';
 import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
-import { DELETE_FAILED, KEYWORDS_READ_FAILED, SEO_READ_FAILED } from './controller';
+import {
+  DELETE_FAILED,
+  KEYWORDS_READ_FAILED,
+  NO_KEYWORDS,
+  NO_SEO_ENTRIES,
+  SEO_READ_FAILED,
+  SeolistController,
+} from './controller';
 import { badgeOf, filterKeywords, keywordsOfList, seoViewOf, type SavedMap } from './saved_rows';
-import { SeolistWidget } from './seolist_widget';
+import { badgePicture, SeolistWidget } from './seolist_widget';
 
 jest.mock('../main/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
@@ -29,6 +37,14 @@ describe('rows', () => {
     [null, 'other'],
   ])('type %p has the %p badge', (type, badge) => {
     expect(badgeOf(type)).toBe(badge);
+    const picture = badgePicture(type).source;
+    const files = {
+      revenue: require('../../assets/images/Revenue.png'),
+      evergreen: require('../../assets/images/Evergreen.png'),
+      free: require('../../assets/images/yt recomented.png'),
+      other: require('../../assets/images/09 (1).png'),
+    };
+    expect(picture).toBe(files[badge as keyof typeof files]);
   });
 
   test('the search ignores letter case and an empty text matches every list', () => {
@@ -56,37 +72,46 @@ describe('rows', () => {
   });
 });
 
-type Docs = Record<'keywords' | 'seo', { id: string; data: Record<string, unknown> }[]>;
-
-let docs: Docs;
+let local: LocalPlatform;
 let failing: Set<string>;
-let deleted: string[];
-let pendingDelete: (() => void) | null;
+let held: (() => void)[];
 
-function fakeStore() {
+/** Saves documents with "time" one second apart, the first given the oldest. */
+async function save(collection: string, entries: Record<string, unknown>[]): Promise<void> {
+  for (const [i, data] of entries.entries()) {
+    await local.store.setDoc(local.store.doc(`seoLists/u1/${collection}/${String(data.id)}`), {
+      ...data,
+      time: StoreTimestamp.fromMillis(1_000_000 + i * 1000),
+    });
+  }
+}
+
+/**
+ * The embedded store, with reads of the paths in `failing` refused and every delete held until
+ * the test lets it go (`held`), so a row can be seen while its deletion is under way.
+ */
+function platformWithFaults(): LocalPlatform {
+  const store = local.store;
   return {
-    collection: (path: string) => ({ path }),
-    doc: (path: string) => ({ path }),
-    getDocs: async (q: Query) => {
-      const path = q.collection.path;
-      expect(q.orderBy).toEqual([{ field: 'time', direction: 'desc' }]);
-      if (failing.has(path)) throw new Error('unavailable');
-      const name = path.endsWith('/seo') ? 'seo' : 'keywords';
-      const list = docs[name].map((d) => ({ id: d.id, data: () => d.data }));
-      return { docs: list, size: list.length, empty: list.length === 0 };
+    ...local,
+    store: {
+      ...store,
+      getDocs: (q) => {
+        const path = 'collection' in q ? q.collection.path : q.path;
+        return failing.has(path) ? Promise.reject(new Error('unavailable')) : store.getDocs(q);
+      },
+      deleteDoc: (ref: DocRef) =>
+        new Promise<void>((resolve, reject) => {
+          held.push(() => {
+            if (failing.has(ref.path)) reject(new Error('permission-denied'));
+            else store.deleteDoc(ref).then(resolve, reject);
+          });
+        }),
     },
-    deleteDoc: (ref: DocRef) =>
-      new Promise<void>((resolve, reject) => {
-        pendingDelete = () => {
-          if (failing.has(ref.path)) reject(new Error('permission-denied'));
-          else {
-            deleted.push(ref.path);
-            resolve();
-          }
-        };
-      }),
   };
 }
+
+const letGo = () => act(async () => held.shift()!());
 
 /** The message of the snack bar on show, or null. */
 function snackMessage(): string | null {
@@ -94,29 +119,25 @@ function snackMessage(): string | null {
   return bar === null ? null : within(bar).getByText(/./).props.children;
 }
 
-beforeEach(() => {
-  docs = {
-    keywords: [
-      { id: 'k2', data: { keyword: 'Rice Dishes', list: ['fried rice', 'rice bowl'] } },
-      { id: 'k1', data: { keyword: 'phones' } },
-    ],
-    seo: [
-      {
-        id: 's2',
-        data: { title: 'Newest', thumbnail: '', tags: ['a', 'b'], description: 'D2', type: 'trend' },
-      },
-      { id: 's1', data: { title: 'Older', thumbnail: 'https://i.example/1.jpg', thumbnail2: 'x', tags: [] } },
-    ],
-  };
+beforeEach(async () => {
+  local = createLocalPlatform({ seed: false });
+  // Saved oldest first, so the newest-first order is the reverse of the order written.
+  await save('keywords', [
+    { id: 'k1', keyword: 'phones' },
+    { id: 'k2', keyword: 'Rice Dishes', list: ['fried rice', 'rice bowl'] },
+  ]);
+  await save('seo', [
+    { id: 's1', title: 'Older', thumbnail: 'https://i.example/1.jpg', thumbnail2: 'x', tags: [] },
+    { id: 's2', title: 'Newest', thumbnail: '', tags: ['a', 'b'], description: 'D2', type: 'trend' },
+  ]);
   failing = new Set();
-  deleted = [];
-  pendingDelete = null;
+  held = [];
   jest.mocked(push).mockClear();
   clearSnackBars();
   main.reset();
   homeWidget.reset();
   setCurrentUser({ uid: 'u1', displayName: 'Demo', email: null, photoURL: null, phoneNumber: null });
-  setPlatform({ store: fakeStore(), crash: { recordError: jest.fn() } } as unknown as Platform);
+  setPlatform(platformWithFaults());
 });
 
 async function openLibrary() {
@@ -132,9 +153,9 @@ async function openLibrary() {
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 
 describe('SeolistWidget', () => {
-  test('lists the keyword lists and the entries in the order read, and opens them', async () => {
+  test('lists the keyword lists and the entries newest first, and opens them', async () => {
     await openLibrary();
-    expect(screen.getByText('Rice Dishes')).toBeTruthy();
+    expect(within(screen.getByTestId('seolist-list-0')).getByText('Rice Dishes')).toBeTruthy();
     await press('seolist-list-1');
     expect(homeWidget.value.newResultsOG).toEqual(['phones']);
     expect(push).toHaveBeenLastCalledWith('KeywordResult');
@@ -142,13 +163,13 @@ describe('SeolistWidget', () => {
     expect(homeWidget.value.newResultsOG).toEqual(['fried rice', 'rice bowl']);
 
     await press('seolist-tab-optimized');
-    expect(screen.getByTestId('seolist-entry-0')).toBeTruthy();
+    expect(within(screen.getByTestId('seolist-entry-0')).getByText('Newest')).toBeTruthy();
     expect(screen.getByTestId('seolist-entry-nothumb-0')).toBeTruthy();
-    // A trend keyword and one without a type both show the general badge picture.
+    // A trend keyword and one without a type both show the general badge picture, uncropped.
     for (const i of [0, 1]) {
-      expect(screen.getByTestId(`seolist-entry-badge-image-${i}`).props.source).toEqual(
-        require('../../assets/images/09 (1).png'),
-      );
+      const badge = screen.getByTestId(`seolist-entry-badge-image-${i}`);
+      expect(badge.props.source).toEqual(require('../../assets/images/09 (1).png'));
+      expect(badge.props.resizeMode).toBe('contain');
     }
     await press('seolist-entry-badge-0');
     expect(push).toHaveBeenLastCalledWith('SeoView', {
@@ -165,8 +186,8 @@ describe('SeolistWidget', () => {
     act(() => fireEvent.changeText(screen.getByTestId('seolist-search'), 'RICE'));
     expect(screen.queryByTestId('seolist-list-1')).toBeNull();
     await press('seolist-list-delete-0');
-    await act(async () => pendingDelete!());
-    expect(deleted).toEqual(['seoLists/u1/keywords/k2']);
+    await letGo();
+    expect((await local.store.getDocs(local.store.collection('seoLists/u1/keywords'))).size).toBe(1);
     await press('seolist-search-clear');
     expect(screen.getByText('phones')).toBeTruthy();
     expect(screen.queryByText('Rice Dishes')).toBeNull();
@@ -178,14 +199,15 @@ describe('SeolistWidget', () => {
     failing.add('seoLists/u1/seo/s2');
     await press('seolist-entry-delete-0');
     expect(screen.getByText('Newest')).toBeTruthy();
-    await act(async () => pendingDelete!());
+    await letGo();
     expect(screen.getByText('Newest')).toBeTruthy();
     expect(snackMessage()).toBe(DELETE_FAILED);
 
     await press('seolist-entry-delete-1');
-    await act(async () => pendingDelete!());
-    expect(deleted).toEqual(['seoLists/u1/seo/s1']);
+    await letGo();
     expect(screen.queryByText('Older')).toBeNull();
+    const left = await local.store.getDocs(local.store.collection('seoLists/u1/seo'));
+    expect(left.docs.map((d) => d.id)).toEqual(['s2']);
   });
 
   test('a failed read says so instead of showing an empty tab', async () => {
@@ -193,17 +215,56 @@ describe('SeolistWidget', () => {
     failing.add('seoLists/u1/seo');
     render(<SeolistWidget />);
     expect(await screen.findByText(KEYWORDS_READ_FAILED)).toBeTruthy();
+    expect(screen.queryByText(NO_KEYWORDS)).toBeNull();
     await press('seolist-tab-optimized');
     await waitFor(() => expect(screen.getByText(SEO_READ_FAILED)).toBeTruthy());
   });
 
-  test('no saved work: both tabs without rows and without any text', async () => {
-    docs = { keywords: [], seo: [] };
+  test('no saved work: a spinner while reading, then no rows and the empty text', async () => {
+    local = createLocalPlatform({ seed: false });
+    setPlatform(platformWithFaults());
     render(<SeolistWidget />);
-    await act(async () => {});
+    expect(screen.getByTestId('seolist-loading')).toBeTruthy();
+    expect(screen.queryByText(NO_KEYWORDS)).toBeNull();
+    expect(await screen.findByText(NO_KEYWORDS)).toBeTruthy();
     expect(screen.queryByTestId('seolist-list-0')).toBeNull();
-    expect(screen.queryByText(KEYWORDS_READ_FAILED)).toBeNull();
     await press('seolist-tab-optimized');
+    expect(screen.getByText(NO_SEO_ENTRIES)).toBeTruthy();
     expect(screen.queryByTestId('seolist-entry-0')).toBeNull();
+  });
+});
+
+describe('store calls that do not answer', () => {
+  const never = () => new Promise<never>(() => {});
+
+  test('a read ends its spinner after the limit and says the server did not answer', async () => {
+    setPlatform({ ...local, store: { ...local.store, getDocs: never } });
+    jest.useFakeTimers();
+    try {
+      const c = new SeolistController({ storeWaitMs: 50 });
+      c.initState();
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(c.state.value.keywordsRead).toEqual({
+        kind: 'failed',
+        message: expect.stringContaining(KEYWORDS_READ_FAILED),
+      });
+      expect(c.state.value.seoRead.kind).toBe('failed');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    [true, 'did not answer in time', 1],
+    [false, 'sent when the device is back online', 0],
+  ])('a delete with no answer while online=%p says %p and leaves %p rows', async (online, words, rows) => {
+    setPlatform({ ...local, store: { ...local.store, deleteDoc: never } });
+    local.hooks.setOnline(online);
+    const said: string[] = [];
+    const c = new SeolistController({ storeWaitMs: 20, say: (m) => said.push(m) });
+    await c.getSeo();
+    await c.deleteSeoEntry(c.state.value.seoEntries[1]);
+    expect(said).toEqual([expect.stringContaining(words)]);
+    expect(c.state.value.seoEntries).toHaveLength(rows + 1);
   });
 });

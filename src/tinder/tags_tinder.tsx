@@ -1,28 +1,19 @@
-// The tag swipe page: one card per candidate tag. A like adds the tag to the selection, and the
-// page closes once the selection no longer fits the budget, when the user is done, or after the
-// last card. The generation that opened the page waits for it and takes the selection as it is.
+// The tag swipe page: one card per candidate tag, and the buttons that decide the card on top.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { main } from '../main/main';
-import { pop } from '../main/navigation';
 import type { RouteParams } from '../main/routes';
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
-import { isOverBudget } from '../resultseo/resultseo_widget/tag_budget';
 import { useAppState } from '../ui_kit/app_state';
-import { BackButton } from '../ui_kit/back_button';
-import { queueSnackBar } from '../ui_kit/ff_util';
-import { SwipeEngine, SwipeStack, type SwipeItem } from './swipe_stack';
-import { YoutubeSearch, type Content } from './tinder_cards';
+import { ScreenFrame } from '../ui_kit/screen_frame';
+import { useTheme } from '../ui_kit/theme';
+import { useController } from '../ui_kit/use_controller';
+import { SwipeStack } from './swipe_stack';
+import { TagsTinderController } from './tags_tinder_controller';
+import { YoutubeSearch } from './tinder_cards';
+
+export { setup } from './tags_tinder_controller';
 
 /** Colors.red */
 const RED = '#F44336';
@@ -32,72 +23,24 @@ const NOPE_IMAGE = require('../../assets/images/ythb.png');
 /** The done button shows once the selection holds more than this. */
 const DONE_AFTER = 5;
 
-/**
- * The page's cards and their handlers. `close` must close the page at most once: a like of the
- * last card can take the selection past the budget and also end the stack.
- */
-export function setup(tags: readonly string[], close: () => void, rebuild: () => void): SwipeItem<Content>[] {
-  return tags.map((text) => ({
-    content: { text },
-    decision: 'undecided',
-    likeAction: () => {
-      const selectedTags = [...resultseoWidget.value.selectedTags, text];
-      resultseoWidget.update({ selectedTags });
-      rebuild();
-      if (isOverBudget(selectedTags, resultseoWidget.value.totalTagCount)) close();
-    },
-    nopeAction: rebuild,
-    superlikeAction: rebuild,
-  }));
-}
-
-// Closing pops this page only: once closed, later closes (the stack finishing right after an
-// over-budget like, a second button tap) do nothing, so the result screen below stays.
-function closeOnce(): () => boolean {
-  let closed = false;
-  return () => {
-    if (closed) return false;
-    closed = true;
-    pop();
-    return true;
-  };
-}
-
 export function TagsTinder({ tags }: RouteParams['TagsTinder']) {
-  const night = useAppState(main, (v) => v.switchValue);
+  const [controller] = useController(() => new TagsTinderController(tags));
+  const swipeEngine = controller.engine;
+  const theme = useTheme();
   const selectedCount = useAppState(resultseoWidget, (v) => v.selectedTags.length);
   const { height } = useWindowDimensions();
-  const [, setVersion] = useState(0);
-  const [swipeEngine] = useState(() => {
-    const close = closeOnce();
-    const rebuild = () => setVersion((v) => v + 1);
-    const swipeItems = setup(tags, () => void close(), rebuild);
-    const engine = new SwipeEngine(swipeItems, () => {
-      if (close()) queueSnackBar({ message: 'Stack Finished', backgroundColor: RED });
-    });
-    return Object.assign(engine, { close });
-  });
-  useEffect(() => () => swipeEngine.dispose(), [swipeEngine]);
-
-  const close = swipeEngine.close;
-  const onDone = () => {
-    swipeEngine.dispose();
-    close();
-  };
-
-  const fg = night ? '#FFFFFF' : '#000000';
-  const bg = night ? '#000000' : '#FFFFFF';
+  const onDone = () => controller.done();
 
   return (
-    <View style={[styles.page, { backgroundColor: bg }]} testID="tags-tinder">
-      <View style={[styles.appBar, { backgroundColor: bg }]}>
-        <BackButton testID="tinder-back" onPress={() => void close()} color={fg} style={styles.back} />
-        <Text style={[styles.title, { color: fg }]}>{'Like Relevant Tags Only'.toUpperCase()}</Text>
-        <View style={styles.back} />
-      </View>
+    <ScreenFrame
+      title={'Like Relevant Tags Only'.toUpperCase()}
+      testID="tinder"
+      onBack={() => void controller.close()}
+      titleStyle={styles.title}
+    >
       {swipeEngine.items.length === 0 ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="tinder-empty" size="large" color={fg} />
+          <ActivityIndicator testID="tinder-empty" size="large" color={theme.text} />
         </View>
       ) : (
         <View style={{ height: height * 0.85 }}>
@@ -148,7 +91,7 @@ export function TagsTinder({ tags }: RouteParams['TagsTinder']) {
           </View>
         </View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -179,10 +122,7 @@ function RoundButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 14, textAlign: 'center', flex: 1 },
+  title: { fontSize: 14, fontWeight: '400' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: {
     flexDirection: 'row',

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { main } from '../main/main';
-import { setPlatform, type Platform } from '../platform';
+import { setPlatform } from '../platform';
+import { createLocalPlatform } from '../platform/local';
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
 import { tagCounterText, videoRowTexts, YoutubeSearch } from './tinder_cards';
 
@@ -47,19 +48,24 @@ beforeEach(() => {
   calls = [];
   pages = [];
   page = async () => searchPage([video('v1', 'First video'), video('v2', 'Second video')]);
+  const local = createLocalPlatform({ seed: false });
   setPlatform({
+    ...local,
     callables: {
-      call: (name: string, data: unknown) =>
-        new Promise((resolve, reject) => calls.push({ name, data, answer: { resolve, reject } })),
+      ...local.callables,
+      call: <T,>(name: string, data: unknown) =>
+        new Promise<T>((resolve, reject) =>
+          calls.push({ name, data, answer: { resolve: (v) => resolve(v as T), reject } }),
+        ),
     },
     http: {
+      ...local.http,
       getText: async (url: string) => {
         pages.push(url);
         return { status: 200, contentType: 'text/html', body: await page() };
       },
     },
-    crash: { recordError: jest.fn() },
-  } as unknown as Platform);
+  });
 });
 
 describe('YoutubeSearch', () => {

@@ -1,105 +1,30 @@
 // The body of one swipe card: the tag with its trend status, the tag-budget counter and the videos
-// the site lists for the tag, so the user can judge it before swiping. A tag without a status yet
-// asks the two trend callables itself and records what they say in the shared status list.
+// the site lists for the tag, so the user can judge it before swiping.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { interestByRegion, interestOverTime } from '../home/callables';
-import { fetchPage, searchPageAddress } from '../home/page_fetch';
-import {
-  searchPageVideos,
-  thumbnailUrlOf,
-  videoTitleOf,
-  viewCountTextOf,
-  type VideoRecord,
-} from '../home/page_readers';
+import type { VideoRecord } from '../home/page_readers';
 import { main, type TrendStatus } from '../main/main';
-import { platform } from '../platform';
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
-import { selectionText } from '../resultseo/resultseo_widget/tag_budget';
-import {
-  isRevenueClass,
-  recordTimeline,
-  regionRevenue,
-  statusOf,
-  timelineStatus,
-} from '../tinderresult/trend_status';
+import { statusOf } from '../tinderresult/trend_status';
 import { useAppState } from '../ui_kit/app_state';
+import { RemoteImage } from '../ui_kit/remote_image';
+import { statusPicture } from '../ui_kit/status_pictures';
+import { useController } from '../ui_kit/use_controller';
+import { tagCounterText, videoRowTexts, YoutubeSearchController } from './tinder_cards_controller';
 
-/** What one card holds: its tag. */
-export type Content = { readonly text: string };
-
-/** The keyword's status by the list's rule (its first entry), or undefined while it has none. */
-export function getInterestOverTimeOnly(keyword: string): TrendStatus | undefined {
-  return statusOf(main.value.trendResultStatus, keyword);
-}
-
-/** Asks `interestOverTime` about a keyword that has no status; records "free" or "evergreen". */
-export async function getMissedInterestOverTimeOnly(keyword: string): Promise<void> {
-  if (getInterestOverTimeOnly(keyword) !== undefined) return;
-  try {
-    const data = await interestOverTime(keyword);
-    const status = timelineStatus(data);
-    main.update({ trendResultStatus: recordTimeline(main.value.trendResultStatus, keyword, status) });
-  } catch (error) {
-    console.log('interestOverTime', keyword, error);
-  }
-}
-
-/**
- * Asks `interestByRegion` about a keyword that has no status; records "revenue" when the region
- * rule says so. It appends without looking for an entry the timeline answer made meanwhile, so a
- * keyword's status is whichever answer was recorded first.
- */
-export async function getMissedInterestOverRegion(keyword: string): Promise<void> {
-  if (getInterestOverTimeOnly(keyword) !== undefined) return;
-  try {
-    const data = await interestByRegion(keyword);
-    if (regionRevenue(data, 'missed')) {
-      main.update({ trendResultStatus: [...main.value.trendResultStatus, { [keyword]: 'revenue' }] });
-    }
-  } catch (error) {
-    console.log('interestByRegion', keyword, error);
-  }
-}
-
-/** The videos of the search-results page for the keyword. */
-export async function getResults(keyword: string): Promise<VideoRecord[]> {
-  const page = await fetchPage(platform().http, searchPageAddress(keyword));
-  return searchPageVideos(page);
-}
-
-/** The counter: the length of the selection's text form less one, against the fixed 500. */
-export function tagCounterText(selectedTags: readonly string[]): string {
-  return `${selectionText(selectedTags).length - 1}/500`;
-}
-
-/** A row's three texts, read in order; the first one missing blanks itself and those after it. */
-export function videoRowTexts(video: VideoRecord): { thumbnail: string; title: string; views: string } {
-  const thumbnail = thumbnailUrlOf(video);
-  if (thumbnail === undefined) return { thumbnail: '', title: '', views: '' };
-  const title = videoTitleOf(video);
-  if (title === undefined) return { thumbnail, title: '', views: '' };
-  return { thumbnail, title, views: viewCountTextOf(video) ?? '' };
-}
+export {
+  getInterestOverTimeOnly,
+  getMissedInterestOverRegion,
+  getMissedInterestOverTimeOnly,
+  getResults,
+  tagCounterText,
+  videoRowTexts,
+  type Content,
+} from './tinder_cards_controller';
 
 const LOADING = require('../../assets/images/Ring-Loading-feature-unscreen.gif');
-
-/** The status badge's picture; "free" and any other status show the recommended-video picture. */
-export function statusImage(status: TrendStatus): ImageSourcePropType {
-  if (isRevenueClass(status)) return require('../../assets/images/Revenue.png');
-  if (status === 'evergreen') return require('../../assets/images/Evergreen.png');
-  return require('../../assets/images/yt recomented.png');
-}
+const BADGE_HEIGHT = 30;
 
 function StatusBadge({ status, lookedUp }: { status: TrendStatus | undefined; lookedUp: boolean }) {
   // Both look-ups ended without a status (a failed or timed-out call): say so rather than spin on.
@@ -109,61 +34,38 @@ function StatusBadge({ status, lookedUp }: { status: TrendStatus | undefined; lo
         testID="tinder-status-unknown"
         accessibilityRole="image"
         accessibilityLabel="status unknown"
-        style={[styles.badge, { backgroundColor: '#FFFFFF' }]}
+        style={[styles.pending, { backgroundColor: '#FFFFFF' }]}
       >
         <MaterialCommunityIcons name="help" size={22} color="#757575" />
       </View>
     );
   }
-  if (status === undefined) {
+  const picture = status === undefined ? null : statusPicture(status);
+  if (picture === null) {
     return (
-      <View style={styles.badge}>
+      <View style={styles.pending}>
         <ActivityIndicator testID="tinder-status-loading" size={15} color="#FFFFFF" />
       </View>
     );
   }
+  // The picture keeps its own proportions: its words stay readable, nothing is cropped.
   return (
     <Image
       testID="tinder-status"
       accessibilityRole="image"
       accessibilityLabel={`status ${status}`}
-      source={statusImage(status)}
-      resizeMode="cover"
-      style={styles.badge}
+      source={picture.source}
+      resizeMode="contain"
+      style={{ height: BADGE_HEIGHT, width: BADGE_HEIGHT * picture.aspectRatio }}
     />
   );
 }
 
-type Loaded = { kind: 'loading' } | { kind: 'videos'; videos: VideoRecord[] } | { kind: 'failed' };
-
 export function YoutubeSearch({ keyword }: { keyword: string }) {
-  const [searchVideos, setSearchVideos] = useState<Loaded>({ kind: 'loading' });
+  const [, s] = useController(() => new YoutubeSearchController(keyword));
   const status = useAppState(main, (v) => statusOf(v.trendResultStatus, keyword));
   const counter = useAppState(resultseoWidget, (v) => tagCounterText(v.selectedTags));
-  const [lookedUp, setLookedUp] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void Promise.allSettled([
-      getMissedInterestOverRegion(keyword),
-      getMissedInterestOverTimeOnly(keyword),
-    ]).then(() => {
-      if (mounted.current) setLookedUp(true);
-    });
-    getResults(keyword).then(
-      (videos) => {
-        if (mounted.current) setSearchVideos({ kind: 'videos', videos });
-      },
-      (error: unknown) => {
-        platform().crash.recordError(error);
-        if (mounted.current) setSearchVideos({ kind: 'failed' });
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [keyword]);
+  const { searchVideos } = s;
 
   if (searchVideos.kind === 'loading') {
     return (
@@ -177,7 +79,7 @@ export function YoutubeSearch({ keyword }: { keyword: string }) {
   return (
     <View style={styles.body}>
       <View style={styles.header}>
-        <StatusBadge status={status} lookedUp={lookedUp} />
+        <StatusBadge status={status} lookedUp={s.lookedUp} />
         <Text testID="tinder-keyword" numberOfLines={2} style={styles.keyword}>
           {keyword}
         </Text>
@@ -206,7 +108,7 @@ function VideoRow({ video }: { video: VideoRecord }) {
   return (
     <View style={styles.row}>
       {thumbnail !== '' ? (
-        <Image source={{ uri: thumbnail }} style={styles.thumbnail} />
+        <RemoteImage uri={thumbnail} resizeMode="cover" style={styles.thumbnail} />
       ) : (
         <View style={styles.thumbnail} />
       )}
@@ -231,11 +133,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
   },
-  badge: {
+  pending: {
     width: 35,
     height: 35,
     borderRadius: 17.5,
-    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },

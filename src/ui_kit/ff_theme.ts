@@ -7,7 +7,8 @@ export type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
 // The fonts are not bundled; a browser without them falls back to its sans-serif face rather
 // than its default serif one.
-const family = (name: string) => (Platform.OS === 'web' ? `${name}, sans-serif` : name);
+export const fontFamily = (name: string): string => (Platform.OS === 'web' ? `${name}, sans-serif` : name);
+const family = fontFamily;
 
 /** A text style in one of the app's downloadable fonts, with only the given values set. */
 function fontStyle(
@@ -57,5 +58,3 @@ export function override(style: TextStyle, values: OverrideValues): TextStyle {
     fontStyle: style.fontStyle,
   });
 }
-
-export const TextStyleHelper = { override };

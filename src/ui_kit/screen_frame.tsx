@@ -1,7 +1,7 @@
 // The frame of every pushed page: the app bar with its back arrow and title, and the page body in
 // the theme's colours.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { BackButton } from './back_button';
 import { FFTheme } from './ff_theme';
@@ -11,14 +11,20 @@ export function ScreenFrame({
   title,
   testID,
   onBack,
+  left,
   right,
+  titleStyle,
   children,
 }: {
   title: string;
+  /** The title's own size or weight, where a page's bar sets them. */
+  titleStyle?: TextStyle;
   /** The page's test id; the back arrow gets `<testID>-back`. */
   testID: string;
   /** Without it the page has no back arrow (a tab's root page). */
   onBack?: () => void;
+  /** In place of the back arrow: a tab's root page shows the app logo there. */
+  left?: ReactNode;
   /** Actions at the app bar's end. */
   right?: ReactNode;
   children: ReactNode;
@@ -28,10 +34,11 @@ export function ScreenFrame({
     <View style={[styles.page, { backgroundColor: theme.surface }]} testID={testID}>
       <View style={[styles.appBar, { borderBottomColor: theme.border }]}>
         <View style={styles.side}>
-          {onBack ? <BackButton testID={`${testID}-back`} onPress={onBack} color={theme.text} /> : null}
+          {left ??
+            (onBack ? <BackButton testID={`${testID}-back`} onPress={onBack} color={theme.text} /> : null)}
         </View>
         <Text
-          style={[FFTheme.bodyText1, styles.title, { color: theme.text }]}
+          style={[FFTheme.bodyText1, styles.title, titleStyle, { color: theme.text }]}
           numberOfLines={1}
           role="heading"
         >

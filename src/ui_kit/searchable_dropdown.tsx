@@ -4,6 +4,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fontFamily } from './ff_theme';
+
 export type DropdownEntry<T> = { readonly label: string; readonly value: T };
 
 export type SearchableDropdownProps<T> = {
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   opener: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  value: { flex: 1, fontFamily: 'Poppins', fontSize: 14 },
+  value: { flex: 1, fontFamily: fontFamily('Poppins'), fontSize: 14 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',

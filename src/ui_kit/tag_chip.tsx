@@ -2,34 +2,36 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colorOf } from '../main/main';
+import { useTheme } from './theme';
 
 export function TagChip({
   testID,
   text,
   accessibilityLabel,
-  night,
   onRemove,
 }: {
   testID: string;
   text: string;
   accessibilityLabel: string;
-  night: boolean;
   onRemove: () => void;
 }) {
+  const colors = useTheme().night ? NIGHT : DAY;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onRemove}
-      style={[styles.chip, { backgroundColor: night ? '#000000' : colorOf(0xffe0e0e0) }]}
+      style={[styles.chip, { backgroundColor: colors.chip }]}
     >
-      <Text style={[styles.chipText, { color: night ? colorOf(0xffeeeeee) : '#000000' }]}>
-        {`${text}   ❌`}
-      </Text>
+      <Text style={[styles.chipText, { color: colors.text }]}>{`${text}   ❌`}</Text>
     </Pressable>
   );
 }
+
+// A chip's own colours: darker than the cards it stands on at night, lighter by day.
+const NIGHT = { chip: '#000000', text: colorOf(0xffeeeeee) };
+const DAY = { chip: colorOf(0xffe0e0e0), text: '#000000' };
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6 },

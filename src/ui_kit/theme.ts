@@ -15,6 +15,12 @@ export type Theme = {
   readonly card: string;
   /** Thin borders and separators. */
   readonly border: string;
+  /** Behind cards on list pages: black at night, light grey by day. */
+  readonly backdrop: string;
+  /** Cards standing on the backdrop: a dark grey at night, white by day. */
+  readonly raised: string;
+  /** The opposite of `text`: a label on a `text`-coloured pill, a bar below the app bar. */
+  readonly inverse: string;
 };
 
 export function themeOf(night: boolean, primaryColor: number): Theme {
@@ -26,8 +32,21 @@ export function themeOf(night: boolean, primaryColor: number): Theme {
         muted: '#BDBDBD',
         card: '#2C2C2C',
         border: '#424242',
+        backdrop: '#000000',
+        raised: '#212121',
+        inverse: '#000000',
       }
-    : { night, surface: '#FFFFFF', text: '#000000', muted: '#616161', card: '#F5F5F5', border: '#E0E0E0' };
+    : {
+        night,
+        surface: '#FFFFFF',
+        text: '#000000',
+        muted: '#616161',
+        card: '#F5F5F5',
+        border: '#E0E0E0',
+        backdrop: '#EEEEEE',
+        raised: '#FFFFFF',
+        inverse: '#FFFFFF',
+      };
 }
 
 /** The theme of the current night-mode setting; re-renders when it changes. */

@@ -1,5 +1,6 @@
 // Saving a thumbnail picture: the one download rule for every screen that offers it.
-import { escapeAddress } from '../home/page_fetch';
+import { withDeadline } from '../home/deadline';
+import { escapeAddress, PAGE_TIMEOUT_MS } from '../home/page_fetch';
 import { platform } from '../platform';
 import { isWebAddress } from './web_address';
 
@@ -12,13 +13,14 @@ export function isImageResponse(status: number, contentType: string): boolean {
 
 /**
  * Downloads `address` into "images/<fileName>" of the external-storage folder and opens it.
- * Rejects when the address is not a web address, the answer is not a picture, or the file cannot
- * be written; the caller says so in its own words.
+ * Rejects when the address is not a web address, no answer comes within the page time limit, the
+ * answer is not a picture, or the file cannot be written; the caller says so in its own words.
  */
 export async function saveThumbnail(address: string, fileName = 'thumbnail.jpg'): Promise<string> {
   if (!isWebAddress(address.trim())) throw new Error(`Not a web address: ${address}`);
   const { http, files, crash } = platform();
-  const response = await http.getBytes(escapeAddress(address));
+  // A picture gets the same time limit as a page: a host that never answers must not hang the screen.
+  const response = await withDeadline(http.getBytes(escapeAddress(address)), PAGE_TIMEOUT_MS, 'A picture');
   if (!isImageResponse(response.status, response.contentType)) {
     throw new Error(`No picture at ${address} (${response.status} ${response.contentType})`);
   }

@@ -1,5 +1,6 @@
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
+import { STORE_WAIT_MS } from '../home/deadline';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { setPlatform } from '../platform';
@@ -172,6 +173,18 @@ describe('channels', () => {
     await addChannel(CHANNEL);
     await settle();
     expect(c.value.channelMenuItems).toEqual([]);
+  });
+
+  test('a channel query that does not answer in time opens the screen without channels and says so', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(local.store, 'onQuery').mockReturnValueOnce(() => undefined);
+    const c = controllerWith(keywordProps());
+    c.initState();
+    jest.advanceTimersByTime(STORE_WAIT_MS);
+    jest.useRealTimers();
+    expect(c.value.channelsSnapshot?.docs).toEqual([]);
+    expect(snacks).toEqual([CHANNELS_FAILED_MESSAGE]);
+    c.dispose();
   });
 });
 

@@ -3,6 +3,7 @@
 // rendering; the screen subscribes to `state` and calls the handlers.
 import { currentUserUid } from '../auth/auth_util';
 import { youtubeSugUrl } from '../home/callables';
+import { STORE_WAIT_MS, storeWrite, WRITE_QUEUED_MESSAGE } from '../home/deadline';
 import { fetchPage, searchPageAddress } from '../home/page_fetch';
 import { listAt, searchPageObject, walk } from '../home/page_readers';
 import { homeWidget } from '../home/home_widget/state';
@@ -107,6 +108,7 @@ export class VideoSettingsController {
   private readonly openResult: (params: ResultParams) => Promise<unknown>;
   private readonly snackbar: (message: string) => void;
   private unsubscribeChannels: Unsubscribe | null = null;
+  private channelsTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly props: VideoSettingsProps,
@@ -149,6 +151,7 @@ export class VideoSettingsController {
     this.disposed = true;
     this.unsubscribeChannels?.();
     this.unsubscribeChannels = null;
+    if (this.channelsTimer !== null) clearTimeout(this.channelsTimer);
   }
 
   getLinks(): void {
@@ -158,6 +161,13 @@ export class VideoSettingsController {
       (snapshot) => this.onChannels(snapshot),
       (error) => this.onChannelsFailed(error),
     );
+    // A query that never answers (no connection and nothing cached) must not keep the spinner up.
+    this.channelsTimer = setTimeout(() => {
+      this.channelsTimer = null;
+      if (this.state.value.channelsSnapshot === null) {
+        this.onChannelsFailed(new Error(`No channels answer within ${STORE_WAIT_MS} ms`));
+      }
+    }, STORE_WAIT_MS);
     const promotions = promotionsOf(main.value.currentUserRecord);
     this.update({ promotionItems: promotions, promotionMenuItems: menuOf(promotions) });
   }
@@ -269,10 +279,14 @@ export class VideoSettingsController {
     const store = platform().store;
     this.state.update({ applyingPromotion: true });
     try {
-      await store.updateDoc(store.doc(`users/${currentUserUid()}`), {
-        promotionLinks: FieldValue.arrayUnion(promotion.url),
-        aboutPromotionLinks: FieldValue.arrayUnion(promotion.name),
-      });
+      const saved = await storeWrite(
+        store.updateDoc(store.doc(`users/${currentUserUid()}`), {
+          promotionLinks: FieldValue.arrayUnion(promotion.url),
+          aboutPromotionLinks: FieldValue.arrayUnion(promotion.name),
+        }),
+        'Adding the promotion',
+      );
+      if (saved === 'queued') this.snackbar(WRITE_QUEUED_MESSAGE);
     } catch (error) {
       platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, {
         fatal: false,

@@ -9,9 +9,10 @@ import type { MemoryFiles } from '../device/memory_files';
 import type { PlatformInfo } from '../device/types';
 import { createLocalWeb } from '../http/local_web';
 import type { Platform } from '../index';
-import { browserStorage, createLocalPrefs, type WebStorage } from '../prefs/local_prefs';
+import { browserStorage, createLocalPrefs } from '../prefs/local_prefs';
 import { settings } from '../settings';
-import { createLocalStore, type StorePersistence } from '../store/local_store';
+import { createDevicePersistence } from '../store/device_persistence';
+import { createLocalStore } from '../store/local_store';
 import { gatedStore } from './gated_store';
 import { seedIfEmpty } from './seed';
 
@@ -39,22 +40,6 @@ export type LocalPlatform = Platform & {
   readonly ready: Promise<void>;
 };
 
-const STORE_KEY = 'zentrova.store';
-
-function storagePersistence(storage: WebStorage): StorePersistence {
-  return {
-    load: async () => storage.getItem(STORE_KEY),
-    save(json) {
-      try {
-        storage.setItem(STORE_KEY, json);
-      } catch (error) {
-        // A full local storage keeps the data for this run; the next start misses the latest writes.
-        console.error('Saving the local store failed:', error);
-      }
-    },
-  };
-}
-
 function platformInfo(): PlatformInfo {
   const os = ReactNativePlatform.OS;
   return { os: os === 'ios' || os === 'web' ? os : 'android' };
@@ -64,7 +49,18 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const persist = options.persist ?? false;
   const storage = persist ? browserStorage() : null;
   const info = platformInfo();
-  const inner = createLocalStore(storage ? { persistence: storagePersistence(storage) } : {});
+  const device = createLocalDevice({ info, androidAppId: settings().androidAppId });
+  const inner = createLocalStore(
+    persist
+      ? {
+          persistence: createDevicePersistence({ legacy: storage }),
+          onProblem: (error) => {
+            console.warn(error.message);
+            device.crash.recordError(error, error.stack, { fatal: false });
+          },
+        }
+      : {},
+  );
   const seeded =
     options.seed === false
       ? Promise.resolve()
@@ -74,7 +70,6 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
         });
   const prefs = createLocalPrefs({ storage });
   const auth = createLocalAuth({ prefs });
-  const device = createLocalDevice({ info, androidAppId: settings().androidAppId });
   return {
     kind: 'local',
     info,

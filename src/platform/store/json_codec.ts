@@ -53,21 +53,38 @@ function decodeFields(body: unknown): DocData {
   return out;
 }
 
-export function encodeDocuments(docs: ReadonlyMap<string, DocData>): string {
-  const out: Record<string, unknown> = {};
-  for (const [path, data] of docs) out[path] = encodeFields(data);
-  return JSON.stringify({ v: VERSION, docs: out });
+/** One document's saved form, on its own so that a write costs that document only. */
+export function encodeDocument(data: DocData): string {
+  return JSON.stringify({ v: VERSION, data: encodeFields(data) });
 }
 
-/** Throws on anything that is not a saved store of this version. */
-export function decodeDocuments(json: string): Map<string, DocData> {
+/** Throws on anything that is not one saved document of this version. */
+export function decodeDocument(text: string): DocData {
+  const parsed: unknown = JSON.parse(text);
+  if (!isPlainMap(parsed) || parsed.v !== VERSION) throw new Error('Not a saved document');
+  return decodeFields(parsed.data);
+}
+
+/**
+ * The documents of a whole saved store (the form written before documents were saved one by
+ * one), each decoded on its own: one that cannot be decoded is handed back as text, apart.
+ */
+export function splitDocuments(json: string): {
+  docs: [string, DocData][];
+  unreadable: [string, string][];
+} {
   const parsed: unknown = JSON.parse(json);
   if (!isPlainMap(parsed) || parsed.v !== VERSION || !isPlainMap(parsed.docs)) {
     throw new Error('Not a saved store');
   }
-  const docs = new Map<string, DocData>();
+  const docs: [string, DocData][] = [];
+  const unreadable: [string, string][] = [];
   for (const [path, body] of Object.entries(parsed.docs)) {
-    docs.set(new DocRef(path).path, decodeFields(body));
+    try {
+      docs.push([new DocRef(path).path, decodeFields(body)]);
+    } catch {
+      unreadable.push([path, JSON.stringify(body)]);
+    }
   }
-  return docs;
+  return { docs, unreadable };
 }

@@ -1,5 +1,6 @@
 // The embedded document store: Cloud Firestore's behaviour the app relies on, in memory, optionally
-// saved through a persistence adapter (the browser's local storage in the local web build).
+// kept between runs through a persistence that saves each document on its own (IndexedDB in a
+// browser, the device's key-value storage on a phone).
 import {
   applyWrite,
   copyValue,
@@ -11,7 +12,8 @@ import {
   parseUpdateData,
 } from './document_writes';
 import type { FieldPath, ParsedWrite } from './document_writes';
-import { decodeDocuments, encodeDocuments } from './json_codec';
+import type { DocumentPersistence } from './document_persistence';
+import { decodeDocument, encodeDocument } from './json_codec';
 import { compareValues, comparePaths, valuesEqual } from './value_order';
 import {
   CollectionRef,
@@ -27,15 +29,10 @@ import {
   type Unsubscribe,
 } from './types';
 
-export type StorePersistence = {
-  load(): Promise<string | null>;
-  save(json: string): void;
-};
-
 export type LocalStoreOptions = {
-  persistence?: StorePersistence;
-  /** How long writes are gathered before one save; default 300 ms. */
-  saveDelayMs?: number;
+  persistence?: DocumentPersistence;
+  /** Told of saved documents that could not be read and of storage that refuses to load. */
+  onProblem?: (error: Error) => void;
 };
 
 export type LocalStore = DocumentStore & {
@@ -43,8 +40,10 @@ export type LocalStore = DocumentStore & {
   seed(docs: Readonly<Record<string, DocData>>): Promise<void>;
   /** Every stored document by path, copied. */
   snapshotAll(): Promise<Record<string, DocData>>;
-  /** Saves pending changes now instead of after the delay. */
+  /** Resolves once every write started so far has been saved. */
   flush(): Promise<void>;
+  /** The paths of saved documents that could not be decoded and were set aside at load. */
+  unreadable(): readonly string[];
 };
 
 type Row = readonly [path: string, data: DocData];
@@ -132,68 +131,111 @@ function callSafely<T>(callback: (value: T) => void, value: T): void {
   }
 }
 
+export const STORAGE_UNREADABLE_MESSAGE =
+  "This device's storage could not be read, so Zentrova cannot keep your data here";
+
 export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {
-  const docs = new Map<string, DocData>();
+  // Documents by collection, so that a query reads only the collection it asks about.
+  const collections = new Map<string, Map<string, DocData>>();
   const listeners = new Set<Listener>();
   const persistence = options.persistence ?? null;
-  const saveDelayMs = options.saveDelayMs ?? 300;
-  let canSave = persistence !== null;
-  let saveTimer: ReturnType<typeof setTimeout> | null = null;
+  const report = options.onProblem ?? ((error: Error) => console.warn(error.message));
+  const unreadable: string[] = [];
+  // Set when the saved documents could not be read. Every call then fails with it: writes would
+  // replace what the device holds, and reads would show a store that looks empty.
+  let refusal: StoreError | null = null;
+  // Writes are saved one after the other, each computed from the state the one before left, so
+  // two writes to one document never both start from the same old value.
+  let queue: Promise<unknown> = Promise.resolve();
 
-  async function load(adapter: StorePersistence): Promise<void> {
-    let json: string | null;
-    try {
-      json = await adapter.load();
-    } catch (error) {
-      // What could not be read must not be overwritten by this run's writes.
-      canSave = false;
-      console.warn('The saved local store could not be loaded; changes stay in memory:', error);
+  function getDoc(path: string): DocData | undefined {
+    return collections.get(parentPath(path))?.get(path);
+  }
+
+  function setDoc(path: string, data: DocData | undefined): void {
+    const collection = parentPath(path);
+    let rows = collections.get(collection);
+    if (data === undefined) {
+      rows?.delete(path);
+      if (rows?.size === 0) collections.delete(collection);
       return;
     }
-    if (json === null) return;
+    if (!rows) collections.set(collection, (rows = new Map()));
+    rows.set(path, data);
+  }
+
+  async function load(adapter: DocumentPersistence): Promise<void> {
+    let saved: readonly (readonly [string, string])[];
     try {
-      for (const [path, data] of decodeDocuments(json)) docs.set(path, data);
+      saved = await adapter.loadAll();
     } catch (error) {
-      docs.clear();
-      console.warn('The saved local store is unreadable; starting empty:', error);
+      refusal = new StoreError('unavailable', STORAGE_UNREADABLE_MESSAGE);
+      report(new Error(`The saved local store could not be loaded: ${String(error)}`));
+      return;
     }
+    for (const [path, text] of saved) {
+      try {
+        setDoc(new DocRef(path).path, decodeDocument(text));
+      } catch (error) {
+        unreadable.push(path);
+        report(new Error(`The saved document ${path} could not be read and was set aside: ${String(error)}`));
+        await adapter
+          .setAside(path, text)
+          .catch((e: unknown) => report(e instanceof Error ? e : new Error(String(e))));
+      }
+    }
+    adapter.onExternalChange?.((path, text) => {
+      let data: DocData | undefined;
+      try {
+        data = text === null ? undefined : decodeDocument(text);
+      } catch {
+        return;
+      }
+      setDoc(path, data);
+      notify(path);
+    });
   }
 
   const ready = persistence ? load(persistence) : Promise.resolve();
 
-  function saveNow(): void {
-    saveTimer = null;
-    if (!persistence || !canSave) return;
-    try {
-      persistence.save(encodeDocuments(docs));
-    } catch (error) {
-      console.warn('Saving the local store failed:', error);
-    }
-  }
-
-  function scheduleSave(): void {
-    if (!canSave) return;
-    if (saveTimer !== null) clearTimeout(saveTimer);
-    saveTimer = setTimeout(saveNow, saveDelayMs);
-  }
-
-  function commit(path: string, next: DocData | undefined): void {
-    if (next === undefined) docs.delete(path);
-    else docs.set(path, next);
-    scheduleSave();
+  function notify(path: string): void {
     for (const listener of [...listeners]) {
       if (listener.affectedBy(path)) listener.refresh();
     }
   }
 
-  function write(ref: DocRef, parsed: ParsedWrite): void {
-    commit(ref.path, applyWrite(docs.get(ref.path), parsed, StoreTimestamp.fromMillis(Date.now())));
+  /** Saves the document's next state, then makes it the store's: a refused save changes nothing. */
+  async function commit(path: string, next: DocData | undefined): Promise<void> {
+    if (persistence) {
+      if (refusal) throw refusal;
+      try {
+        if (next === undefined) await persistence.remove(path);
+        else await persistence.put(path, encodeDocument(next));
+      } catch (error) {
+        throw new StoreError('unavailable', `The device did not save ${path}: ${String(error)}`);
+      }
+    }
+    setDoc(path, next);
+    notify(path);
+  }
+
+  /** Runs a write after every earlier one, against the state they left. */
+  function serial<T>(step: () => Promise<T>): Promise<T> {
+    const result = queue.then(async () => {
+      await ready;
+      return step();
+    });
+    queue = result.catch(() => undefined);
+    return result;
+  }
+
+  function write(ref: DocRef, parsed: ParsedWrite): Promise<void> {
+    return commit(ref.path, applyWrite(getDoc(ref.path), parsed, StoreTimestamp.fromMillis(Date.now())));
   }
 
   function run(q: CompiledQuery): Row[] {
     const rows: Row[] = [];
-    for (const [path, data] of docs) {
-      if (parentPath(path) !== q.collection) continue;
+    for (const [path, data] of collections.get(q.collection) ?? []) {
       const matches = q.filters.every((f) => {
         const value = getAt(data, f.path);
         return !isMissing(value) && valuesEqual(value, f.value);
@@ -222,6 +264,7 @@ export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {
     evaluate: () => S,
     same: (a: S, b: S) => boolean,
     deliver: (state: S) => void,
+    onError?: (error: Error) => void,
   ): Unsubscribe {
     let active = true;
     let last: { state: S } | null = null;
@@ -238,6 +281,10 @@ export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {
     };
     void ready.then(() => {
       if (!active) return;
+      if (refusal) {
+        if (onError) callSafely(onError, refusal);
+        return;
+      }
       listeners.add(listener);
       listener.refresh();
     });
@@ -253,48 +300,55 @@ export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {
 
     async getDoc(ref) {
       await ready;
-      return docSnapshot(ref.path, docs.get(ref.path));
+      if (refusal) throw refusal;
+      return docSnapshot(ref.path, getDoc(ref.path));
     },
 
     async getDocs(q) {
       const compiled = compile(q);
       await ready;
+      if (refusal) throw refusal;
       return querySnapshot(run(compiled));
     },
 
     async setDoc(ref, data, setOptions) {
       const parsed = parseSetData(data, setOptions?.merge === true);
-      await ready;
-      write(ref, parsed);
+      await serial(() => write(ref, parsed));
     },
 
     async addDoc(coll, data) {
       const parsed = parseSetData(data, false);
-      await ready;
-      let ref = coll.doc(autoId());
-      while (docs.has(ref.path)) ref = coll.doc(autoId());
-      write(ref, parsed);
-      return ref;
+      return serial(async () => {
+        let ref = coll.doc(autoId());
+        while (getDoc(ref.path) !== undefined) ref = coll.doc(autoId());
+        await write(ref, parsed);
+        return ref;
+      });
     },
 
     async updateDoc(ref, data) {
       const parsed = parseUpdateData(data);
-      await ready;
-      if (!docs.has(ref.path)) throw new StoreError('not-found', `No document to update: ${ref.path}`);
-      write(ref, parsed);
+      await serial(async () => {
+        if (getDoc(ref.path) === undefined) {
+          throw new StoreError('not-found', `No document to update: ${ref.path}`);
+        }
+        await write(ref, parsed);
+      });
     },
 
     async deleteDoc(ref) {
-      await ready;
-      if (docs.has(ref.path)) commit(ref.path, undefined);
+      await serial(async () => {
+        if (getDoc(ref.path) !== undefined) await commit(ref.path, undefined);
+      });
     },
 
-    onDoc(ref, onNext) {
+    onDoc(ref, onNext, onError) {
       return listen(
         (path) => path === ref.path,
-        () => docs.get(ref.path),
+        () => getDoc(ref.path),
         (a, b) => (a === undefined || b === undefined ? a === b : valuesEqual(a, b)),
         (data) => callSafely(onNext, docSnapshot(ref.path, data)),
+        onError,
       );
     },
 
@@ -318,28 +372,29 @@ export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {
         () => run(compiled),
         sameRows,
         (rows) => callSafely(onNext, querySnapshot(rows)),
+        onError,
       );
     },
 
     async seed(seedDocs) {
-      await ready;
-      for (const [path, data] of Object.entries(seedDocs)) write(new DocRef(path), parseSetData(data, false));
+      for (const [path, data] of Object.entries(seedDocs)) {
+        await serial(() => write(new DocRef(path), parseSetData(data, false)));
+      }
     },
 
     async snapshotAll() {
       await ready;
       const out: Record<string, DocData> = {};
-      for (const [path, data] of docs) out[path] = copyValue(data);
+      for (const rows of collections.values()) for (const [path, data] of rows) out[path] = copyValue(data);
       return out;
     },
 
     async flush() {
       await ready;
-      if (saveTimer !== null) {
-        clearTimeout(saveTimer);
-        saveNow();
-      }
+      await queue;
     },
+
+    unreadable: () => [...unreadable],
   };
   return store;
 }

@@ -1,20 +1,22 @@
+import { DeadlineError } from '../../home/deadline';
 import { homeWidget } from '../../home/home_widget/state';
-import { searchPageObject } from '../../home/page_readers';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
 import type { HttpClient } from '../../platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import {
-  LOAD_FAILED_MESSAGE,
+  LOAD_PARTS,
+  loadFailureMessage,
   NO_THUMBNAIL_MESSAGE,
   ResultseoController,
   THUMBNAIL_DOWNLOADED_MESSAGE,
   THUMBNAIL_FAILED_MESSAGE,
   type ResultseoWidgetProps,
 } from './controller';
-import { FILTER_A, FILTER_B, searchPageVideoIds } from './keyword_video_data';
-import { COPY_FAILED_MESSAGE } from './seo_generation';
+import { loadVideoData } from './start_up_loads';
+import { WebSummaries } from './summaries';
+import { COPY_FAILED_MESSAGE, createSeoGeneration } from './seo_generation';
 
 const KEYWORD = 'pasta recipe';
 const CHANNEL = 'https://www.youtube.com/@happytvwithpriya';
@@ -54,6 +56,15 @@ function withHttp(
   setPlatform({ ...local, http });
 }
 
+/** The loads' view of a screen's state, read live. */
+const screenOf = (state: ResultseoController['state']) => ({
+  get value() {
+    return state.value;
+  },
+  update: (patch: Parameters<typeof state.update>[0]) => state.update(patch),
+  isMounted: () => true,
+});
+
 const html = (body: string) => Promise.resolve({ status: 200, contentType: 'text/html', body });
 
 beforeEach(() => {
@@ -88,27 +99,11 @@ describe('start-up', () => {
     expect(s.relatedVideos.length).toBeGreaterThan(0);
     expect(s.recentVideos[0].url).toMatch(/^https:\/\/youtu\.be\//);
 
-    // The first page read gives thumbnail2, the second the thumbnail.
-    const first = searchPageVideoIds(
-      searchPageObject(
-        (
-          await local.http.getText(
-            `https://www.youtube.com/results?sp=${FILTER_A}&search_query=pasta%20recipe`,
-          )
-        ).body,
-      ),
-    );
-    const second = searchPageVideoIds(
-      searchPageObject(
-        (
-          await local.http.getText(
-            `https://www.youtube.com/results?sp=${FILTER_B}&search_query=pasta%20recipe`,
-          )
-        ).body,
-      ),
-    );
-    expect(s.thumbnail2).toBe(first.thumbnail);
-    expect(s.thumbnail).toBe(second.thumbnail);
+    // The first page read (the upload-date filter) gives thumbnail2, the second the thumbnail: the
+    // first videos of the sample web's two search pages for the keyword.
+    expect(s.thumbnail2).toMatch(/^https:\/\/i\.ytimg\.com\/vi\/Xxyz8YI-e30\//);
+    expect(s.thumbnail).toMatch(/^https:\/\/i\.ytimg\.com\/vi\/-PYUF8MxRKc\//);
+    expect(snacks).toEqual([]);
   });
 
   test('a trend card reads the other filter first, so the thumbnails swap', async () => {
@@ -130,14 +125,71 @@ describe('start-up', () => {
   ])('when %s, the waiting ends and the user is told', async (_, failing) => {
     if (failing) withHttp(failing);
     else {
-      const callables = { call: () => Promise.reject(new Error('deadline-exceeded')) };
-      setPlatform({ ...local, callables } as unknown as LocalPlatform);
+      const callables = { ...local.callables, call: () => Promise.reject(new Error('deadline-exceeded')) };
+      setPlatform({ ...local, callables });
     }
     const c = controllerWith();
     c.initState();
     await c.startUp;
     expect(c.value).toMatchObject({ dataLoaded: true, loadFailed: true });
-    expect(snacks).toContain(LOAD_FAILED_MESSAGE);
+    expect(snacks).toEqual([loadFailureMessage([LOAD_PARTS.videoData])]);
+  });
+
+  test('one message names every part that could not be loaded', async () => {
+    // The channel's pages and the web search fail; the video data still comes.
+    withHttp((url) =>
+      url.includes('@happytvwithpriya') || url.includes('bing.com')
+        ? Promise.reject(new Error('offline'))
+        : null,
+    );
+    const c = controllerWith();
+    c.initState();
+    await c.startUp;
+    expect(c.value).toMatchObject({ dataLoaded: true, loadFailed: false });
+    expect(snacks).toHaveLength(1);
+    for (const part of [
+      LOAD_PARTS.summary,
+      LOAD_PARTS.popularVideos,
+      LOAD_PARTS.recentVideos,
+      LOAD_PARTS.relatedVideos,
+    ]) {
+      expect(snacks[0]).toContain(part);
+    }
+    expect(snacks[0]).not.toContain(LOAD_PARTS.videoData);
+  });
+
+  test('watch pages load side by side into the same fields as one after another', async () => {
+    const pooled = controllerWith();
+    const single = new ResultseoController(props(), { snackbar: () => undefined, poolSize: 1 });
+    await Promise.all([pooled.loadData(), single.loadData()]);
+    const fields = (c: ResultseoController) => {
+      const { tags, videoDescriptions, hashtagList, hashtagsText, thumbnail, thumbnail2 } = c.value;
+      return { tags, videoDescriptions, hashtagList, hashtagsText, thumbnail, thumbnail2 };
+    };
+    expect(fields(pooled)).toEqual(fields(single));
+    expect(pooled.value.tags.length).toBeGreaterThan(10);
+  });
+
+  test('watch pages that outlast the time budget are left out and counted', async () => {
+    // Search pages and suggestions answer; every watch page hangs.
+    const hanging: (() => void)[] = [];
+    withHttp((url) =>
+      url.includes('/watch')
+        ? new Promise((_, reject) => hanging.push(() => reject(new Error('late'))))
+        : null,
+    );
+    const state = controllerWith().state;
+    const outcome = await loadVideoData(screenOf(state), {
+      keyword: KEYWORD,
+      fromDailyTrend: false,
+      budgetMs: 30,
+    });
+    expect(outcome.pages).toBeGreaterThan(0);
+    expect(outcome.missedPages).toBe(outcome.pages);
+    expect(state.value.videoDescriptions).toBe('');
+    expect(state.value.tags.length).toBeGreaterThan(0);
+    // Ends the requests still open, and with them their own time limits.
+    hanging.forEach((end) => end());
   });
 
   test('an empty channel address fails its requests and leaves the lists empty', async () => {
@@ -190,6 +242,21 @@ describe('web-search summaries', () => {
     expect(c.value.usedSnippets).toEqual(['Shared one.', 'Only here.']);
   });
 
+  test('the asking ends once its time is spent, however many retries are left', async () => {
+    let clock = 0;
+    let asked = 0;
+    withHttp((url) => {
+      if (!url.startsWith('https://www.bing.com')) return null;
+      asked++;
+      clock += 20_000;
+      return html('<html><body>nothing</body></html>');
+    });
+    const state = controllerWith().state;
+    const summaries = new WebSummaries(screenOf(state), () => clock);
+    await expect(summaries.getBingData('x', 45_000)).rejects.toThrow(DeadlineError);
+    expect(asked).toBe(3);
+  });
+
   test('a failed request fails the summary', async () => {
     withHttp(() => Promise.reject(new Error('offline')));
     await expect(controllerWith().getBingData('x')).rejects.toThrow('offline');
@@ -208,13 +275,14 @@ describe('handlers', () => {
     expect(c.value).toMatchObject({ titleIndex: 1, descriptionShown: false });
   });
 
-  test('generate ends the arrows for good and starts the run once set', () => {
-    const c = controllerWith();
+  test('generate ends the arrows for good and starts the run', () => {
     const getTags = jest.fn(() => Promise.resolve());
+    const c = new ResultseoController(props(), {
+      snackbar: (m) => snacks.push(m),
+      generation: (input) => ({ ...createSeoGeneration(input), getTags }),
+    });
     c.generate();
     expect(c.value).toMatchObject({ arrowsEnabled: false, descriptionShown: true });
-    c.generation = { getTags };
-    c.generate();
     expect(getTags).toHaveBeenCalledTimes(1);
   });
 

@@ -1,104 +1,61 @@
-// The working half of the SEO result screen: its state, the start-up loads (video data, the
-// keyword's web-search summary, the channel's own videos), the title arrows, the title copy, the
-// thumbnail downloads and the back handling with its rating sheet. It runs without rendering; the
-// screen subscribes to `state`.
-import { currentUserDisplayName, currentUserUid } from '../../auth/auth_util';
-import { youtubeSingleSug } from '../../home/callables';
-import { homeWidget } from '../../home/home_widget/state';
-import { escapeAddress, fetchPage, searchPageAddress, watchPageAddress } from '../../home/page_fetch';
-import { listAt, searchPageObject, videoDetailsOf, watchPageObjects } from '../../home/page_readers';
-import { colorOf, main } from '../../main/main';
+// The SEO result screen's controller: its state, the start-up loads set off side by side, the title
+// arrows, the generate button's run, the copies, the thumbnail downloads and leaving. The loads,
+// the summaries and leaving live in their own modules beside it; this class ties them to one state.
+import { main } from '../../main/main';
 import { pop } from '../../main/navigation';
 import type { RouteParams } from '../../main/routes';
 import { platform } from '../../platform';
-import { settings } from '../../platform/settings';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { getCurrentTimestamp, queueSnackBar, RED_ACCENT } from '../../ui_kit/ff_util';
-import {
-  gridVideos,
-  popularVideosAddress,
-  recentVideosAddress,
-  relatedVideosAddress,
-  searchVideos,
-  type ChannelVideo,
-} from './channel_videos';
-import {
-  appendVideoKeywords,
-  hashtagsTextOf,
-  scanHashtags,
-  searchFilters,
-  searchPageVideoIds,
-  suggestionTags,
-} from './keyword_video_data';
+import { saveThumbnail } from '../../ui_kit/thumbnail_download';
+import type { ResultseoFields, ScreenState } from './fields';
+import { Leaving } from './leaving';
 import {
   currentTitle,
   firstThumbnailName,
-  isImageResponse,
   nextTitleIndex,
   previousTitleIndex,
   SECOND_THUMBNAIL_NAME,
 } from './result_view';
-import { COPY_FAILED_MESSAGE } from './seo_generation';
+import { createSeoGeneration, type SeoGeneration, type SeoGenerationInput } from './seo_generation';
+import { loadChannelVideos, loadVideoData, type VideoDataOutcome } from './start_up_loads';
+import { WebSummaries } from './summaries';
 import { routeOfRun } from './tag_budget';
-import {
-  bingAddress,
-  bingCaptions,
-  bingSnippet,
-  buildSummary,
-  cleanSnippet,
-  googleAddress,
-  googleBlocks,
-  googleSnippet,
-  MAX_BING_RETRIES,
-} from './web_summary';
 
+export type { ResultseoFields } from './fields';
 export type ResultseoWidgetProps = RouteParams['ResultseoWidget'];
 
-/** The screen's state, under the names the generation and the description read. */
-export type ResultseoFields = {
-  titleIndex: number;
-  descriptionShown: boolean;
-  /** The loaded candidate tags; after the swipe page, the chosen tags. */
-  tags: readonly string[];
-  tagsText: string;
-  description: string;
-  videoDescriptions: string;
-  hashtagList: readonly string[];
-  hashtagsText: string;
-  thumbnail: string;
-  thumbnail2: string;
-  tagsChosen: boolean;
-  generated: boolean;
-  keywordSummary: string;
-  dataLoaded: boolean;
-  /** Set with `dataLoaded` when the loading broke off; the screen then works with what came. */
-  loadFailed: boolean;
-  usedSnippets: readonly string[];
-  relatedVideos: readonly ChannelVideo[];
-  popularVideos: readonly ChannelVideo[];
-  recentVideos: readonly ChannelVideo[];
-  summaryFailed: boolean;
-  bingRetries: number;
-  arrowsEnabled: boolean;
-  /** The rating sheet is up. */
-  ratingShown: boolean;
-};
-
-/** The generate button's run and the copy-all action, supplied by the generation module. */
-export type Generation = { getTags(): Promise<void>; copyAll?(): Promise<void> };
-
-export const LOAD_FAILED_MESSAGE = 'Some video data could not be loaded';
 export const NO_THUMBNAIL_MESSAGE = 'thumbnail url not found';
 export const THUMBNAIL_DOWNLOADED_MESSAGE = 'thumbnail downloaded in application directory';
 export const THUMBNAIL_FAILED_MESSAGE = 'The thumbnail could not be downloaded';
-const GREY = colorOf(0xff616161);
+
+/** The keyword summary's asking (Bing again and again, then Google) together ends within this. */
+export const KEYWORD_SUMMARY_BUDGET_MS = 45_000;
+
+/** The start-up loads, by the name the user is told when one could not be loaded. */
+export const LOAD_PARTS = {
+  videoData: 'the video tags and thumbnails',
+  summary: 'the keyword summary',
+  popularVideos: "your channel's popular videos",
+  recentVideos: "your channel's recent videos",
+  relatedVideos: "your channel's related videos",
+} as const;
+
+/** The one message after the start-up about everything that could not be loaded. */
+export function loadFailureMessage(parts: readonly string[]): string {
+  return `Could not load ${parts.join(', ')}. The rest is ready to use.`;
+}
 
 export type ResultseoDeps = {
   /** Shows a snack bar with the toolkit's default look, on the given background. */
   snackbar?: (message: string, backgroundColor: string) => void;
   /** Closes the screen. */
   close?: () => void;
+  /** Watch pages fetched at once (1: one after another). */
+  poolSize?: number;
+  /** Builds the generate button's run from the screen's inputs. */
+  generation?: (input: SeoGenerationInput) => SeoGeneration;
 };
 
 function defaultSnackbar(message: string, backgroundColor: string): void {
@@ -107,24 +64,28 @@ function defaultSnackbar(message: string, backgroundColor: string): void {
 
 export class ResultseoController {
   readonly state: AppState<ResultseoFields>;
-  disposed = false;
-  /** The generate button's run; until one is set the button only ends the title stepping. */
-  generation: Generation | null = null;
-  /** Settles once every start-up load has ended, whichever way. */
+  /** The generate button's run, the chip removal and the copies of the generated material. */
+  readonly generation: SeoGeneration;
+  /** Settles once every start-up load has ended, whichever way, and the user has been told. */
   startUp: Promise<void> = Promise.resolve();
+  /** The generate button's latest run; settles when it has ended. */
+  generating: Promise<void> = Promise.resolve();
   /** The road of this screen (keyword row or trend card), fixed when it opened. */
   readonly seoRoute: string;
 
+  private disposed = false;
+  private readonly screen: ScreenState;
+  private readonly summaries: WebSummaries;
+  private readonly leaving: Leaving;
   private readonly snackbar: (message: string, backgroundColor: string) => void;
-  private readonly close: () => void;
-  private leaving = false;
+  private readonly poolSize: number | undefined;
 
   constructor(
     readonly props: ResultseoWidgetProps,
     deps: ResultseoDeps = {},
   ) {
     this.snackbar = deps.snackbar ?? defaultSnackbar;
-    this.close = deps.close ?? (() => pop());
+    this.poolSize = deps.poolSize;
     this.seoRoute = routeOfRun(props.fromDailyTrend, main.value.seoRoute);
     this.state = createAppState<ResultseoFields>(() => ({
       titleIndex: 0,
@@ -151,6 +112,29 @@ export class ResultseoController {
       arrowsEnabled: true,
       ratingShown: false,
     }));
+    // Requests still running when the screen closes go on writing into its state; only the
+    // rebuilds stop, because nothing subscribes any more.
+    const state = this.state;
+    this.screen = {
+      get value() {
+        return state.value;
+      },
+      update: (patch) => state.update(patch),
+      isMounted: this.isMounted,
+    };
+    this.summaries = new WebSummaries(this.screen);
+    this.leaving = new Leaving(this.screen, deps.close ?? (() => pop()), (e) => this.record(e));
+    this.generation = (deps.generation ?? createSeoGeneration)({
+      keyword: props.keyword,
+      titles: props.titles,
+      promoteLink: props.promoteLink,
+      aboutPromoteLink: props.aboutPromoteLink,
+      seoRoute: this.seoRoute,
+      state: this.state,
+      isMounted: this.isMounted,
+      getBingData: (query) => this.getBingData(query),
+      say: this.snackbar,
+    });
   }
 
   get value(): Readonly<ResultseoFields> {
@@ -158,10 +142,6 @@ export class ResultseoController {
   }
 
   isMounted = (): boolean => !this.disposed;
-
-  private update(patch: Partial<ResultseoFields>): void {
-    this.state.update(patch);
-  }
 
   private record(error: unknown): void {
     platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
@@ -171,161 +151,75 @@ export class ResultseoController {
 
   /**
    * Sets off the start-up loads side by side, none awaited: they write disjoint fields, except the
-   * snippets and retry count that the keyword summary shares with later summaries.
+   * snippets and retry count that the keyword summary shares with later summaries. Once all have
+   * ended, one message names whatever could not be loaded.
    */
   initState(): void {
     // The preference store needs no loading here: back reads "reviewed" from it when pressed.
+    const missed: string[] = [];
+    const job = (part: string, run: () => Promise<unknown>) =>
+      run().catch((error: unknown) => {
+        this.record(error);
+        missed.push(part);
+      });
     const jobs = [
-      this.getMostPopular(),
-      this.getRecentVideos(),
-      this.getRelatedVideos(),
-      this.getBingData(this.props.keyword).then((summary) => this.update({ keywordSummary: summary })),
-      this.loadData(),
-    ].map((job) => job.catch((error) => this.record(error)));
+      job(LOAD_PARTS.popularVideos, () => this.getMostPopular()),
+      job(LOAD_PARTS.recentVideos, () => this.getRecentVideos()),
+      job(LOAD_PARTS.relatedVideos, () => this.getRelatedVideos()),
+      job(LOAD_PARTS.summary, async () => {
+        const until = Date.now() + KEYWORD_SUMMARY_BUDGET_MS;
+        this.state.update({ keywordSummary: await this.summaries.getBingData(this.props.keyword, until) });
+      }),
+      this.loadData().then((outcome) => {
+        if (outcome === null) missed.push(LOAD_PARTS.videoData);
+        else if (outcome.missedPages > 0) {
+          missed.push(`${outcome.missedPages} of ${outcome.pages} video pages`);
+        }
+      }),
+    ];
     tinderresultWidget.update({ seoLoading: false });
-    this.startUp = Promise.all(jobs).then(() => undefined);
+    this.startUp = Promise.all(jobs).then(() => {
+      if (missed.length > 0 && !this.disposed) this.snackbar(loadFailureMessage(missed), RED_ACCENT);
+    });
   }
 
   dispose(): void {
     this.disposed = true;
   }
 
-  // --- keyword video data ---------------------------------------------------------------------
-
-  /** Candidate tags, descriptions, hashtags and the two thumbnails, from the search and watch pages. */
-  async loadData(): Promise<void> {
-    try {
-      await this.gatherVideoData();
-    } catch (error) {
-      // The loading broke off: the generate button comes anyway, working with what arrived.
-      this.record(error);
-      if (this.disposed) return;
-      this.update({ dataLoaded: true, loadFailed: true });
-      this.snackbar(LOAD_FAILED_MESSAGE, RED_ACCENT);
-      return;
-    }
-    if (!this.disposed) this.update({ dataLoaded: true });
-  }
-
-  private async gatherVideoData(): Promise<void> {
-    const { keyword, fromDailyTrend } = this.props;
-    const http = platform().http;
-    const year = homeWidget.value.currentYear;
-    const ids: string[] = [];
-    const [firstFilter, secondFilter] = searchFilters(fromDailyTrend);
-
-    const first = searchPageVideoIds(
-      searchPageObject(await fetchPage(http, searchPageAddress(keyword, firstFilter))),
-    );
-    ids.push(...first.ids);
-    if (first.thumbnail !== undefined) this.update({ thumbnail2: first.thumbnail });
-    const second = searchPageVideoIds(
-      searchPageObject(await fetchPage(http, searchPageAddress(keyword, secondFilter))),
-    );
-    ids.push(...second.ids);
-    if (second.thumbnail !== undefined) this.update({ thumbnail: second.thumbnail });
-
-    this.update({ tags: [], tagsText: '' });
-    const suggestions = await youtubeSingleSug(keyword);
-    if (!Array.isArray(suggestions)) throw new Error('youtubeSingleSug did not answer with a list');
-    const tags = suggestionTags(suggestions, year);
-
-    let descriptions = '';
-    for (const id of ids) {
-      let page: string;
-      try {
-        page = await fetchPage(http, watchPageAddress(id));
-      } catch {
-        continue;
-      }
-      for (const object of watchPageObjects(page)) {
-        const details = videoDetailsOf(object);
-        const shortDescription = details?.shortDescription;
-        if (typeof shortDescription !== 'string') continue;
-        descriptions += shortDescription;
-        appendVideoKeywords(tags, listAt(details, 'keywords'), year);
-      }
-    }
-    const hashtagList = scanHashtags(descriptions);
-    this.update({
-      tags,
-      videoDescriptions: descriptions,
-      hashtagList,
-      hashtagsText: hashtagsTextOf(hashtagList),
-    });
-  }
-
-  // --- web-search summaries -------------------------------------------------------------------
-
   /**
-   * The summary of Bing's snippets for `query`. A page without any snippet is asked for again,
-   * up to five times, and then Google's page is read instead. An empty summary marks the
-   * generation as having a failed summary.
+   * Loads the keyword's video data; null when the load broke off. The generate button comes
+   * either way, working with what arrived.
    */
-  async getBingData(query: string): Promise<string> {
-    const page = await fetchPage(platform().http, bingAddress(query));
-    const captions = bingCaptions(page);
-    if (captions.length === 0) {
-      if (this.state.value.bingRetries >= MAX_BING_RETRIES) return this.getGoogle(query);
-      this.update({ bingRetries: this.state.value.bingRetries + 1 });
-      return this.getBingData(query);
+  async loadData(): Promise<VideoDataOutcome | null> {
+    let outcome: VideoDataOutcome | null = null;
+    try {
+      outcome = await loadVideoData(this.screen, {
+        keyword: this.props.keyword,
+        fromDailyTrend: this.props.fromDailyTrend,
+        poolSize: this.poolSize,
+      });
+    } catch (error) {
+      this.record(error);
     }
-    const taken = this.takeSnippets(captions.map(bingSnippet));
-    const summary = buildSummary(taken);
-    if (summary === '') this.update({ summaryFailed: true });
-    return summary;
+    if (!this.disposed) this.state.update({ dataLoaded: true, loadFailed: outcome === null });
+    return outcome;
   }
 
-  /** The summary of Google's snippets for `query`; it never marks a failure. */
-  async getGoogle(query: string): Promise<string> {
-    const page = await fetchPage(platform().http, googleAddress(query));
-    const taken = this.takeSnippets(googleBlocks(page).map(googleSnippet));
-    return buildSummary(taken.map(cleanSnippet));
-  }
-
-  /** Snippets not yet used on this screen, now marked as used; null ones (adverts) are skipped. */
-  private takeSnippets(snippets: readonly (string | null)[]): string[] {
-    const used = [...this.state.value.usedSnippets];
-    const taken: string[] = [];
-    for (const snippet of snippets) {
-      if (snippet === null || used.includes(snippet)) continue;
-      used.push(snippet);
-      taken.push(snippet);
-    }
-    this.update({ usedSnippets: used });
-    return taken;
-  }
-
-  // --- the channel's own videos ---------------------------------------------------------------
-
-  private async appendChannelVideos(
-    field: 'recentVideos' | 'popularVideos' | 'relatedVideos',
-    address: string,
-    read: (page: string) => ChannelVideo[],
-  ): Promise<void> {
-    const videos = read(await fetchPage(platform().http, address));
-    this.update({ [field]: [...this.state.value[field], ...videos] });
-  }
-
-  getRecentVideos(): Promise<void> {
-    return this.appendChannelVideos(
-      'recentVideos',
-      recentVideosAddress(homeWidget.value.channelUrl),
-      gridVideos,
-    );
+  getBingData(query: string): Promise<string> {
+    return this.summaries.getBingData(query);
   }
 
   getMostPopular(): Promise<void> {
-    return this.appendChannelVideos(
-      'popularVideos',
-      popularVideosAddress(homeWidget.value.channelUrl),
-      gridVideos,
-    );
+    return loadChannelVideos(this.screen, 'popularVideos', this.props.keyword);
+  }
+
+  getRecentVideos(): Promise<void> {
+    return loadChannelVideos(this.screen, 'recentVideos', this.props.keyword);
   }
 
   getRelatedVideos(): Promise<void> {
-    const address = relatedVideosAddress(homeWidget.value.channelUrl, this.props.keyword);
-    return this.appendChannelVideos('relatedVideos', address, searchVideos);
+    return loadChannelVideos(this.screen, 'relatedVideos', this.props.keyword);
   }
 
   // --- handlers -------------------------------------------------------------------------------
@@ -335,14 +229,14 @@ export class ResultseoController {
   }
 
   nextTitle(): void {
-    this.update({
+    this.state.update({
       titleIndex: nextTitleIndex(this.state.value.titleIndex, this.props.titles.length),
       descriptionShown: false,
     });
   }
 
   previousTitle(): void {
-    this.update({
+    this.state.update({
       titleIndex: previousTitleIndex(this.state.value.titleIndex, this.props.titles.length),
       descriptionShown: false,
     });
@@ -350,24 +244,13 @@ export class ResultseoController {
 
   /** The generate button: the arrows go for good, then the generation runs. */
   generate(): void {
-    this.update({ arrowsEnabled: false });
-    this.update({ descriptionShown: true });
-    if (this.generation) void this.generation.getTags().catch((error) => this.record(error));
+    this.state.update({ arrowsEnabled: false });
+    this.state.update({ descriptionShown: true });
+    this.generating = this.generation.getTags().catch((error) => this.record(error));
   }
 
-  private copyBackground(): string {
-    return main.value.switchValue ? colorOf(main.value.primaryColor) : GREY;
-  }
-
-  async copyTitle(): Promise<void> {
-    try {
-      await platform().clipboard.setString(this.title);
-    } catch (error) {
-      this.record(error);
-      this.snackbar(COPY_FAILED_MESSAGE, RED_ACCENT);
-      return;
-    }
-    this.snackbar('Title copied to clipboard', this.copyBackground());
+  copyTitle(): Promise<void> {
+    return this.generation.copyTitle();
   }
 
   /** Downloads the first (1) or second (2) thumbnail into the "images" folder and opens it. */
@@ -377,18 +260,9 @@ export class ResultseoController {
       this.snackbar(NO_THUMBNAIL_MESSAGE, RED_ACCENT);
       return;
     }
+    const name = which === 1 ? firstThumbnailName(getCurrentTimestamp()) : SECOND_THUMBNAIL_NAME;
     try {
-      const response = await platform().http.getBytes(escapeAddress(address));
-      // An error page or a non-picture must not be saved and announced as the thumbnail.
-      if (!isImageResponse(response.status, response.contentType)) {
-        throw new Error(`Thumbnail answer ${response.status} ${response.contentType}`);
-      }
-      const files = platform().files;
-      const folder = `${await files.externalStorageDirectory()}/images`;
-      await files.makeDirectory(folder);
-      const path = `${folder}/${which === 1 ? firstThumbnailName(getCurrentTimestamp()) : SECOND_THUMBNAIL_NAME}`;
-      await files.writeBytes(path, response.bytes);
-      void files.open(path, response.contentType).catch((error) => this.record(error));
+      await saveThumbnail(address, name);
     } catch (error) {
       this.record(error);
       this.snackbar(THUMBNAIL_FAILED_MESSAGE, RED_ACCENT);
@@ -399,65 +273,23 @@ export class ResultseoController {
 
   // --- leaving --------------------------------------------------------------------------------
 
-  /** True while the screen closes itself; a back action then goes through unasked. */
   get isLeaving(): boolean {
-    return this.leaving;
+    return this.leaving.isLeaving;
   }
 
-  private leave(): void {
-    this.leaving = true;
-    this.update({ ratingShown: false });
-    this.close();
-  }
-
-  /** Back: closes at once once the user has rated the app, else asks for a rating first. */
-  async onBack(): Promise<void> {
-    let reviewed = false;
-    try {
-      reviewed = (await platform().prefs.getBool('reviewed')) === true;
-    } catch {
-      // A stored value of another kind counts as not reviewed.
-    }
-    if (reviewed) this.leave();
-    else this.update({ ratingShown: true });
+  onBack(): Promise<void> {
+    return this.leaving.onBack();
   }
 
   dismissRating(): void {
-    this.update({ ratingShown: false });
+    this.leaving.dismissRating();
   }
 
-  async rateUs(): Promise<void> {
-    void platform()
-      .review.openStoreListing({ androidAppId: settings().storeAppId, writeReview: true })
-      .catch((error) => this.record(error));
-    // A rating that could not be remembered is asked for again next time; the screen closes anyway.
-    await platform()
-      .prefs.setBool('reviewed', true)
-      .catch((error) => this.record(error));
-    this.leave();
+  rateUs(): Promise<void> {
+    return this.leaving.rateUs();
   }
 
   skipRating(): void {
-    this.leave();
-  }
-
-  // --- what the generation reads --------------------------------------------------------------
-
-  /** The inputs of the generation run, read from this screen. */
-  generationInput() {
-    return {
-      keyword: this.props.keyword,
-      titles: this.props.titles,
-      promoteLink: this.props.promoteLink,
-      aboutPromoteLink: this.props.aboutPromoteLink,
-      seoRoute: this.seoRoute,
-      state: this.state,
-      isMounted: this.isMounted,
-      getBingData: (query: string) => this.getBingData(query),
-      currentUserUid,
-      currentUserDisplayName,
-      currentUserRecord: () => main.value.currentUserRecord,
-      context: this,
-    };
+    this.leaving.skipRating();
   }
 }

@@ -1,11 +1,9 @@
 // The generated part of the result screen: the chosen tags as removable chips and the assembled
 // description, each with its copy button; a spinner stands in while the description is built.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colorOf, main } from '../../main/main';
-import { useAppState } from '../../ui_kit/app_state';
-import { CopyHeading } from '../../ui_kit/copy_button';
-import { TagChip } from '../../ui_kit/tag_chip';
+import { useTheme } from '../../ui_kit/theme';
+import { TagsDescriptionCards } from '../tags_description_cards';
 
 export type GeneratedSectionProps = {
   tags: readonly string[];
@@ -20,61 +18,33 @@ export type GeneratedSectionProps = {
 };
 
 export function GeneratedSection(props: GeneratedSectionProps) {
-  const night = useAppState(main, (v) => v.switchValue);
-  const surface = useAppState(main, (v) => colorOf(v.primaryColor));
+  const theme = useTheme();
   if (!props.generated) {
     return props.tagsChosen ? (
       <ActivityIndicator
         testID="seo-generating"
         accessibilityLabel="building the description"
+        color={theme.text}
         style={styles.spinner}
       />
     ) : null;
   }
-  const fg = night ? '#FFFFFF' : '#000000';
-  const card = [styles.card, { backgroundColor: night ? surface : '#FFFFFF' }];
   return (
     <View testID="seo-generated">
-      <View style={card}>
-        <CopyHeading
-          title="TAG"
-          color={fg}
-          testID="seo-copy-tags"
-          label="copy tags"
-          onPress={props.onCopyTags}
-        />
-        <View style={styles.chips}>
-          {props.tags.map((tag, i) => (
-            <TagChip
-              key={`${i}:${tag}`}
-              testID={`seo-tag-chip-${i}`}
-              text={tag}
-              accessibilityLabel={`remove tag ${tag}`}
-              night={night}
-              onRemove={() => props.onRemoveTag(tag)}
-            />
-          ))}
-        </View>
-      </View>
-      <View style={card}>
-        <CopyHeading
-          title="Description Template"
-          color={fg}
-          testID="seo-copy-description"
-          label="copy description"
-          onPress={props.onCopyDescription}
-        />
-        <Text testID="seo-description" selectable style={[styles.description, { color: fg }]}>
-          {props.descriptionShown ? props.description : 'Description'}
-        </Text>
-      </View>
+      <TagsDescriptionCards
+        testIDPrefix="seo"
+        tagsTitle="TAG"
+        tags={props.tags}
+        description={props.descriptionShown ? props.description : 'Description'}
+        cardColor={theme.surface}
+        onRemoveTag={(tag) => props.onRemoveTag(tag)}
+        onCopyTags={props.onCopyTags}
+        onCopyDescription={props.onCopyDescription}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: 24 },
-  card: { borderRadius: 10, marginHorizontal: 10, marginTop: 12, padding: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  description: { fontSize: 15 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setCurrentUser } from '../../auth/firebase_user_provider';
 import { homeWidget } from '../../home/home_widget/state';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
@@ -36,6 +37,7 @@ beforeEach(() => {
   main.reset();
   homeWidget.reset();
   homeWidget.update({ channelUrl: 'https://www.youtube.com/@happytvwithpriya' });
+  setCurrentUser({ uid: 'u1', displayName: 'Demo', email: null, photoURL: null, phoneNumber: null });
 });
 
 afterEach(() => clearSnackBars());
@@ -56,6 +58,10 @@ test('steps through the titles, and offers the generate button once the material
   expect(screen.queryByLabelText('download thumbnail 1')).toBeNull();
   fireEvent.press(screen.getByTestId('seo-generate'));
   expect(screen.queryByLabelText('next title')).toBeNull();
+  // The run goes on past the swipe page (a stand-in here) to the description and the save: the
+  // test ends once it has.
+  await act(async () => void (await started!.generating));
+  expect(screen.getByTestId('seo-generated')).toBeTruthy();
 }, 20_000);
 
 test('with one title there are no arrows', () => {

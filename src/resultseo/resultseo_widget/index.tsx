@@ -2,7 +2,7 @@
 // and the generate button that leads to the tags, the description and the saved entry.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,30 +14,22 @@ import {
   View,
 } from 'react-native';
 
-import { colorOf, main } from '../../main/main';
+import { main } from '../../main/main';
 import { useAppState } from '../../ui_kit/app_state';
-import { BackButton } from '../../ui_kit/back_button';
-import { FFTheme, override } from '../../ui_kit/ff_theme';
+import { ScreenFrame } from '../../ui_kit/screen_frame';
+import { useTheme } from '../../ui_kit/theme';
+import { useController } from '../../ui_kit/use_controller';
 import { ResultseoController, type ResultseoWidgetProps } from './controller';
 import { GeneratedSection } from './generated_section';
 import { RatingSheet } from './rating_sheet';
 import { visibility } from './result_view';
-import { createSeoGeneration } from './seo_generation';
 import { Thumbnails } from './thumbnails';
 
 const GENERATE_IMAGE = require('../../../assets/images/Zentrova 45.png');
 
 export function ResultseoWidget(props: ResultseoWidgetProps) {
-  const [controller] = useState(() => {
-    const c = new ResultseoController(props);
-    c.generation = createSeoGeneration(c.generationInput());
-    return c;
-  });
-  const generation = controller.generation as ReturnType<typeof createSeoGeneration>;
-  useEffect(() => {
-    controller.initState();
-    return () => controller.dispose();
-  }, [controller]);
+  const [controller, s] = useController(() => new ResultseoController(props));
+  const generation = controller.generation;
 
   // The system back goes through the same rating question as the arrow.
   const navigation = useContext(NavigationContext);
@@ -51,14 +43,11 @@ export function ResultseoWidget(props: ResultseoWidgetProps) {
     });
   }, [navigation, controller]);
 
-  const s = useAppState(controller.state, (v) => v);
-  const night = useAppState(main, (v) => v.switchValue);
-  const primary = useAppState(main, (v) => colorOf(v.primaryColor));
+  const theme = useTheme();
   const deviceWidth = useAppState(main, (v) => v.deviceWidth);
   const { height } = useWindowDimensions();
 
-  const surface = night ? primary : '#FFFFFF';
-  const textColor = night ? '#FFFFFF' : '#000000';
+  const textColor = theme.text;
   const titles = props.titles;
   const v = visibility({
     dataLoaded: s.dataLoaded,
@@ -70,36 +59,25 @@ export function ResultseoWidget(props: ResultseoWidgetProps) {
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: surface }]} testID="resultseo">
-      <View style={styles.appBar}>
-        <BackButton testID="seo-back" onPress={() => void controller.onBack()} color={textColor} />
-        <Text
-          style={[
-            override(FFTheme.bodyText1, {
-              fontFamily: 'Poppins',
-              color: textColor,
-              fontSize: deviceWidth * 0.03,
-              fontWeight: '600',
-            }),
-            styles.title,
-          ]}
-        >
-          Search Engine Optimization (SEO)
-        </Text>
-        <View style={styles.appBarAction}>
-          {v.copyAll ? (
-            <Pressable
-              onPress={() => void generation.copyAll()}
-              accessibilityRole="button"
-              accessibilityLabel="copy all SEO data"
-              testID="seo-copy-all"
-            >
-              <MaterialCommunityIcons name="content-copy" size={22} color={textColor} />
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
-
+    <ScreenFrame
+      title="Search Engine Optimization (SEO)"
+      testID="seo"
+      onBack={() => void controller.onBack()}
+      titleStyle={{ fontSize: deviceWidth * 0.03, fontWeight: '600' }}
+      right={
+        v.copyAll ? (
+          <Pressable
+            onPress={() => void generation.copyAll()}
+            accessibilityRole="button"
+            accessibilityLabel="copy all SEO data"
+            testID="seo-copy-all"
+            style={styles.appBarAction}
+          >
+            <MaterialCommunityIcons name="content-copy" size={22} color={textColor} />
+          </Pressable>
+        ) : null
+      }
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.titleCard, { minHeight: height * 0.25, borderColor: textColor }]}>
           <View style={styles.titleLabelRow}>
@@ -180,18 +158,15 @@ export function ResultseoWidget(props: ResultseoWidgetProps) {
         onDismiss={() => controller.dismissRating()}
         onRate={() => void controller.rateUs()}
         onSkip={() => controller.skipRating()}
-        surface={surface}
+        surface={theme.surface}
         textColor={textColor}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
-  title: { flex: 1, textAlign: 'center' },
-  appBarAction: { minWidth: 24, marginRight: 10, alignItems: 'flex-end' },
+  appBarAction: { marginRight: 10 },
   body: { padding: 16, gap: 14 },
   titleCard: { borderWidth: 1, borderRadius: 10, padding: 12, gap: 6 },
   titleLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

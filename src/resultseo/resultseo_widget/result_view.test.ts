@@ -1,7 +1,7 @@
+import { isImageResponse } from '../../ui_kit/thumbnail_download';
 import {
   currentTitle,
   firstThumbnailName,
-  isImageResponse,
   nextTitleIndex,
   previousTitleIndex,
   visibility,

@@ -65,8 +65,3 @@ export function firstThumbnailName(now: Date): string {
 
 /** The second thumbnail's file, overwritten by each download. */
 export const SECOND_THUMBNAIL_NAME = 'thumbnail.jpg';
-
-/** A download is written only when the answer is a picture. */
-export function isImageResponse(status: number, contentType: string): boolean {
-  return status >= 200 && status < 300 && contentType.trim().toLowerCase().startsWith('image/');
-}

@@ -27,6 +27,9 @@ const said = () => jest.mocked(queueSnackBar).mock.calls.map(([o]) => o.message)
 
 let added: { path: string; data: Record<string, unknown> }[];
 let addFails: boolean;
+/** The store keeps the save without answering (offline, or a server that does not answer). */
+let addHangs: boolean;
+let online: boolean;
 let copied: string[];
 let copyFails: boolean;
 
@@ -36,6 +39,7 @@ function fakePlatform(): Platform {
       collection: (path: string) => ({ path }),
       addDoc: async (coll: { path: string }, data: Record<string, unknown>) => {
         if (addFails) throw new Error('permission-denied');
+        if (addHangs) return new Promise(() => {});
         added.push({ path: coll.path, data });
         return { path: `${coll.path}/new`, id: 'new' };
       },
@@ -47,6 +51,7 @@ function fakePlatform(): Platform {
       },
     },
     crash: { recordError: jest.fn() },
+    connectivity: { isOnline: async () => online },
   } as unknown as Platform;
 }
 
@@ -117,6 +122,8 @@ function setup(overrides: Partial<SeoGenerationInput> = {}, likes: string[] = ['
 beforeEach(() => {
   added = [];
   addFails = false;
+  addHangs = false;
+  online = true;
   copied = [];
   copyFails = false;
   jest.mocked(queueSnackBar).mockClear();
@@ -263,6 +270,22 @@ describe('description and save', () => {
     expect(said()).toEqual([SAVE_FAILED_MESSAGE]);
     expect(state.value).toMatchObject({ generated: false, tagsChosen: false });
   });
+
+  test.each([
+    [true, 'did not answer in time', false],
+    [false, 'sent when the device is back online', true],
+  ])(
+    'a save without an answer while online=%p says %p (generated: %p)',
+    async (isOnline, words, generated) => {
+      addHangs = true;
+      online = isOnline;
+      const { input, state } = setup({ storeWaitMs: 20 });
+      await createSeoGeneration(input).getTags();
+      expect(said()).toEqual([expect.stringContaining(words)]);
+      expect(state.value.generated).toBe(generated);
+      expect(state.value.tagsChosen).toBe(generated);
+    },
+  );
 
   test('a failed summary ends the run unsaved, says so and drops the spinner', async () => {
     const { input, state } = setup({ getBingData: () => Promise.reject(new Error('offline')) });

@@ -9,7 +9,9 @@ import { push } from '../../main/navigation';
 import { platform } from '../../platform';
 import { StoreTimestamp } from '../../platform/store/types';
 import { keywordResult } from '../../tinderresult/keyword_result/state';
+import { COPY_FAILED_MESSAGE, copyWithMessage } from '../../ui_kit/copy_text';
 import { getCurrentTimestamp, queueSnackBar } from '../../ui_kit/ff_util';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../../ui_kit/store_wait';
 import { videoSettings } from '../../video_settings/state';
 import {
   assembleDescription,
@@ -31,15 +33,16 @@ import {
 } from './tag_budget';
 
 export const SAVE_FAILED_MESSAGE = 'The SEO entry could not be saved, please try again';
+export const SAVED_WHEN_ONLINE_MESSAGE = `The SEO entry is kept on this device. ${SENT_WHEN_ONLINE_MESSAGE}`;
 export const GENERATION_FAILED_MESSAGE = 'The description could not be built, please try again';
-export const COPY_FAILED_MESSAGE = 'Could not copy to clipboard';
+export { COPY_FAILED_MESSAGE } from '../../ui_kit/copy_text';
 
 /** Colors.red */
 const RED = '#F44336';
 
 // The screen's messages are plain snack bars: they queue behind one on show, for the default time.
 // The one snack-bar host sits above every page, so they show on the result screen itself.
-function say(message: string, backgroundColor: string): void {
+function plainSnackBar(message: string, backgroundColor: string): void {
   queueSnackBar({ message, backgroundColor });
 }
 
@@ -90,6 +93,10 @@ export type SeoGenerationInput = {
   readonly getBingData: (query: string) => Promise<string>;
   /** Opens the swipe page and resolves once it has closed; the stack's `TagsTinder` by default. */
   readonly openTagsTinder?: (tags: readonly string[]) => Promise<unknown>;
+  /** Shows a message on the given background; a plain snack bar by default. */
+  readonly say?: (message: string, backgroundColor: string) => void;
+  /** How long the save may take before the user is told. */
+  readonly storeWaitMs?: number;
 };
 
 export type SeoGeneration = {
@@ -136,6 +143,7 @@ function openTagsTinderRoute(tags: readonly string[]): Promise<unknown> {
 export function createSeoGeneration(input: SeoGenerationInput): SeoGeneration {
   const { state } = input;
   const openTagsTinder = input.openTagsTinder ?? openTagsTinderRoute;
+  const say = input.say ?? plainSnackBar;
   let running = false;
 
   const title = () => shownTitle(input.titles, state.value.titleIndex) ?? '';
@@ -194,7 +202,8 @@ export function createSeoGeneration(input: SeoGenerationInput): SeoGeneration {
     });
   }
 
-  async function save(description: string): Promise<void> {
+  /** Saves the entry; a message when the store refused it, did not answer, or holds it until online. */
+  async function save(description: string): Promise<string | null> {
     const uid = currentUserUid();
     const s = state.value;
     const store = platform().store;
@@ -209,12 +218,18 @@ export function createSeoGeneration(input: SeoGenerationInput): SeoGeneration {
       description,
       type: homeWidget.value.seoFrom,
     });
-    await store.addDoc(store.collection(`seoLists/${uid}/seo`), entry);
+    const outcome = await waitForStore(
+      store.addDoc(store.collection(`seoLists/${uid}/seo`), entry),
+      input.storeWaitMs,
+    );
+    if (outcome.ok) return null;
+    if (outcome.offline) return SAVED_WHEN_ONLINE_MESSAGE;
+    return outcome.timedOut ? `${SAVE_FAILED_MESSAGE}: ${STORE_SLOW_MESSAGE}` : SAVE_FAILED_MESSAGE;
   }
 
   // An unfinished run takes its spinner with it and leaves the generate button to try again.
-  function fail(message: string, error: unknown): void {
-    platform().crash.recordError(error);
+  function fail(message: string, error?: unknown): void {
+    if (error !== undefined) platform().crash.recordError(error);
     if (input.isMounted()) {
       state.update({ tagsChosen: false });
       say(message, RED);
@@ -235,24 +250,19 @@ export function createSeoGeneration(input: SeoGenerationInput): SeoGeneration {
     }
     state.update({ description, tagsText: capTagsText(state.value.tagsText) });
 
-    try {
-      await save(description);
-    } catch (error) {
-      fail(SAVE_FAILED_MESSAGE, error);
+    const saveProblem = await save(description);
+    if (saveProblem === SAVED_WHEN_ONLINE_MESSAGE) {
+      // The store sends the entry once the device is online: the material is ready meanwhile.
+      say(saveProblem, RED);
+    } else if (saveProblem !== null) {
+      fail(saveProblem);
       return;
     }
     if (input.isMounted()) state.update({ generated: true });
   }
 
   async function copy(text: string, message: string, color: () => string): Promise<void> {
-    try {
-      await platform().clipboard.setString(text);
-    } catch (error) {
-      platform().crash.recordError(error);
-      say(COPY_FAILED_MESSAGE, RED);
-      return;
-    }
-    say(message, color());
+    await copyWithMessage(text, message, (said) => say(said, said === COPY_FAILED_MESSAGE ? RED : color()));
   }
 
   return {

@@ -1,6 +1,7 @@
 // The two thumbnails of the result screen; a tap downloads the one tapped.
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { RemoteImage } from '../../ui_kit/remote_image';
 import type { ResultseoController } from './controller';
 
 export function Thumbnails({
@@ -32,7 +33,7 @@ export function Thumbnails({
             testID={`seo-thumbnail-${i + 1}`}
             style={[box, styles.frame]}
           >
-            {uri ? <Image source={{ uri }} style={box} resizeMode="contain" /> : null}
+            {uri ? <RemoteImage uri={uri} style={box} resizeMode="contain" /> : null}
           </Pressable>
         ))}
       </ScrollView>

@@ -1,0 +1,83 @@
+// The hashtag generator's tab: the topic field, then the ready text and every hashtag found.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../ui_kit/theme';
+import type { SearchWidgetController, SearchWidgetFields } from './controller';
+import { SearchField } from './search_field';
+import { CopyCard, FieldRow, HeaderBar, IntroText, ToolSpinner, TutorialIcon } from './tool_parts';
+
+const TICK_BLUE = '#2196F3';
+
+export function HashtagTab({ controller, s }: { controller: SearchWidgetController; s: SearchWidgetFields }) {
+  const theme = useTheme();
+  return (
+    <View testID="hashtag-tab">
+      <IntroText>Free YouTube Hashtag Generator for Exctracting Hashtags from YouTube</IntroText>
+      <FieldRow>
+        <TutorialIcon testID="hashtag-tutorial" onPress={() => controller.openTutorial('hashTag')} />
+        <SearchField
+          testID="hashtag-input"
+          value={s.hashtagController}
+          hint="Search for hashtags"
+          onChange={(text) => controller.setHashtagText(text)}
+          onSubmit={() => {
+            controller.submitHashtags();
+            Keyboard.dismiss();
+          }}
+          onClear={() => controller.setHashtagText('')}
+        />
+      </FieldRow>
+      {s.isLoading ? (
+        <ToolSpinner height={500} />
+      ) : s.hashtagsText === '' ? null : (
+        <View testID="hashtag-results">
+          <HeaderBar title="HASHTAGS" />
+          <CopyCard
+            title="HashTags"
+            text={s.hashtagsText}
+            testID="hashtags-text"
+            onCopy={() => void controller.copyHashtags()}
+          />
+          {s.hashtagList.map((hashtag, i) => {
+            const isTicked = s.selectedHashtags.includes(hashtag);
+            return (
+              <View key={hashtag} style={[styles.line, { borderBottomColor: theme.border }]}>
+                <Text style={[styles.position, { color: theme.text }]}>{i + 1}</Text>
+                <Pressable
+                  style={styles.tickCell}
+                  testID={`hashtag-tick-${i}`}
+                  accessibilityRole="checkbox"
+                  aria-checked={isTicked}
+                  accessibilityLabel={hashtag}
+                  onPress={() => controller.tick(hashtag)}
+                >
+                  <MaterialCommunityIcons
+                    name={isTicked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                    size={24}
+                    color={isTicked ? TICK_BLUE : theme.muted}
+                  />
+                </Pressable>
+                <Text selectable numberOfLines={2} style={[styles.hashtag, { color: theme.text }]}>
+                  {hashtag}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  position: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+  tickCell: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  hashtag: { flex: 4, fontSize: 14 },
+});
