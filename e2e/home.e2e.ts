@@ -6,7 +6,7 @@ import { byTestId, demoLogin, reachShell, test } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 
-const CARD = ['daily-trend', 'key-card'] as const;
+const CARD = ['trend-card', 'key-card'] as const;
 
 async function showTrendTab(page: Page, index: 0 | 1): Promise<void> {
   const tab = byTestId(page, `home-trending-tab-${index}`);

@@ -115,7 +115,7 @@ test('the dashboard follows the referral count of the user record', async () => 
 
 test('the trending tabs show a card per trending title and keyword, with the video-type dialog', async () => {
   await renderHome();
-  expect(await screen.findByTestId('daily-trend-0', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByTestId('trend-card-0', {}, { timeout: 3000 })).toBeTruthy();
   expect(await screen.findByTestId('key-card-0', {}, { timeout: 3000 })).toBeTruthy();
   fireEvent.press(screen.getByTestId('key-card-go-0'));
   expect(screen.getByTestId('video-type-dialog')).toBeTruthy();

@@ -22,7 +22,7 @@ const TREND_BACK = require('../../../assets/images/trendback.png');
 
 /** Test ids tell the two kinds apart: both tab pages of the home are drawn at once. */
 function prefixOf(kind: CardKind): string {
-  return kind === 'DailyTrend' ? 'daily-trend' : 'key-card';
+  return kind === 'DailyTrend' ? 'trend-card' : 'key-card';
 }
 
 function useCard(kind: CardKind, props: TrendCardProps) {
