@@ -3,6 +3,8 @@ const expoPreset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The build's backend (metro.config.js); tests run on the embedded one.
+  moduleNameMapper: { '^zentrova-backend$': '<rootDir>/src/platform/backend_local.ts' },
   // A bound against hangs, not a speed check: screen tests render the whole local backend, and
   // a cold or shared machine can take seconds over the first render.
   testTimeout: 30_000,

@@ -18,4 +18,20 @@ const settingsKey = createHash('sha256').update(publicSettings).digest('hex').sl
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey}`;
 
+// A build carries one backend: the Firebase one when the build has a Firebase configuration (the
+// same two settings that src/platform/settings.ts asks for), else the embedded one.
+const usesFirebase = Boolean(
+  process.env.EXPO_PUBLIC_FIREBASE_API_KEY && process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+);
+const backend = path.join(
+  __dirname,
+  'src',
+  'platform',
+  usesFirebase ? 'backend_firebase.ts' : 'backend_local.ts',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'zentrova-backend'
+    ? { type: 'sourceFile', filePath: backend }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

@@ -24,7 +24,7 @@ test('demo login lands on Home and every tab opens', async (page, origin) => {
   await page.getByTestId('tab-Tools').click();
   await page.getByTestId('search-widget').waitFor();
   await page.getByTestId('tab-Earn').click();
-  await page.getByTestId('placeholder-ReferandearnWidget').waitFor();
+  await page.getByTestId('referandearn').waitFor();
   await page.getByTestId('tab-Activity').click();
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('home-search-input').waitFor({ timeout: 20_000 });

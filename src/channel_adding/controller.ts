@@ -3,7 +3,6 @@
 import { currentUserUid } from '../auth/auth_util';
 import { CONTACT_LINK_FIELDS } from './channel_fields';
 import { isStorableLink, linkRule, readChannelHeader } from './channel_page';
-import { storeWrite, WRITE_QUEUED_MESSAGE } from '../home/deadline';
 import { fetchPage } from '../home/page_fetch';
 import { main } from '../main/main';
 import { pop } from '../main/navigation';
@@ -11,6 +10,7 @@ import { platform } from '../platform';
 import { FieldValue } from '../platform/store/types';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../ui_kit/store_wait';
 import { showPageSnackbar, showSnackbar } from '../ui_kit/ff_util';
 
 export type ChannelAddFields = {
@@ -167,18 +167,14 @@ export class ChannelAddController {
         return;
       }
       const store = platform().store;
-      try {
-        const saved = await storeWrite(
-          store.addDoc(store.collection('channels'), this.channelRecord()),
-          'Saving the channel',
-        );
-        if (saved === 'queued') this.snackbar(WRITE_QUEUED_MESSAGE);
-      } catch (error) {
-        platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-          fatal: false,
-        });
-        this.snackbar(SAVE_FAILED);
-        return;
+      const saved = await waitForStore(store.addDoc(store.collection('channels'), this.channelRecord()));
+      if (!saved.ok) {
+        // Offline the store keeps the new channel and sends it later; it is listed meanwhile.
+        if (saved.offline) this.snackbar(SENT_WHEN_ONLINE_MESSAGE);
+        else {
+          this.snackbar(saved.timedOut ? STORE_SLOW_MESSAGE : SAVE_FAILED);
+          return;
+        }
       }
       if (!this.disposed) this.close();
     } finally {

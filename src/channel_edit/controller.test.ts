@@ -2,7 +2,7 @@ import { setPlatform } from '../platform';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import { StoreTimestamp } from '../platform/store/types';
 import { INVALID_LINK, VERIFY_CHANNEL_URL } from '../channel_adding/controller';
-import { STORE_WAIT_MS, WRITE_QUEUED_MESSAGE } from '../home/deadline';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_WAIT_MS } from '../ui_kit/store_wait';
 import { ChannelEditController, EDIT_FAILED } from './controller';
 
 const ID = 'channel-1';
@@ -125,12 +125,13 @@ test('a second tap while the update runs writes once', async () => {
 
 test('an update the store keeps for later (offline) says so and closes', async () => {
   jest.useFakeTimers();
+  local.hooks.setOnline(false);
   jest.spyOn(local.store, 'updateDoc').mockReturnValueOnce(new Promise(() => undefined));
   const c = open();
   const editing = c.edit();
   await jest.advanceTimersByTimeAsync(STORE_WAIT_MS);
   await editing;
   jest.useRealTimers();
-  expect(snacks).toEqual([WRITE_QUEUED_MESSAGE]);
+  expect(snacks).toEqual([SENT_WHEN_ONLINE_MESSAGE]);
   expect(closedWith).toHaveLength(1);
 });

@@ -4,7 +4,6 @@
 import { CONTACT_LINK_FIELDS, type ChannelField } from '../channel_adding/channel_fields';
 import { isStorableLink, linkRule } from '../channel_adding/channel_page';
 import { INVALID_LINK, VERIFY_CHANNEL_URL } from '../channel_adding/controller';
-import { storeWrite, WRITE_QUEUED_MESSAGE } from '../home/deadline';
 import { pop } from '../main/navigation';
 import type { RouteParams } from '../main/routes';
 import { platform } from '../platform';
@@ -12,6 +11,7 @@ import { FieldValue } from '../platform/store/types';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
 import { showSnackbar } from '../ui_kit/ff_util';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../ui_kit/store_wait';
 
 export type ChannelEditProps = RouteParams['ChannelEdit'];
 
@@ -109,21 +109,16 @@ export class ChannelEditController {
     const written = channelEditMap(s);
     const store = platform().store;
     this.state.update({ saving: true });
-    try {
-      const saved = await storeWrite(
-        store.updateDoc(store.doc(`channels/${this.props.id}`), written),
-        'Editing the channel',
-      );
-      if (saved === 'queued') this.snackbar(WRITE_QUEUED_MESSAGE);
-    } catch (error) {
-      // A channel removed meanwhile cannot be updated: the page stays open and says so.
-      platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-        fatal: false,
-      });
-      if (!this.disposed) this.snackbar(EDIT_FAILED);
-      return;
-    } finally {
-      this.state.update({ saving: false });
+    const saved = await waitForStore(store.updateDoc(store.doc(`channels/${this.props.id}`), written));
+    this.state.update({ saving: false });
+    if (!saved.ok) {
+      if (saved.offline) {
+        this.snackbar(SENT_WHEN_ONLINE_MESSAGE);
+      } else {
+        // A channel removed meanwhile cannot be updated: the page stays open and says so.
+        if (!this.disposed) this.snackbar(saved.timedOut ? STORE_SLOW_MESSAGE : EDIT_FAILED);
+        return;
+      }
     }
     if (!this.disposed) this.close(written);
   }

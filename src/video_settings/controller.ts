@@ -3,7 +3,6 @@
 // rendering; the screen subscribes to `state` and calls the handlers.
 import { currentUserUid } from '../auth/auth_util';
 import { youtubeSugUrl } from '../home/callables';
-import { STORE_WAIT_MS, storeWrite, WRITE_QUEUED_MESSAGE } from '../home/deadline';
 import { fetchPage, searchPageAddress } from '../home/page_fetch';
 import { listAt, searchPageObject, walk } from '../home/page_readers';
 import { homeWidget } from '../home/home_widget/state';
@@ -15,6 +14,12 @@ import { FieldValue, query, where, type QuerySnapshot, type Unsubscribe } from '
 import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { showPageSnackbar } from '../ui_kit/ff_util';
+import {
+  SENT_WHEN_ONLINE_MESSAGE,
+  STORE_SLOW_MESSAGE,
+  STORE_WAIT_MS,
+  waitForStore,
+} from '../ui_kit/store_wait';
 import { menuOf, promotionProblem, promotionsOf, type MenuEntry, type Promotion } from './promotions';
 import { videoSettings, type VideoSettingsState } from './state';
 import { generateTitles, shortsTitle, titleVideoOf } from './title_generator';
@@ -278,22 +283,20 @@ export class VideoSettingsController {
     }
     const store = platform().store;
     this.state.update({ applyingPromotion: true });
-    try {
-      const saved = await storeWrite(
-        store.updateDoc(store.doc(`users/${currentUserUid()}`), {
-          promotionLinks: FieldValue.arrayUnion(promotion.url),
-          aboutPromotionLinks: FieldValue.arrayUnion(promotion.name),
-        }),
-        'Adding the promotion',
-      );
-      if (saved === 'queued') this.snackbar(WRITE_QUEUED_MESSAGE);
-    } catch (error) {
-      platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-        fatal: false,
-      });
-      this.state.update({ applyingPromotion: false });
-      if (!this.disposed) this.snackbar(PROMOTION_FAILED_MESSAGE);
-      return;
+    const saved = await waitForStore(
+      store.updateDoc(store.doc(`users/${currentUserUid()}`), {
+        promotionLinks: FieldValue.arrayUnion(promotion.url),
+        aboutPromotionLinks: FieldValue.arrayUnion(promotion.name),
+      }),
+    );
+    if (!saved.ok) {
+      if (saved.offline) {
+        this.snackbar(SENT_WHEN_ONLINE_MESSAGE);
+      } else {
+        this.state.update({ applyingPromotion: false });
+        if (!this.disposed) this.snackbar(saved.timedOut ? STORE_SLOW_MESSAGE : PROMOTION_FAILED_MESSAGE);
+        return;
+      }
     }
     const promotions = [...this.state.value.promotionItems, promotion];
     this.state.update({
@@ -384,8 +387,12 @@ export class VideoSettingsController {
     tinderresultWidget.update({ seoLoading: true });
     let titles: string[];
     try {
-      const suggestions = await youtubeSugUrl(keyword);
-      const page = await fetchPage(platform().http, searchPageAddress(keyword));
+      // The suggestions and the search page do not depend on each other: both are asked at once,
+      // and the titles are built from them in the usual order once both are in.
+      const [suggestions, page] = await Promise.all([
+        youtubeSugUrl(keyword),
+        fetchPage(platform().http, searchPageAddress(keyword)),
+      ]);
       if (!Array.isArray(suggestions)) throw new Error('youtubeSugUrl did not answer with a list');
       const firstSection = listAt(
         searchPageObject(page),

@@ -1,5 +1,23 @@
-import { Placeholder } from '../ui_kit/placeholder';
+// Every commission credited to the user for the users they referred, newest first.
+import { REFERRAL_HISTORY } from './history_controller';
+import { HistoryPage, type Column } from './history_page';
+import { amountText, dateText, userText } from './history_rows';
+
+const COLUMNS: readonly Column[] = [
+  { title: 'Date', flex: 3, cell: (row) => ({ text: dateText(row.date) }) },
+  { title: 'User', flex: 4, cell: (row) => ({ text: userText(row.userName) }) },
+  { title: 'Amount', flex: 3, cell: (row) => ({ text: amountText(row.commission), color: '#2E7D32' }) },
+];
 
 export function ReferrelHistory() {
-  return <Placeholder title="ReferrelHistory" />;
+  return (
+    <HistoryPage
+      kind={REFERRAL_HISTORY}
+      title="Referral History"
+      totalLabel="Total Earned"
+      columns={COLUMNS}
+      failedMessage="Your referral history could not be loaded"
+      testID="referral-history"
+    />
+  );
 }

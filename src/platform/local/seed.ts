@@ -4,6 +4,7 @@
 import type { Settings } from '../settings';
 import { StoreTimestamp, type DocData, type DocumentStore } from '../store/types';
 import { homeSeedDocuments } from './seed_home';
+import { withReferrals } from './seed_referrals';
 
 export type SeedDocument = { readonly path: string; readonly data: DocData };
 
@@ -70,7 +71,7 @@ export function seedDocuments(s: Settings): SeedDocument[] {
     addedDate: added,
   });
 
-  return [
+  return withReferrals(s, [
     {
       path: 'settings/settings',
       data: { aboutUs: ABOUT_US, supportMail: 'support@zentrova.app', supportNumber: s.defaultSupportNumber },
@@ -113,7 +114,7 @@ export function seedDocuments(s: Settings): SeedDocument[] {
       path: 'channels/demo-tech',
       data: channel('Zentrova Tech Talks', 'UCzentrovaTechTalks00002', DEMO_CHANNEL_URLS[1], 'tech'),
     },
-  ];
+  ]);
 }
 
 /** Writes the seed into a store that has none yet; a store holding the settings document has one. */

@@ -13,6 +13,7 @@ import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { copyWithMessage } from '../../ui_kit/copy_text';
 import { debugLog } from '../../ui_kit/debug_log';
 import { getCurrentTimestamp, showPageSnackbar } from '../../ui_kit/ff_util';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_WAIT_MS, waitForStore } from '../../ui_kit/store_wait';
 import {
   batchSlice,
   BATCH_SIZE,
@@ -58,7 +59,7 @@ export const BATCH_INTERVAL_MS = 1_000;
 /** How long the status sort's spinner stays up. */
 export const STATUS_SORT_SPINNER_MS = 200;
 /** How long the save waits for the store before it says the save failed. */
-export const SAVE_TIMEOUT_MS = 15_000;
+export const SAVE_TIMEOUT_MS = STORE_WAIT_MS;
 
 export const COPIED_MESSAGE = 'keywords copied';
 export const POPULARITY_LIMITS_MESSAGE =
@@ -699,38 +700,21 @@ export class KeywordResultController {
       currentUserDisplayName(),
       uid,
     );
-    const { store, crash } = platform();
+    const { store } = platform();
     this.state.update({ isSaving: true });
-    try {
-      await withTimeout(
-        store.addDoc(store.collection(`seoLists/${uid}/keywords`), document),
-        SAVE_TIMEOUT_MS,
-      );
-    } catch (error) {
-      crash.recordError(error, undefined, { fatal: false });
+    const saved = await waitForStore(
+      store.addDoc(store.collection(`seoLists/${uid}/keywords`), document),
+      SAVE_TIMEOUT_MS,
+    );
+    if (!saved.ok && !saved.offline) {
       this.state.update({ isSaving: false });
       if (!run.disposed) this.snackbar(SAVE_FAILED_MESSAGE);
       return;
     }
     this.state.update({ isSaving: false, isSaveDialogOpen: false });
-    this.snackbar(SAVED_MESSAGE);
+    // Offline the store keeps the list and sends it once the device is back online.
+    this.snackbar(saved.ok ? SAVED_MESSAGE : SENT_WHEN_ONLINE_MESSAGE);
   }
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /** Asks whether the address can be opened, then opens it whatever the answer. */

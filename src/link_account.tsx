@@ -1,5 +1,0 @@
-import { Placeholder } from './ui_kit/placeholder';
-
-export function LinkAccount() {
-  return <Placeholder title="LinkAccount" />;
-}

@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { UsersRecord } from '../backend/schema/users_record';
+import { main } from '../main/main';
+import { setPlatform } from '../platform';
+import { createLocalPlatform } from '../platform/local';
+import { DocRef } from '../platform/store/types';
+import { LinkAccount } from '.';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+
+beforeEach(async () => {
+  main.reset();
+  const local = createLocalPlatform({ seed: false });
+  await local.ready;
+  setPlatform(local);
+});
+
+test('the form waits for the user record, then each filled field has a clear icon that empties it', () => {
+  render(<LinkAccount />);
+  expect(screen.getByTestId('link-account-loading')).toBeTruthy();
+  act(() =>
+    main.update({
+      currentUserRecord: UsersRecord.getDocumentFromData(
+        { uid: 'u1', accountNumber: '123', ifsc: 'SBIN0001' },
+        new DocRef('users/u1'),
+      ),
+    }),
+  );
+  expect(screen.getByTestId('link-account-confirmNumber')).toHaveProp('value', '123');
+  expect(screen.queryByTestId('link-account-accountName-clear')).toBeNull();
+  fireEvent.press(screen.getByTestId('link-account-ifsc-clear'));
+  expect(screen.getByTestId('link-account-ifsc')).toHaveProp('value', '');
+  expect(screen.queryByTestId('link-account-ifsc-clear')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('link-account-accountName'), 'Asha');
+  expect(screen.getByTestId('link-account-accountName-clear')).toBeTruthy();
+});

@@ -1,0 +1,68 @@
+// The app bar of the pages that carry the product logo as their title and the support chat at
+// their end: the Earn tab and the about page.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { BackButton } from '../ui_kit/back_button';
+import { useTheme } from '../ui_kit/theme';
+
+/** The product logo for night and day, and its size at 35 high with its own proportions. */
+export const LOGO = {
+  night: require('../../assets/images/Zentrova Logo Dark (2).png'),
+  day: require('../../assets/images/Zentrova Logo Light (4).png'),
+  style: { height: 35, width: (35 * 600) / 140 },
+} as const;
+
+/**
+ * These pages have no back arrow of their own where they stand at the bottom of the stack (the Earn
+ * tab). Pushed, they get one: a phone has its back action, but a browser has none.
+ */
+export function LogoBar({
+  testID,
+  onSupport,
+  onBack,
+}: {
+  testID: string;
+  onSupport: () => void;
+  onBack: () => void;
+}) {
+  const theme = useTheme();
+  const isPushed = useContext(NavigationContext)?.canGoBack() ?? false;
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.surface }]}>
+      {isPushed ? (
+        <BackButton testID={`${testID}-back`} onPress={onBack} color={theme.text} style={styles.back} />
+      ) : null}
+      <Image
+        source={theme.night ? LOGO.night : LOGO.day}
+        accessibilityLabel="Zentrova"
+        resizeMode="contain"
+        style={LOGO.style}
+      />
+      <View style={styles.gap} />
+      <Pressable
+        testID={`${testID}-whatsapp`}
+        accessibilityRole="button"
+        accessibilityLabel="chat with support on WhatsApp"
+        onPress={onSupport}
+        style={styles.chat}
+      >
+        <MaterialCommunityIcons name="whatsapp" size={28} color="#25D366" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+  },
+  back: { marginRight: 12 },
+  gap: { flex: 1 },
+  chat: { marginRight: 8, padding: 4 },
+});
