@@ -79,11 +79,26 @@ test('bank details are saved and shown again', async (page, origin) => {
 test('a referral link signs up a new user whom the referrer sees on the Earn tab', async (page, origin) => {
   await page.goto(`${origin}/referral?userId=demo-user`);
   await page.getByTestId('google-sign-in-button').click({ timeout: 20_000 });
-  await page.getByTestId('tab-Activity').waitFor({ timeout: 20_000 });
+  // The new user's profile form opens over the shell at once.
+  await page.getByTestId('tab-Activity').waitFor({ state: 'attached', timeout: 20_000 });
   // The embedded store keeps its documents in the page's storage a moment after a write; a
   // reload before that would lose the new user.
-  await page.waitForFunction(() =>
-    window.localStorage.getItem('zentrova.store')?.includes('local-google-creator'),
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('zentrova-store');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          try {
+            const keys = open.result.transaction('documents').objectStore('documents').getAllKeys();
+            keys.onsuccess = () =>
+              resolve(keys.result.some((k) => String(k).includes('local-google-creator')));
+            keys.onerror = () => resolve(false);
+          } catch {
+            resolve(false);
+          }
+        };
+      }),
   );
   // Signed out the short way: the sheet's Logout lies behind the new user's intro and profile form.
   await page.evaluate(() => window.localStorage.removeItem('zentrova.prefs.zentrova.auth.user'));
