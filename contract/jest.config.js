@@ -1,5 +1,6 @@
-// The store contract on the Firebase binding: the SDK in Node, over gRPC, against the
-// Firestore-compatible server started by the suite itself on a free loopback port.
+// The contracts on the Firebase binding, the SDK in Node: the store over gRPC against the
+// Firestore-compatible server, and sign-in against the Auth emulator, each started by its suite
+// itself on free loopback ports.
 module.exports = {
   rootDir: '..',
   testEnvironment: 'node',
@@ -19,6 +20,7 @@ module.exports = {
   // normally takes well under a second.
   testTimeout: 8000,
   // A guard only: should the SDK ever fail to shut down, its retry timers would keep the run
-  // alive for good. (Jest then prints its "Force exiting" note on every run.)
+  // alive for good. (Jest then prints its "Force exiting" note on every run, and a note on a
+  // worker forced to exit: the auth SDK keeps its request timer after a request that failed.)
   forceExit: true,
 };

@@ -81,22 +81,20 @@ test('a referral link signs up a new user whom the referrer sees on the Earn tab
   await page.getByTestId('google-sign-in-button').click({ timeout: 20_000 });
   // The new user's profile form opens over the shell at once.
   await page.getByTestId('tab-Activity').waitFor({ state: 'attached', timeout: 20_000 });
-  // The embedded store keeps its documents in the page's storage a moment after a write; a
-  // reload before that would lose the new user.
+  // The new user's document is written while the shell opens; a reload before it is stored
+  // would start without it.
   await page.waitForFunction(
     () =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('zentrova-store');
         open.onerror = () => resolve(false);
         open.onsuccess = () => {
-          try {
-            const keys = open.result.transaction('documents').objectStore('documents').getAllKeys();
-            keys.onsuccess = () =>
-              resolve(keys.result.some((k) => String(k).includes('local-google-creator')));
-            keys.onerror = () => resolve(false);
-          } catch {
-            resolve(false);
-          }
+          const request = open.result
+            .transaction('documents', 'readonly')
+            .objectStore('documents')
+            .get('users/local-google-creator');
+          request.onsuccess = () => resolve(request.result !== undefined);
+          request.onerror = () => resolve(false);
         };
       }),
   );

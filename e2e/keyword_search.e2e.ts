@@ -41,11 +41,17 @@ test('a pasted keyword list lands on the result list with the pasted keywords', 
   await statusesShown(page);
 });
 
-test('a blank search starts nothing and says why', async (page, origin) => {
+test('a blank search or an empty paste starts nothing and says why', async (page, origin) => {
   await demoLogin(page, origin);
   await byTestId(page, 'home-search-input').press('Enter');
-  await byTestId(page, 'snack-bar').waitFor();
+  await byTestId(page, 'snack-bar').getByText('Please type a keyword to search', { exact: true }).waitFor();
   await byTestId(page, 'home-search-input').waitFor();
+  await byTestId(page, 'home-paste-button').click();
+  await byTestId(page, 'paste-dialog-input').fill(' ,\n');
+  await byTestId(page, 'paste-dialog-submit').click();
+  await byTestId(page, 'snack-bar')
+    .getByText('Please paste at least one keyword, separated by commas or new lines', { exact: true })
+    .waitFor();
 });
 
 function expect(ok: boolean, what: string): void {

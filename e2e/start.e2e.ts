@@ -30,12 +30,75 @@ test('demo login lands on Home and every tab opens', async (page, origin) => {
   await page.getByTestId('home-search-input').waitFor({ timeout: 20_000 });
 });
 
-test('the terms and privacy pages open from the login page', async (page, origin) => {
+test('the terms and privacy pages open from the login page and show their texts', async (page, origin) => {
+  await page.goto(origin);
+  await page.getByTestId('legal-link').click({ timeout: 20_000 });
+  await page.getByTestId('legal-terms').click();
+  const terms = (await page.getByTestId('terms-text').textContent()) ?? '';
+  expectText(terms, 'Terms And Conditions');
+  expectText(terms, 'You are responsible for the content you publish.');
+  await byTestId(page, 'legal-back').click();
+  await page.getByTestId('legal-privacy').click();
+  const privacy = (await page.getByTestId('privacy-text').textContent()) ?? '';
+  expectText(privacy, 'Privacy Policy');
+  expectText(privacy, 'We do not sell your data.');
+});
+
+test("the browser's Back goes back one page and stays in the app; a reload keeps the page", async (page, origin) => {
   await page.goto(origin);
   await page.getByTestId('legal-link').click({ timeout: 20_000 });
   await page.getByTestId('legal-terms').click();
   await page.getByTestId('terms-text').waitFor();
+  expectText(new URL(page.url()).pathname, '/terms');
+  await page.goBack();
+  await byTestId(page, 'legal-privacy').waitFor();
+  expectText(new URL(page.url()).pathname, '/legal');
+  await page.goBack();
+  await byTestId(page, 'demo-login-button').waitFor();
+  expectText(new URL(page.url()).origin, new URL(origin).origin);
+  // Forward again, then a reload: the splash, and the same page with the login page below it.
+  await page.goForward();
+  await byTestId(page, 'legal-terms').click();
+  await page.reload();
+  await byTestId(page, 'terms-text').waitFor({ timeout: 20_000 });
   await byTestId(page, 'legal-back').click();
-  await page.getByTestId('legal-privacy').click();
-  await page.getByTestId('privacy-text').waitFor();
+  await byTestId(page, 'demo-login-button').waitFor();
 });
+
+test('a pushed page of the signed-in app: Back returns to Home; a reload of it lands on the login page', async (page, origin) => {
+  await demoLogin(page, origin);
+  await byTestId(page, 'home-search-input').fill('home workout');
+  await byTestId(page, 'home-search-input').press('Enter');
+  await byTestId(page, 'filter-apply-button').click();
+  await byTestId(page, 'keyword-row-0').waitFor({ timeout: 30_000 });
+  expectText(new URL(page.url()).pathname, '/keywords');
+  await page.goBack();
+  await byTestId(page, 'home-search-input').waitFor();
+  await byTestId(page, 'tab-Activity').waitFor();
+  if (new URL(page.url()).pathname !== '/') throw new Error(`Back ended on ${page.url()}`);
+  // A reload ends demo use (it lasts for the run), and the result list's address alone, which
+  // needs the search in memory, opens the login page rather than an empty list.
+  await page.goto(`${origin}/keywords`);
+  await byTestId(page, 'demo-login-button').waitFor({ timeout: 20_000 });
+  if (new URL(page.url()).pathname !== '/login') throw new Error(`The reload ended on ${page.url()}`);
+});
+
+test('text is set in the bundled faces, not a fallback', async (page, origin) => {
+  await page.goto(origin);
+  await page.getByTestId('demo-login-button').waitFor({ timeout: 20_000 });
+  const missing = await page.evaluate(() =>
+    ['Poppins', 'Roboto', '"Lexend Deca"', 'Nunito'].flatMap((family) =>
+      ['400', '500', '600', '700']
+        .map((weight) => `${weight} 14px ${family}`)
+        .filter((font) => !document.fonts.check(font)),
+    ),
+  );
+  if (missing.length) throw new Error(`Faces not loaded: ${missing.join(', ')}`);
+  const google = page.getByText('Sign in with google');
+  const family = await google.evaluate((e) => getComputedStyle(e).fontFamily);
+  expectText(family, 'Roboto');
+});
+
+function expectText(actual: string, expected: string): void {
+  if (!actual.includes(expected)) throw new Error(`Expected "${expected}" in "${actual.slice(0, 200)}"`);
+}

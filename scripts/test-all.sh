@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole test run: lint, type check, unit and screen tests, the store contract on both
-# bindings, and the browser tests. Ends with one line "N passed, N failed" over all of them.
+# The whole test run: lint, type check, unit and screen tests, the store and auth contracts on
+# both bindings, the browser tests, and the check of a Firebase build's bundle. Ends with one line
+# "N passed, N failed" over all of them.
 set -u
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)
@@ -34,7 +35,7 @@ echo "== unit and screen tests"
 npx jest --ci --json --outputFile="$out/unit.json" || status=1
 jest_counts "$out/unit.json"
 
-echo "== store contract (Firebase binding against a local Firestore-compatible server)"
+echo "== contracts (Firebase binding: store against a local Firestore-compatible server, auth against the Auth emulator)"
 npx jest --ci --config contract/jest.config.js --json --outputFile="$out/contract.json" || status=1
 jest_counts "$out/contract.json"
 
@@ -48,6 +49,9 @@ if [ -n "$line" ]; then
 else
   failed=$((failed + 1))
 fi
+
+# After the browser tests, whose embedded build in dist/ it compares with.
+step "bundle check" npx tsx scripts/bundle_check.ts dist
 
 rm -rf "$out"
 echo "$passed passed, $failed failed"

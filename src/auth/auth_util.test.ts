@@ -2,6 +2,7 @@ import { UsersRecord } from '../backend/schema/users_record';
 import { main } from '../main/main';
 import { setPlatform } from '../platform';
 import { AuthError } from '../platform/auth/auth_error';
+import { LOCAL_DEMO_PASSWORD } from '../platform/auth/local_auth';
 import type { AuthUser } from '../platform/auth/types';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import { settings } from '../platform/settings';
@@ -88,7 +89,7 @@ test('a sign-in that works creates the document and counts at once', async () =>
 });
 
 test('logout forgets the demo record, the live record and the commission total', async () => {
-  await p.auth.signInWithEmail(settings().demoEmail, settings().demoPassword);
+  await p.auth.signInWithEmail(settings().demoEmail, LOCAL_DEMO_PASSWORD);
   setCurrentUserDocument(demoRecord({ uid: 'demo-user' }));
   main.update({ totalCommission: 42, currentUserRecord: demoRecord({ uid: 'demo-user' }) });
   await signOut();

@@ -2,16 +2,20 @@
 // matching splash page before the page stack takes over.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { currentUserUid } from '../auth/auth_util';
 import { VideoPopUpHost } from '../home/home_widget/video_pop_up';
 import { QuenloAppFirebaseUser, quenloAppFirebaseUserStream } from '../auth/firebase_user_provider';
 import type { Unsubscribe } from '../platform/store/types';
 import { SnackBarHost } from '../ui_kit/ff_util';
+import { loadAppFonts } from '../platform/fonts/app_fonts';
 import { reportError } from './crash_reporting';
+import { appLinking, openedPath, stackForPath } from './linking';
 import { navigationRef, onNavigationStateChange } from './navigation';
 import { initDynamicLinks, loadSwitchValue } from './root_controller';
+import type { RouteName } from './routes';
 import { AppStack } from './stack';
 import { runStartUp } from './start_up';
 import { TestSplash, TestSplash2 } from './test_splash';
@@ -56,8 +60,8 @@ function Spinner() {
   );
 }
 
-const SHELL: InitialState = { routes: [{ name: 'NavBarPage', params: { initialPage: 'Home' } }] };
-const LOGIN: InitialState = { routes: [{ name: 'LoginWidget' }] };
+// Browser addresses only: on a phone the app's links are referral links, read by the link service.
+const linking = Platform.OS === 'web' ? appLinking(() => currentUserUid() !== '') : undefined;
 
 /** The root widget. Only the first auth event counts; later sign-ins and sign-outs move the stack. */
 export function MyApp() {
@@ -83,18 +87,19 @@ export function MyApp() {
       <NavigationContainer
         ref={navigationRef}
         initialState={stack}
+        linking={linking}
         onStateChange={onNavigationStateChange}
         documentTitle={{ formatter: () => 'Zentrova' }}
       >
-        <AppStack initialRoute={stack === SHELL ? 'NavBarPage' : 'LoginWidget'} />
+        <AppStack initialRoute={stack.routes[0].name as RouteName} />
       </NavigationContainer>
     );
   }
   if (!initialUser) return <Spinner />;
   return initialUser.user ? (
-    <TestSplash onDone={() => setStack(SHELL)} />
+    <TestSplash onDone={() => setStack(stackForPath(openedPath(), true))} />
   ) : (
-    <TestSplash2 onDone={() => setStack(LOGIN)} />
+    <TestSplash2 onDone={() => setStack(stackForPath(openedPath(), false))} />
   );
 }
 
@@ -107,7 +112,9 @@ export default function App() {
 
   useEffect(() => {
     let live = true;
-    runStartUp().then(
+    // The fonts load beside start-up. Should they fail, the app still starts, in the system face.
+    const fonts = loadAppFonts().catch(reportError);
+    Promise.all([runStartUp(), fonts]).then(
       () => live && setPhase({ kind: 'ready' }),
       (error: unknown) => {
         reportError(error);

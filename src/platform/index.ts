@@ -15,6 +15,7 @@ import type {
   UrlLauncher,
 } from './device/types';
 import type { HttpClient } from './http/types';
+import type { ImageSourceService } from './images/types';
 import type { PreferenceStore } from './prefs/types';
 import type { DocumentStore } from './store/types';
 
@@ -26,6 +27,7 @@ export type Platform = {
   readonly auth: AuthService;
   readonly callables: CallableService;
   readonly http: HttpClient;
+  readonly images: ImageSourceService;
   readonly prefs: PreferenceStore;
   readonly clipboard: Clipboard;
   readonly launcher: UrlLauncher;

@@ -17,8 +17,8 @@ export type Settings = {
   readonly firebase: FirebaseWebConfig | null;
   /** Google OAuth client id used by the account picker of the Firebase binding. */
   readonly googleWebClientId: string;
+  /** The demo account's e-mail; its password is the sign-in service's to check. */
   readonly demoEmail: string;
-  readonly demoPassword: string;
   readonly demoDocumentId: string;
   readonly defaultSupportNumber: string;
   /** Origin of referral links, e.g. "https://zentrova.app". */
@@ -50,14 +50,12 @@ function firebaseFromEnv(): FirebaseWebConfig | null {
 }
 
 export const LOCAL_DEMO_EMAIL = 'demo@zentrova.app';
-export const LOCAL_DEMO_PASSWORD = 'zentrova-demo';
 
 export function readSettings(): Settings {
   return {
     firebase: firebaseFromEnv(),
     googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
     demoEmail: env(process.env.EXPO_PUBLIC_DEMO_EMAIL, LOCAL_DEMO_EMAIL),
-    demoPassword: env(process.env.EXPO_PUBLIC_DEMO_PASSWORD, LOCAL_DEMO_PASSWORD),
     demoDocumentId: env(process.env.EXPO_PUBLIC_DEMO_DOCUMENT_ID, 'demo-user'),
     defaultSupportNumber: env(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '919000000000'),
     referralLinkDomain: env(process.env.EXPO_PUBLIC_REFERRAL_DOMAIN, 'https://zentrova.app'),

@@ -2,13 +2,13 @@
 import { Platform, type ColorValue, type TextStyle } from 'react-native';
 
 import { colorOf } from '../main/main';
+import { faceOf, weightOf } from '../platform/fonts/app_fonts';
 
 export type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
-// The fonts are not bundled; a browser without them falls back to its sans-serif face rather
-// than its default serif one.
+// A family name for styles set by hand. The faces are bundled; should one fail to load, a browser
+// falls back to its sans-serif face rather than its default serif one.
 export const fontFamily = (name: string): string => (Platform.OS === 'web' ? `${name}, sans-serif` : name);
-const family = fontFamily;
 
 /** A text style in one of the app's downloadable fonts, with only the given values set. */
 function fontStyle(
@@ -20,10 +20,10 @@ function fontStyle(
     fontStyle?: TextStyle['fontStyle'];
   },
 ): TextStyle {
-  const style: TextStyle = { fontFamily: family(fontFamily) };
+  // The weight picks the bundled face; on a phone it is part of the face's name.
+  const style: TextStyle = faceOf(fontFamily, values.fontWeight);
   if (values.color !== undefined) style.color = values.color;
   if (values.fontSize !== undefined) style.fontSize = values.fontSize;
-  if (values.fontWeight !== undefined) style.fontWeight = values.fontWeight;
   if (values.fontStyle !== undefined) style.fontStyle = values.fontStyle;
   return style;
 }
@@ -54,7 +54,7 @@ export function override(style: TextStyle, values: OverrideValues): TextStyle {
   return fontStyle(values.fontFamily, {
     color: color ?? style.color,
     fontSize: values.fontSize ?? style.fontSize,
-    fontWeight: values.fontWeight ?? style.fontWeight,
+    fontWeight: values.fontWeight ?? weightOf(style),
     fontStyle: style.fontStyle,
   });
 }

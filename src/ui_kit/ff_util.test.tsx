@@ -36,12 +36,14 @@ test('page snack bars queue behind the one on show and last 2 s', () => {
 
 test('override keeps what it is not given, switches the font, and carries nothing else', () => {
   const base = { ...FFTheme.subtitle2, fontStyle: 'italic' as const, letterSpacing: 2 };
+  // On a phone the weight is the bundled face's name.
   expect(override(base, { fontFamily: 'Roboto', color: 0xff2196f3 })).toEqual({
-    fontFamily: 'Roboto',
+    fontFamily: 'Roboto_400Regular',
     color: 'rgb(33, 150, 243)',
     fontSize: 16,
-    fontWeight: '400',
     fontStyle: 'italic',
   });
+  const semiBold = override(base, { fontFamily: 'Poppins', fontWeight: '600' });
+  expect(override(semiBold, { fontFamily: 'Lexend Deca' }).fontFamily).toBe('LexendDeca_600SemiBold');
   expect(FFTheme.bodyText1).not.toBe(FFTheme.bodyText1);
 });

@@ -12,3 +12,11 @@ export class AuthError extends Error {
     this.name = 'AuthError';
   }
 }
+
+/** The one code of a wrong e-mail or password, whichever way the service words it. */
+export const WRONG_CREDENTIALS = 'auth/invalid-credential';
+
+/** True for a sign-in refused because the e-mail or the password is wrong. */
+export function isWrongCredentials(error: unknown): boolean {
+  return error instanceof AuthError && error.code === WRONG_CREDENTIALS;
+}

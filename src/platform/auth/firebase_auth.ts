@@ -4,23 +4,18 @@ import * as firebaseAuth from 'firebase/auth';
 import {
   getAuth,
   GoogleAuthProvider,
-  inMemoryPersistence,
   indexedDBLocalPersistence,
   initializeAuth,
-  onAuthStateChanged,
   setPersistence,
   signInWithCredential,
-  signInWithEmailAndPassword,
   signInWithPopup,
-  signOut,
   type Auth,
   type Persistence,
-  type User,
 } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import type { Settings } from '../settings';
-import { AuthError } from './auth_error';
+import { codeOf, firebaseAuthService, toAuthUser } from './firebase_auth_service';
 import { pickGoogleIdToken } from './google_id_token';
 import type { AuthService, AuthUser } from './types';
 
@@ -29,35 +24,6 @@ import type { AuthService, AuthUser } from './types';
 type ReactNativeAuth = {
   getReactNativePersistence(storage: typeof AsyncStorage): Persistence;
 };
-
-function toAuthUser(user: User | null): AuthUser | null {
-  if (!user) return null;
-  return {
-    uid: user.uid,
-    email: user.email,
-    displayName: user.displayName,
-    photoURL: user.photoURL,
-    phoneNumber: user.phoneNumber,
-  };
-}
-
-function codeOf(error: unknown): string | null {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : null;
-}
-
-// Refusals by the auth service become AuthError; anything else (network, platform) passes on.
-async function translated<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    const code = codeOf(error);
-    if (code?.startsWith('auth/') && code !== 'auth/network-request-failed') {
-      throw new AuthError(code, error instanceof Error ? error.message : String(error));
-    }
-    throw error;
-  }
-}
 
 const CANCELLED = new Set([
   'auth/popup-closed-by-user',
@@ -96,18 +62,5 @@ export function createFirebaseAuth(app: FirebaseApp, s: Settings): AuthService {
     return toAuthUser((await signInWithCredential(auth, credential)).user);
   }
 
-  return {
-    currentUser: () => toAuthUser(auth.currentUser),
-    onAuthStateChanged: (listener) => onAuthStateChanged(auth, (user) => listener(toAuthUser(user))),
-    signInWithGoogle: () => translated(googleSignIn),
-    signInWithEmail: (email, password) =>
-      translated(async () => {
-        // The demo account lasts for the run only, so a restart shows the login page.
-        await setPersistence(auth, inMemoryPersistence);
-        const user = toAuthUser((await signInWithEmailAndPassword(auth, email, password)).user);
-        if (!user) throw new AuthError('auth/internal-error', 'Sign-in returned no user');
-        return user;
-      }),
-    signOut: () => signOut(auth),
-  };
+  return firebaseAuthService(auth, googleSignIn);
 }

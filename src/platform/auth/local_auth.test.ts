@@ -1,10 +1,11 @@
 import { createLocalPrefs } from '../prefs/local_prefs';
 import { settings } from '../settings';
+import { describeAuthContract } from './auth_contract';
 import { AuthError } from './auth_error';
-import { createLocalAuth, LOCAL_GOOGLE_ACCOUNT } from './local_auth';
+import { createLocalAuth, LOCAL_DEMO_PASSWORD as demoPassword, LOCAL_GOOGLE_ACCOUNT } from './local_auth';
 import type { AuthUser } from './types';
 
-const { demoEmail, demoPassword, demoDocumentId } = settings();
+const { demoEmail, demoDocumentId } = settings();
 
 function setup(prefs = createLocalPrefs()) {
   const auth = createLocalAuth({ prefs });
@@ -92,3 +93,9 @@ describe('auth state across reloads', () => {
     expect(events).toEqual([null]);
   });
 });
+
+const contractAuth = createLocalAuth({ prefs: createLocalPrefs() });
+describeAuthContract('local', () => ({
+  auth: contractAuth,
+  account: { email: demoEmail, password: demoPassword },
+}));

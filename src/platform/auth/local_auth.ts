@@ -3,7 +3,7 @@
 // state once it is known, and the demo e-mail sign-in lasts for the run only.
 import type { PreferenceStore } from '../prefs/types';
 import { settings as currentSettings, type Settings } from '../settings';
-import { AuthError } from './auth_error';
+import { AuthError, WRONG_CREDENTIALS } from './auth_error';
 import type { AuthService, AuthUser } from './types';
 
 const AVATAR =
@@ -14,6 +14,13 @@ const AVATAR =
       '<text x="48" y="60" font-family="Arial" font-size="36" fill="#fff" text-anchor="middle">SC</text>' +
       '</svg>',
   );
+
+/**
+ * The demo account's password on this backend, which stands in for the auth service's own
+ * account list. A build for Firebase leaves this module out: there the demo account is a real
+ * Firebase account, and its password is known only to the service.
+ */
+export const LOCAL_DEMO_PASSWORD = 'zentrova-demo';
 
 /** The account the local Google picker offers. */
 export const LOCAL_GOOGLE_ACCOUNT: AuthUser = {
@@ -109,8 +116,8 @@ export function createLocalAuth(options: { prefs: PreferenceStore; settings?: ()
       await ready;
       const s = readSettings();
       // Compared exactly: no trimming, letter case counts.
-      if (email !== s.demoEmail || password !== s.demoPassword) {
-        throw new AuthError('auth/invalid-credential', 'The e-mail address or the password is wrong.');
+      if (email !== s.demoEmail || password !== LOCAL_DEMO_PASSWORD) {
+        throw new AuthError(WRONG_CREDENTIALS, 'The e-mail address or the password is wrong.');
       }
       const demo: AuthUser = {
         uid: s.demoDocumentId,

@@ -22,6 +22,7 @@ import { createPushStandIn } from '../device/push_stand_in';
 import type { PlatformInfo } from '../device/types';
 import { createSpreadsheetWriter } from '../device/xlsx_writer';
 import { createFetchHttp } from '../http/fetch_http';
+import { passThroughImages } from '../images/types';
 import type { Platform } from '../index';
 import { createAsyncStoragePrefs } from '../prefs/async_storage_prefs';
 import { browserStorage, createLocalPrefs } from '../prefs/local_prefs';
@@ -89,6 +90,7 @@ export function createFirebasePlatform(s: Settings): Platform {
     auth: createFirebaseAuth(app, s),
     callables: createFirebaseCallables(app),
     http: createFetchHttp(),
+    images: passThroughImages,
     spreadsheet: createSpreadsheetWriter(),
     ...device,
   };

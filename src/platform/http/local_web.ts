@@ -79,6 +79,21 @@ function thumbnail(path: string): Answer {
   return { status: 200, contentType: 'image/jpeg', bytes: gradientJpeg(64, 36, from, to) };
 }
 
+function picture(host: string, path: string): Answer | null {
+  return /\.(jpe?g|webp)$/i.test(path) || host.startsWith('yt3.') ? thumbnail(path) : null;
+}
+
+/**
+ * The sample web's picture at `url`, answered at once, or null when the address holds no
+ * picture there. Pictures are made from the address alone, so no page catalogue is needed.
+ */
+export function samplePicture(url: string): HttpBytesResponse | null {
+  const address = parseAddress(url);
+  if (!address || !IMAGE_HOSTS.has(address.host)) return null;
+  const a = picture(address.host, address.path);
+  return a && 'bytes' in a ? { status: a.status, contentType: a.contentType, bytes: a.bytes } : null;
+}
+
 function answer(catalogue: Catalogue, url: string): Answer {
   const address = parseAddress(url);
   // A browser cannot even send these; the real client rejects them as a network failure would.
@@ -89,8 +104,7 @@ function answer(catalogue: Catalogue, url: string): Answer {
     const id = path.slice(1);
     return id ? html(watchPage(catalogue, id, VIDEO_ID.test(id))) : notFound();
   }
-  if (IMAGE_HOSTS.has(host))
-    return /\.(jpe?g|webp)$/i.test(path) || host.startsWith('yt3.') ? thumbnail(path) : notFound();
+  if (IMAGE_HOSTS.has(host)) return picture(host, path) ?? notFound();
   if (BING_HOSTS.has(host) && path === '/search') return html(bingPage(query.get('q') ?? ''));
   if (GOOGLE_HOSTS.has(host) && path === '/search')
     return html(googlePage(query.get('q') ?? '', Number(query.get('num') ?? '10')));

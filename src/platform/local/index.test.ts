@@ -1,3 +1,4 @@
+import { LOCAL_DEMO_PASSWORD } from '../auth/local_auth';
 import { settings } from '../settings';
 import { createLocalPlatform } from './index';
 
@@ -10,7 +11,7 @@ test('a fresh local platform serves the seeded documents and signs the demo acco
   expect(user.data()).toMatchObject({ country: 'IN', language: 'EN' });
   const channels = await p.store.getDocs(p.store.collection('channels'));
   expect(channels.docs.every((d) => d.data()?.userId === s.demoDocumentId)).toBe(true);
-  await expect(p.auth.signInWithEmail(s.demoEmail, s.demoPassword)).resolves.toMatchObject({
+  await expect(p.auth.signInWithEmail(s.demoEmail, LOCAL_DEMO_PASSWORD)).resolves.toMatchObject({
     uid: s.demoDocumentId,
   });
   await expect(p.callables.call<string[]>('youtubeSugUrl', 'chess')).resolves.toContain('chess');

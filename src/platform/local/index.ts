@@ -8,6 +8,7 @@ import { createLocalDevice, type DeviceHooks, type DeviceRecord } from '../devic
 import type { MemoryFiles } from '../device/memory_files';
 import type { PlatformInfo } from '../device/types';
 import { createLocalWeb } from '../http/local_web';
+import { createLocalImages } from '../images/local_images';
 import type { Platform } from '../index';
 import { browserStorage, createLocalPrefs } from '../prefs/local_prefs';
 import { settings } from '../settings';
@@ -77,6 +78,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     auth,
     callables: createLocalCallables({ delayMs: options.callableDelayMs }),
     http: createLocalWeb({ delayMs: options.webDelayMs }),
+    images: createLocalImages(),
     prefs,
     clipboard: device.clipboard,
     launcher: device.launcher,

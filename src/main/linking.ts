@@ -1,0 +1,117 @@
+// Page addresses in a browser. Each page has a path, so the address bar follows the stack and
+// the browser's Back goes back one page. Route params (video lists, whole records) stay out of the
+// address: within a visit the browser's history entries keep the pages as they were, and a page
+// that is opened from its address alone (a reload, a pasted link) is opened only when it stands
+// on its own; otherwise the address leads to the first page.
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type InitialState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { RouteName } from './routes';
+
+const PATHS: Record<RouteName, string> = {
+  NavBarPage: '',
+  LoginWidget: 'login',
+  DemoLogin: 'demo-login',
+  Legal: 'legal',
+  TermsAndConditions: 'terms',
+  PrivacyPolicy: 'privacy',
+  HomeTopFilter: 'search-filter',
+  ChooseFilter: 'trend-filter',
+  ProfileUpdate: 'profile',
+  ProfileSheet: 'profile-sheet',
+  TrendSearch: 'trend-search',
+  SearchWidget: 'tools',
+  KeywordResult: 'keywords',
+  VideoSettings: 'seo-options',
+  ChannelAdd: 'channel/add',
+  ChannelEdit: 'channel/edit',
+  RemoveChannel: 'channel/remove',
+  ResultseoWidget: 'seo-result',
+  TagsTinder: 'tags',
+  SeoView: 'saved-seo',
+  ReferandearnWidget: 'earn',
+  AboutUs: 'about',
+  CustomerSupport: 'support',
+  LinkAccount: 'bank-account',
+  ReferrelHistory: 'referrals',
+  WithdrawelhistoryWidget: 'withdrawals',
+};
+
+// Pages that need nothing from the page that opened them. The others take their inputs as params
+// or from the search in memory (the keyword lists), or hand their answer back to an awaiting page.
+const STANDALONE = new Set<RouteName>([
+  'DemoLogin',
+  'Legal',
+  'TermsAndConditions',
+  'PrivacyPolicy',
+  'ProfileUpdate',
+  'TrendSearch',
+  'SearchWidget',
+  'ReferandearnWidget',
+  'AboutUs',
+  'CustomerSupport',
+  'LinkAccount',
+  'ReferrelHistory',
+  'WithdrawelhistoryWidget',
+]);
+const SIGNED_OUT = new Set<RouteName>([
+  'LoginWidget',
+  'DemoLogin',
+  'Legal',
+  'TermsAndConditions',
+  'PrivacyPolicy',
+]);
+const LEGAL = new Set<RouteName>(['Legal', 'TermsAndConditions', 'PrivacyPolicy']);
+
+const config = { screens: PATHS as Record<string, string> };
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The first page of the stack and, when the address names a page that stands alone, that page. */
+export function stackForPath(path: string | undefined, signedIn: boolean): InitialState {
+  const first = signedIn ? { name: 'NavBarPage', params: { initialPage: 'Home' } } : { name: 'LoginWidget' };
+  let named: RouteName | undefined;
+  try {
+    const parsed = path ? stateFromPath(path, config) : undefined;
+    named = parsed?.routes[parsed.routes.length - 1]?.name as RouteName | undefined;
+  } catch {
+    named = undefined;
+  }
+  const fits = named !== undefined && (LEGAL.has(named) || SIGNED_OUT.has(named) !== signedIn);
+  const routes = named && fits && STANDALONE.has(named) ? [first, { name: named }] : [first];
+  return { index: routes.length - 1, routes };
+}
+
+/** The same state without any params, so that no record or list reaches the address. */
+function withoutParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: undefined,
+      state: route.state ? withoutParams(route.state) : undefined,
+    })),
+  } as AnyState;
+}
+
+/** The linking setting of the page stack; `signedIn` tells which first page an address lands on. */
+export function appLinking(signedIn: () => boolean): LinkingOptions<Record<string, object | undefined>> {
+  return {
+    prefixes: [],
+    config,
+    getPathFromState: (state) => pathFromState(withoutParams(state) as NavigationState, config),
+    getStateFromPath: (path) => stackForPath(path, signedIn()) as PartialState<NavigationState>,
+  };
+}
+
+/** The address the browser opened on, or undefined away from a browser. */
+export function openedPath(): string | undefined {
+  if (typeof window === 'undefined' || !window.location) return undefined;
+  return window.location.pathname + window.location.search;
+}
