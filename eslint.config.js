@@ -30,10 +30,19 @@ const fileNames = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'functions/lib/*',
+      'functions/node_modules/*',
+    ],
+  },
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   {
-    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts', 'contract/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts', 'contract/**/*.ts', 'functions/src/**/*.ts'],
     plugins: { files: fileNames },
     rules: { 'files/snake-case': 'error' },
   },
@@ -46,6 +55,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            'firebase-functions',
+            'firebase-functions/*',
+            'firebase-admin',
+            'firebase-admin/*',
             'firebase/*',
             'firebase',
             'expo-*',
@@ -53,6 +66,16 @@ module.exports = defineConfig([
             '@react-native-async-storage/*',
           ],
         },
+      ],
+    },
+  },
+  {
+    // The server's modules stay on the server: the app bundles only the plain shared handlers.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['firebase-functions', 'firebase-functions/*', 'firebase-admin', 'firebase-admin/*'] },
       ],
     },
   },

@@ -8,7 +8,7 @@ module.exports = {
   // A bound against hangs, not a speed check: screen tests render the whole local backend, and
   // a cold or shared machine can take seconds over the first render.
   testTimeout: 30_000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/e2e-contract/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/e2e-contract/', '/dist/', '<rootDir>/functions/'],
   transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|firebase|@firebase))',

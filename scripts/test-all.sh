@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# The whole test run: lint, type check, unit and screen tests, the store and auth contracts on
-# both bindings, the browser tests, and the check of a Firebase build's bundle. Ends with one line
-# "N passed, N failed" over all of them.
+# The whole test run: lint, type check, unit and screen tests, the server functions' tests, the
+# store and auth contracts on both bindings and the functions in their emulator, the browser tests,
+# and the check of a Firebase build's bundle. Ends with one line "N passed, N failed" over all of them.
 set -u
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)
@@ -30,12 +30,17 @@ jest_counts() { # json file -> adds its passed/failed test counts
 step lint npx eslint . --max-warnings=0
 step format npx prettier --check .
 step typecheck npx tsc --noEmit
+step "functions build" npx tsc -p functions
 
 echo "== unit and screen tests"
 npx jest --ci --json --outputFile="$out/unit.json" || status=1
 jest_counts "$out/unit.json"
 
-echo "== contracts (Firebase binding: store against a local Firestore-compatible server, auth against the Auth emulator)"
+echo "== server functions against a fake upstream"
+npx jest --ci --config functions/jest.config.js --json --outputFile="$out/functions.json" || status=1
+jest_counts "$out/functions.json"
+
+echo "== contracts (Firebase bindings: store against a local Firestore-compatible server, auth against the Auth emulator, callables in the Functions emulator)"
 npx jest --ci --config contract/jest.config.js --json --outputFile="$out/contract.json" || status=1
 jest_counts "$out/contract.json"
 

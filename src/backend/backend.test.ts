@@ -16,7 +16,7 @@ const newUser: AuthUser = {
 
 let p: LocalPlatform;
 const doc = async (path: string) => (await p.store.getDoc(p.store.doc(path))).data();
-// The referrer update is not awaited by the sign-in; give it its turn.
+// The referral credit is the server's: give it its turn.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
@@ -115,4 +115,14 @@ test('a referral uid without a document credits nobody', async () => {
   await settle();
   expect(await doc('users/ghost')).toBeUndefined();
   expect((await doc('users/new-user'))!.referredBy).toBe('ghost');
+});
+
+test('a new user credits the referrer once, even when their document is written anew', async () => {
+  await p.store.setDoc(p.store.doc('users/ref'), { uid: 'ref', totalReferrals: 9 });
+  main.update({ linkUserId: 'ref' });
+  await maybeCreateUser(newUser);
+  await p.store.deleteDoc(p.store.doc('users/new-user'));
+  await maybeCreateUser(newUser);
+  await settle();
+  expect(await doc('users/ref')).toMatchObject({ referralCommission: 15, totalReferrals: 10 });
 });

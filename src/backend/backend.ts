@@ -4,9 +4,7 @@ import { isPlainUid } from '../main/referral_link';
 import { main } from '../main/main';
 import { platform } from '../platform';
 import type { AuthUser } from '../platform/auth/types';
-import { FieldValue } from '../platform/store/types';
 import { getCurrentTimestamp } from '../ui_kit/ff_util';
-import { referralRate } from './referral_rate';
 import { DateTime } from './schema/date_time';
 import { createUsersRecordData, UsersRecord } from './schema/users_record';
 import { setSearchParam } from './search_param';
@@ -29,8 +27,8 @@ function referrerOf(uid: string): string | null {
 }
 
 /**
- * On a user's first sign-in: creates `users/<uid>` with a new user's start values, marks the intro
- * video, and credits the referrer of a referral link. An existing document is left alone.
+ * On a user's first sign-in: creates `users/<uid>` with a new user's start values, naming the
+ * referrer of a referral link, and marks the intro video. An existing document is left alone.
  */
 export async function maybeCreateUser(user: AuthUser): Promise<void> {
   const store = platform().store;
@@ -56,22 +54,6 @@ export async function maybeCreateUser(user: AuthUser): Promise<void> {
   // Only once the document stands: a failed write signs the user out again, and the next
   // sign-in of an existing user must not replay the intro.
   homeWidget.update({ videoPlayed: true });
-
-  if (!referredBy) return;
-  const referrerRef = UsersRecord.collection.doc(referredBy);
-  let referrer;
-  try {
-    referrer = await store.getDoc(referrerRef);
-  } catch (e) {
-    // The new user's document stands; a lost credit must not undo the sign-in.
-    platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
-    return;
-  }
-  if (!referrer.exists) return;
-  const rate = referralRate(referrer.data()?.totalReferrals);
-  store
-    .updateDoc(referrerRef, { referralCommission: rate, totalReferrals: FieldValue.increment(1) })
-    .catch((e: unknown) =>
-      platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }),
-    );
+  // The referrer named in "referredBy" is credited on the server, by the trigger on the new
+  // document: a client may not write another user's document.
 }

@@ -9,6 +9,7 @@ const KNOWN_CODES: readonly CallableError['code'][] = [
   'internal',
   'invalid-argument',
   'unavailable',
+  'unauthenticated',
 ];
 
 function toCallableError(error: unknown): CallableError {

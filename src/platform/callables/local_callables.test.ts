@@ -1,4 +1,6 @@
+import { regionRevenue, timelineStatus } from '../../tinderresult/trend_status';
 import { createLocalCallables } from './local_callables';
+import { createLocalWeb } from '../http/local_web';
 import { CallableError } from './types';
 
 type Ranked = { default: { rankedList: { rankedKeyword: { query: string }[] }[] } };
@@ -7,17 +9,9 @@ type Regions = { default: { geoMapData: { geoCode: string; value: number[] }[] }
 
 const KEYWORDS = Array.from({ length: 60 }, (_, i) => `keyword ${i}`);
 
-// How the keyword result screen reads the two trend answers (batched variant).
-function statusOf(timeline: Timeline, regions: Regions): 'free' | 'evergreen' | 'revenue' {
-  const g = regions.default.geoMapData;
-  const first = g[0];
-  if (first && first.value[0] === 100) {
-    if (first.geoCode === 'US') return 'revenue';
-    if (['NZ', 'CA', 'AU', 'GB'].includes(first.geoCode) && (g.length === 1 || g[1].geoCode === 'US')) {
-      return 'revenue';
-    }
-  }
-  return (timeline.default.timelineData ?? []).length > 0 ? 'evergreen' : 'free';
+// The keyword result screen's own reading of the two trend answers.
+function statusOf(timeline: string, regions: string): 'free' | 'evergreen' | 'revenue' {
+  return regionRevenue(regions, 'batched') ? 'revenue' : timelineStatus(timeline);
 }
 
 describe('answers', () => {
@@ -76,7 +70,7 @@ describe('answers', () => {
   test('a list of keywords gets a mix of the three statuses', async () => {
     const statuses = await Promise.all(
       KEYWORDS.map(async (k) =>
-        statusOf(await json<Timeline>('interestOverTime', k), await json<Regions>('interestByRegion', k)),
+        statusOf(await call<string>('interestOverTime', k), await call<string>('interestByRegion', k)),
       ),
     );
     for (const status of ['free', 'evergreen', 'revenue'] as const) {
@@ -92,12 +86,51 @@ describe('answers', () => {
     ['interestOverTime', []],
     ['interestOverTime', ['a', 'b', 'c', 'd', 'e', 'f']],
     ['interestByRegion', null],
+    ['interestByRegion', '  '],
+    ['youtubeSugUrl', 'x'.repeat(201)],
+    ['relatedTrendQueries', { keyword: 'x', geo: 'IN', category: 0, fromDate: '2025-02-30' }],
   ])('%s refuses the argument %j', async (name, data) => {
     await expect(call(name, data)).rejects.toMatchObject({ code: 'invalid-argument' });
   });
 
   test.each(['noSuchCallable', 'toString'])('an unknown name (%s) is not found', async (name) => {
     await expect(call(name, 'x')).rejects.toMatchObject({ code: 'not-found' });
+  });
+});
+
+describe('the upstream behind the answers', () => {
+  test('a second ask of the same argument is answered from the cache', async () => {
+    const asked: string[] = [];
+    const callables = createLocalCallables({
+      web: {
+        getText: async (url) => {
+          asked.push(url.replace(/\?.*/, ''));
+          return createLocalWeb().getText(url);
+        },
+      },
+    });
+    await callables.call('interestOverTime', 'yoga');
+    await callables.call('interestByRegion', 'yoga');
+    await callables.call('interestOverTime', 'yoga');
+    await callables.call('youtubeSugUrl', 'Yoga ');
+    await callables.call('youtubeSugUrl', 'yoga');
+    // One explore request serves both widgets of the keyword.
+    expect(asked).toEqual([
+      'https://trends.google.com/trends/api/explore',
+      'https://trends.google.com/trends/api/widgetdata/multiline',
+      'https://trends.google.com/trends/api/widgetdata/comparedgeo',
+      'https://suggestqueries-clients6.youtube.com/complete/search',
+    ]);
+  });
+
+  test('an upstream that refuses ends the call as "unavailable"', async () => {
+    const callables = createLocalCallables({
+      web: { getText: async () => ({ status: 429, contentType: 'text/html', body: 'Too Many Requests' }) },
+    });
+    await expect(callables.call('relatedQueries', 'yoga')).rejects.toMatchObject({
+      name: 'CallableError',
+      code: 'unavailable',
+    });
   });
 });
 

@@ -1,4 +1,17 @@
-import { LOCAL_ANSWERS } from './local_answers';
+// The embedded backend's callables: the server's own handlers, run in this process against the
+// sample web's stand-in of the upstream services, with the answer cache in memory.
+import { memoryCacheStore } from '../../../functions/src/core/cache';
+import { HandlerError } from '../../../functions/src/core/errors';
+import {
+  CALLABLE_NAMES,
+  createHandlers,
+  withTimeout,
+  type Handler,
+} from '../../../functions/src/core/handlers';
+import type { FetchText } from '../../../functions/src/core/upstream';
+import { parseAddress } from '../http/sample_web/address';
+import { upstreamAnswer } from '../http/sample_web/trends_and_suggestions';
+import type { HttpClient } from '../http/types';
 import { CallableError, type CallableService } from './types';
 
 /** What the Functions client allows a call when the caller sets no time-out. */
@@ -22,36 +35,64 @@ type Behaviour =
   | { kind: 'hang' }
   | { kind: 'answer'; answer: (data: unknown) => unknown };
 
-export function createLocalCallables(options: { delayMs?: number } = {}): LocalCallables {
+/** The stand-in upstream alone: the callables need none of the sample web's pages. */
+const upstreamWeb: Pick<HttpClient, 'getText'> = {
+  async getText(url) {
+    const address = parseAddress(url);
+    const answer = address ? upstreamAnswer(address) : null;
+    if (!answer) return { status: 404, contentType: 'text/plain', body: 'Not Found' };
+    return { status: answer.status, contentType: answer.contentType, body: answer.text };
+  },
+};
+
+function fetchOver(web: Pick<HttpClient, 'getText'>): FetchText {
+  return async (url, { timeoutMs }) => {
+    const response = await withTimeout(web.getText(url), timeoutMs, url);
+    return { status: response.status, body: response.body };
+  };
+}
+
+function asCallableError(error: unknown): unknown {
+  return error instanceof HandlerError ? new CallableError(error.code, error.message) : error;
+}
+
+export type LocalCallablesOptions = {
+  /** Delay of each answer. */
+  delayMs?: number;
+  /** Where the handlers' upstream requests go; the sample web's stand-in by default. */
+  web?: Pick<HttpClient, 'getText'>;
+};
+
+export function createLocalCallables(options: LocalCallablesOptions = {}): LocalCallables {
   const delayMs = options.delayMs ?? 0;
+  const handlers: Record<string, Handler> = createHandlers({
+    fetchText: fetchOver(options.web ?? upstreamWeb),
+    cache: memoryCacheStore(),
+  });
   const overrides = new Map<string, Behaviour>();
   const calls: { name: string; data: unknown }[] = [];
 
   function behaviourOf(name: string): Behaviour | null {
     const override = overrides.get(name);
     if (override) return override;
-    // Own keys only: a name like "toString" is no callable.
-    return Object.prototype.hasOwnProperty.call(LOCAL_ANSWERS, name)
-      ? { kind: 'answer', answer: LOCAL_ANSWERS[name] }
+    // Listed names only: a name like "toString" is no callable.
+    return (CALLABLE_NAMES as readonly string[]).includes(name)
+      ? { kind: 'answer', answer: handlers[name] }
       : null;
   }
 
   function settle(behaviour: Behaviour, name: string, data: unknown): Promise<unknown> {
     if (behaviour.kind === 'hang') return new Promise(() => {});
-    const run = () => {
+    const run = async () => {
       if (behaviour.kind === 'fail') throw behaviour.error;
-      return behaviour.answer(data);
+      try {
+        return await behaviour.answer(data);
+      } catch (error) {
+        throw asCallableError(error);
+      }
     };
     if (delayMs <= 0) return Promise.resolve().then(run);
-    return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        try {
-          resolve(run());
-        } catch (e) {
-          reject(e);
-        }
-      }, delayMs);
-    });
+    return new Promise((resolve) => setTimeout(resolve, delayMs)).then(run);
   }
 
   return {

@@ -5,7 +5,8 @@ export type CallableService = {
 
 export class CallableError extends Error {
   constructor(
-    readonly code: 'deadline-exceeded' | 'not-found' | 'internal' | 'invalid-argument' | 'unavailable',
+    readonly code:
+      'deadline-exceeded' | 'not-found' | 'internal' | 'invalid-argument' | 'unavailable' | 'unauthenticated',
     message: string,
   ) {
     super(message);

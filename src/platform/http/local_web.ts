@@ -6,6 +6,7 @@ import { parseAddress, type Address } from './sample_web/address';
 import { gradientJpeg } from './sample_web/jpeg';
 import { notFoundPage } from './sample_web/markup';
 import { hash32 } from './sample_web/random';
+import { upstreamAnswer } from './sample_web/trends_and_suggestions';
 import { Catalogue, CHANNEL_ID, HANDLE, VIDEO_ID } from './sample_web/videos';
 import { bingPage, googlePage } from './sample_web/web_search_pages';
 import {
@@ -99,6 +100,8 @@ function answer(catalogue: Catalogue, url: string): Answer {
   // A browser cannot even send these; the real client rejects them as a network failure would.
   if (!address) throw new TypeError(`Network request failed: cannot request "${url}"`);
   const { host, path, query } = address;
+  const upstream = upstreamAnswer(address);
+  if (upstream) return upstream;
   if (YOUTUBE_HOSTS.has(host)) return youtube(catalogue, address);
   if (host === 'youtu.be') {
     const id = path.slice(1);

@@ -4,6 +4,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 
 import { createLocalAuth, type LocalAuth } from '../auth/local_auth';
 import { createLocalCallables, type LocalCallables } from '../callables/local_callables';
+import { withReferralTrigger } from '../callables/local_referral_trigger';
 import { createLocalDevice, type DeviceHooks, type DeviceRecord } from '../device/local_device';
 import type { MemoryFiles } from '../device/memory_files';
 import type { PlatformInfo } from '../device/types';
@@ -74,7 +75,9 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   return {
     kind: 'local',
     info,
-    store: gatedStore(inner, seeded),
+    store: withReferralTrigger(gatedStore(inner, seeded), (e) =>
+      device.crash.recordError(e, undefined, { fatal: false }),
+    ),
     auth,
     callables: createLocalCallables({ delayMs: options.callableDelayMs }),
     http: createLocalWeb({ delayMs: options.webDelayMs }),

@@ -1,10 +1,10 @@
-// Answers of the six server callables for the embedded backend. They follow the answer shapes
-// the app reads (Google Trends' widget JSON and YouTube's suggestion lists) and are derived
-// from the argument alone, so a search gives the same list every time and a test can rely on
-// it. The trend figures are spread so that a keyword list gets a mix of statuses: about a third
-// without timeline data ("free"), a third with data ("evergreen") and a third whose region list
-// is led by a high-revenue country ("revenue").
-import { CallableError } from './types';
+// A stand-in of the two upstream services the server callables ask: YouTube's search-suggestion
+// service and Google Trends' explore and widget-data API, with their answers' shapes and guards.
+// The figures are derived from the request alone, so a search gives the same list every time and
+// a test can rely on it. They are spread so that a keyword list gets a mix of statuses: about a
+// third without timeline data ("free"), a third with data ("evergreen") and a third whose region
+// list is led by a high-revenue country ("revenue").
+import type { Address } from './address';
 
 /** FNV-1a over UTF-16 code units: small, stable across runs and platforms. */
 export function stableHash(text: string): number {
@@ -29,13 +29,6 @@ function pick<T>(pool: readonly T[], seed: string, count: number): T[] {
     .map((x) => x.item);
 }
 
-function textArgument(name: string, data: unknown): string {
-  if (typeof data !== 'string') {
-    throw new CallableError('invalid-argument', `${name} takes a text`);
-  }
-  return data;
-}
-
 const SUGGESTION_ENDINGS = [
   'tutorial',
   'for beginners',
@@ -57,10 +50,11 @@ const SUGGESTION_ENDINGS = [
   'kaise kare',
 ];
 
-/** `youtubeSugUrl`: search suggestions that extend the query. */
-export function youtubeSugUrl(data: unknown): string[] {
-  const q = normalise(textArgument('youtubeSugUrl', data));
-  if (q === '') return [];
+/** Search suggestions that extend a query; a hashtag grows into longer hashtags. */
+function suggestionsFor(query: string): string[] {
+  const q = normalise(query);
+  if (q === '' || q === '#') return [];
+  if (q.startsWith('#')) return [q, ...pick(HASHTAG_ENDINGS, q, 7).map((e) => `${q}${e}`)];
   return [q, ...pick(SUGGESTION_ENDINGS, q, 9).map((e) => `${q} ${e}`)];
 }
 
@@ -76,15 +70,6 @@ const HASHTAG_ENDINGS = [
   'reels',
   '2024',
 ];
-
-/** `youtubeSingleSug`: suggestions for the text as typed; a hashtag grows into longer hashtags. */
-export function youtubeSingleSug(data: unknown): string[] {
-  const typed = textArgument('youtubeSingleSug', data);
-  const q = normalise(typed);
-  if (q === '' || q === '#') return [];
-  const joiner = q.startsWith('#') ? '' : ' ';
-  return [q, ...pick(HASHTAG_ENDINGS, q, 7).map((e) => `${q}${joiner}${e}`)];
-}
 
 const RELATED_PATTERNS = [
   'best %',
@@ -133,12 +118,6 @@ function relatedFor(keyword: string, seed: string): string {
   return rankedLists([top, rising]);
 }
 
-/** `relatedQueries`: Google Trends' related queries, a "top" and a "rising" list. */
-export function relatedQueries(data: unknown): string {
-  const keyword = textArgument('relatedQueries', data);
-  return relatedFor(keyword, normalise(keyword));
-}
-
 // Trending subjects by Google Trends category code; 0 is "All categories".
 const SUBJECTS: Record<number, readonly string[]> = {
   0: [
@@ -185,29 +164,6 @@ function trendingFor(geo: string, category: number, fromDate: string): string {
   return rankedLists([top, rising, breakout]);
 }
 
-/**
- * `relatedTrendQueries`: with a keyword, its related queries in a country; with a blank
- * keyword, what is trending there in the category.
- */
-export function relatedTrendQueries(data: unknown): string {
-  const arg = data as { keyword?: unknown; geo?: unknown; category?: unknown; fromDate?: unknown } | null;
-  if (
-    typeof arg !== 'object' ||
-    arg === null ||
-    typeof arg.keyword !== 'string' ||
-    typeof arg.geo !== 'string' ||
-    typeof arg.category !== 'number' ||
-    typeof arg.fromDate !== 'string'
-  ) {
-    throw new CallableError(
-      'invalid-argument',
-      'relatedTrendQueries takes {keyword, geo, category, fromDate}',
-    );
-  }
-  if (normalise(arg.keyword) === '') return trendingFor(arg.geo, arg.category, arg.fromDate);
-  return relatedFor(arg.keyword, `${normalise(arg.keyword)}|${arg.geo}|${arg.category}`);
-}
-
 /** The trend class of a keyword: 0 and 1 no data, 2 and 3 steady, 4 and 5 high-revenue regions. */
 function trendClass(keyword: string): number {
   return stableHash(normalise(keyword)) % 6;
@@ -225,17 +181,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 // A fixed year of monthly points: the app reads only whether there are points and the averages.
 const TIMELINE_START_UTC = Date.UTC(2024, 0, 1);
 
-/** `interestOverTime`: monthly interest in one keyword, or in one to five to compare. */
-export function interestOverTime(data: unknown): string {
-  const keywords = typeof data === 'string' ? [data] : data;
-  if (
-    !Array.isArray(keywords) ||
-    keywords.length < 1 ||
-    keywords.length > 5 ||
-    !keywords.every((k) => typeof k === 'string')
-  ) {
-    throw new CallableError('invalid-argument', 'interestOverTime takes a keyword or a list of one to five');
-  }
+/** Monthly interest in one to five keywords, side by side. */
+function timelineFor(keywords: readonly string[]): string {
   const averages = keywords.map(averageOf);
   const anyData = keywords.some(hasTimeline);
   const timelineData = anyData
@@ -286,9 +233,8 @@ const REGION_ORDERS: Record<number, readonly string[]> = {
   5: ['GB', 'US', 'AU', 'CA', 'NZ', 'IN', 'AE', 'PK'],
 };
 
-/** `interestByRegion`: interest by country, strongest first, as Google Trends orders it. */
-export function interestByRegion(data: unknown): string {
-  const keyword = textArgument('interestByRegion', data);
+/** Interest in one keyword by country, strongest first, as Google Trends orders it. */
+function regionsFor(keyword: string): string {
   const order = REGION_ORDERS[trendClass(keyword)] ?? [];
   const k = normalise(keyword);
   let value = 100;
@@ -306,11 +252,133 @@ export function interestByRegion(data: unknown): string {
   return JSON.stringify({ default: { geoMapData } });
 }
 
-export const LOCAL_ANSWERS: Record<string, (data: unknown) => unknown> = {
-  youtubeSugUrl,
-  youtubeSingleSug,
-  relatedQueries,
-  relatedTrendQueries,
-  interestOverTime,
-  interestByRegion,
+// ---------------------------------------------------------------------------------------------
+// The services' addresses and answers
+
+export const SUGGEST_HOSTS: ReadonlySet<string> = new Set(['suggestqueries-clients6.youtube.com']);
+export const TRENDS_HOSTS: ReadonlySet<string> = new Set(['trends.google.com']);
+
+export type UpstreamAnswer = { readonly status: number; readonly contentType: string; readonly text: string };
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+// What Google Trends writes before its JSON, so that the answer cannot run as a script.
+const EXPLORE_GUARD = ")]}'\n";
+const WIDGET_GUARD = ")]}',\n";
+
+const ok = (text: string): UpstreamAnswer => ({ status: 200, contentType: JSON_TYPE, text });
+const refused = (status: number, text: string): UpstreamAnswer => ({
+  status,
+  contentType: 'text/html',
+  text,
+});
+
+type Keywords = { keyword?: { value?: unknown }[] };
+type WidgetRequest = {
+  time?: string;
+  keywords: string[];
+  geo: string;
+  category: number;
 };
+
+function parseRequest(text: string | undefined): Record<string, unknown> | null {
+  if (text === undefined) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The token a widget request comes with, tied to the request so that another one is refused. */
+function tokenOf(kind: string, request: WidgetRequest): string {
+  return `APP6_${stableHash(`${kind}|${JSON.stringify(request)}`).toString(36)}`;
+}
+
+function restriction(keywords: readonly string[]): Keywords {
+  return { keyword: keywords.map((value) => ({ type: 'BROAD', value }) as { value: string }) };
+}
+
+function keywordsIn(r: unknown): string[] {
+  const list = (r as Keywords | undefined)?.keyword ?? [];
+  return list.map((k) => (typeof k?.value === 'string' ? k.value : ''));
+}
+
+/** The explore request's items: one widget each for the timeline, the map and the related queries. */
+function explore(query: ReadonlyMap<string, string>): UpstreamAnswer {
+  const req = parseRequest(query.get('req'));
+  const items = req?.comparisonItem;
+  if (!Array.isArray(items) || items.length < 1 || items.length > 5) return refused(400, 'Bad Request');
+  const category = typeof req?.category === 'number' ? req.category : 0;
+  const keywords = items.map((i: { keyword?: unknown }) => (typeof i?.keyword === 'string' ? i.keyword : ''));
+  const first = items[0] as { geo?: unknown; time?: unknown };
+  const geo = typeof first.geo === 'string' ? first.geo : '';
+  const time = typeof first.time === 'string' ? first.time : 'today 12-m';
+  const request: WidgetRequest = { time, keywords, geo, category };
+  const widget = (id: string, kind: string, title: string) => ({
+    id,
+    title,
+    token: tokenOf(kind, request),
+    request: {
+      time,
+      geo: geo === '' ? {} : { country: geo },
+      comparisonItem: keywords.map((k) => ({ complexKeywordsRestriction: restriction(k === '' ? [] : [k]) })),
+      requestOptions: { property: 'youtube', backend: 'IZG', category },
+      locale: 'en-US',
+    },
+  });
+  const widgets = [
+    widget('TIMESERIES', 'multiline', 'Interest over time'),
+    widget('GEO_MAP', 'comparedgeo', 'Compared breakdown by region'),
+    widget('RELATED_TOPICS', 'relatedsearches', 'Related topics'),
+    widget('RELATED_QUERIES', 'relatedsearches', 'Related queries'),
+  ];
+  return ok(EXPLORE_GUARD + JSON.stringify({ widgets, keywords: keywords.map((k) => ({ keyword: k })) }));
+}
+
+function widgetRequestOf(req: Record<string, unknown>): WidgetRequest {
+  const options = (req.requestOptions ?? {}) as { category?: unknown };
+  const geo = (req.geo ?? {}) as { country?: unknown };
+  const items = Array.isArray(req.comparisonItem) ? req.comparisonItem : [];
+  return {
+    time: typeof req.time === 'string' ? req.time : undefined,
+    keywords: items.map(
+      (i: { complexKeywordsRestriction?: unknown }) => keywordsIn(i?.complexKeywordsRestriction)[0] ?? '',
+    ),
+    geo: typeof geo.country === 'string' ? geo.country : '',
+    category: typeof options.category === 'number' ? options.category : 0,
+  };
+}
+
+function widgetData(kind: string, query: ReadonlyMap<string, string>): UpstreamAnswer {
+  const req = parseRequest(query.get('req'));
+  if (!req) return refused(400, 'Bad Request');
+  const request = widgetRequestOf(req);
+  if (query.get('token') !== tokenOf(kind, request)) return refused(401, 'Unauthorized');
+  const [keyword = ''] = request.keywords;
+  if (kind === 'multiline') return ok(WIDGET_GUARD + timelineFor(request.keywords));
+  if (kind === 'comparedgeo') return ok(WIDGET_GUARD + regionsFor(keyword));
+  if (normalise(keyword) !== '') {
+    const seed =
+      request.geo === '' && request.category === 0
+        ? normalise(keyword)
+        : `${normalise(keyword)}|${request.geo}|${request.category}`;
+    return ok(WIDGET_GUARD + relatedFor(keyword, seed));
+  }
+  const fromDate = (request.time ?? '').split(' ')[0];
+  return ok(WIDGET_GUARD + trendingFor(request.geo, request.category, fromDate));
+}
+
+/** The stand-in's answer to an address of one of the two services, or null for any other address. */
+export function upstreamAnswer({ host, path, query }: Address): UpstreamAnswer | null {
+  if (SUGGEST_HOSTS.has(host)) {
+    if (path !== '/complete/search') return refused(404, 'Not Found');
+    const q = query.get('q') ?? '';
+    return ok(JSON.stringify([q, suggestionsFor(q)]));
+  }
+  if (!TRENDS_HOSTS.has(host)) return null;
+  if (path === '/trends/api/explore') return explore(query);
+  const widget = /^\/trends\/api\/widgetdata\/(multiline|comparedgeo|relatedsearches)$/.exec(path);
+  if (widget) return widgetData(widget[1], query);
+  return refused(404, 'Not Found');
+}

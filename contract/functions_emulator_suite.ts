@@ -1,0 +1,227 @@
+// The Cloud Functions in the Functions emulator of firebase-tools, called through the app's own
+// callables binding, with the Auth emulator for a signed-in caller. Upstream requests go to the
+// sample web's stand-in of the two services, served on the loopback interface; the answer cache
+// goes to the Firestore-compatible server of the store contract.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInAnonymously, signOut, type Auth } from 'firebase/auth';
+import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
+
+import { createFirebaseCallables } from '../src/platform/callables/firebase_callables';
+import type { CallableService } from '../src/platform/callables/types';
+import { parseAddress } from '../src/platform/http/sample_web/address';
+import { upstreamAnswer } from '../src/platform/http/sample_web/trends_and_suggestions';
+import { startContractServer, type ContractServer } from './firestore_server';
+
+const ROOT = resolve(__dirname, '..');
+const PROJECT = 'demo-zentrova';
+const START_TIMEOUT_MS = 90_000;
+// A call may start a function instance first (a few seconds on a busy machine).
+jest.setTimeout(30_000);
+
+let upstream: Server;
+let asked: string[] = [];
+let refusing = false;
+let store: ContractServer;
+let emulators: ChildProcess | undefined;
+let output = '';
+let configDir: string;
+let app: FirebaseApp;
+let auth: Auth;
+let callables: CallableService;
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** Serves the stand-in: "/trends/…" as Google Trends, "/complete/…" as the suggestion service. */
+function startUpstream(): Promise<string> {
+  upstream = createServer((req, res) => {
+    const path = req.url ?? '/';
+    asked.push(path.replace(/\?.*/, ''));
+    const host = path.startsWith('/trends/') ? 'trends.google.com' : 'suggestqueries-clients6.youtube.com';
+    const address = parseAddress(`https://${host}${path}`);
+    const answer = refusing
+      ? { status: 429, contentType: 'text/html', text: 'Too Many Requests' }
+      : (address && upstreamAnswer(address)) || { status: 404, contentType: 'text/plain', text: 'Not Found' };
+    res.writeHead(answer.status, { 'content-type': answer.contentType });
+    res.end(answer.text);
+  });
+  return new Promise((done) =>
+    upstream.listen(0, '127.0.0.1', () =>
+      done(`http://127.0.0.1:${(upstream.address() as AddressInfo).port}`),
+    ),
+  );
+}
+
+function waitUntilReady(child: ChildProcess): Promise<void> {
+  return new Promise((done, fail) => {
+    const timer = setTimeout(
+      () => fail(new Error(`The emulators did not start:\n${output}`)),
+      START_TIMEOUT_MS,
+    );
+    const watch = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('All emulators ready')) {
+        clearTimeout(timer);
+        done();
+      }
+    };
+    child.stdout?.on('data', watch);
+    child.stderr?.on('data', watch);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`The emulators ended (${code}):\n${output}`));
+    });
+  });
+}
+
+beforeAll(async () => {
+  execFileSync(join(ROOT, 'node_modules/.bin/tsc'), ['-p', join(ROOT, 'functions')], { stdio: 'inherit' });
+  const origin = await startUpstream();
+  store = await startContractServer();
+  const [functionsPort, authPort, hubPort, loggingPort] = [
+    await freePort(),
+    await freePort(),
+    await freePort(),
+    await freePort(),
+  ];
+  // The emulators take their ports from the configuration: a copy with free ones, so that runs
+  // in other checkouts on this machine do not collide.
+  configDir = mkdtempSync(join(tmpdir(), 'zentrova-functions-'));
+  const host = '127.0.0.1';
+  writeFileSync(
+    join(configDir, 'firebase.json'),
+    JSON.stringify({
+      functions: [
+        { source: relative(configDir, join(ROOT, 'functions')), codebase: 'default', runtime: 'nodejs22' },
+      ],
+      emulators: {
+        functions: { host, port: functionsPort },
+        auth: { host, port: authPort },
+        hub: { host, port: hubPort },
+        logging: { host, port: loggingPort },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
+  emulators = spawn(
+    join(ROOT, 'node_modules/.bin/firebase'),
+    [
+      'emulators:start',
+      '--only',
+      'functions,auth',
+      '--project',
+      PROJECT,
+      '--config',
+      join(configDir, 'firebase.json'),
+    ],
+    {
+      cwd: configDir,
+      detached: true,
+      env: {
+        ...process.env,
+        NO_UPDATE_NOTIFIER: '1',
+        METADATA_SERVER_DETECTION: 'none',
+        SUGGEST_ORIGIN: origin,
+        TRENDS_ORIGIN: origin,
+        FIRESTORE_EMULATOR_HOST: `127.0.0.1:${store.port}`,
+      },
+    },
+  );
+  await waitUntilReady(emulators);
+
+  app = initializeApp({ projectId: PROJECT, apiKey: 'demo-key', appId: '1:1:web:1' }, 'functions-contract');
+  auth = getAuth(app);
+  connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true });
+  connectFunctionsEmulator(getFunctions(app), host, functionsPort);
+  callables = createFirebaseCallables(app);
+}, START_TIMEOUT_MS + 30_000);
+
+afterAll(async () => {
+  if (app) await deleteApp(app).catch(() => {});
+  if (emulators?.pid && emulators.exitCode === null) {
+    const ended = new Promise((done) => emulators!.once('exit', done));
+    process.kill(-emulators.pid, 'SIGTERM');
+    await Promise.race([ended, new Promise((done) => setTimeout(done, 10_000))]);
+  }
+  if (store) await store.stop();
+  upstream?.closeAllConnections();
+  await new Promise((done) => (upstream ? upstream.close(done) : done(undefined)));
+  if (configDir) rmSync(configDir, { recursive: true, force: true });
+}, 30_000);
+
+beforeEach(() => {
+  asked = [];
+  refusing = false;
+});
+
+const call = <T>(name: string, data: unknown) => callables.call<T>(name, data, { timeoutMs: 20_000 });
+
+describe('the callables in the Functions emulator', () => {
+  test('a caller who is not signed in is refused', async () => {
+    if (auth.currentUser) await signOut(auth);
+    await expect(call('youtubeSugUrl', 'yoga')).rejects.toMatchObject({
+      name: 'CallableError',
+      code: 'unauthenticated',
+    });
+    expect(asked).toEqual([]);
+  });
+
+  test('a signed-in caller gets the answers in the shapes the app reads', async () => {
+    await signInAnonymously(auth);
+    const suggestions = await call<string[]>('youtubeSugUrl', 'Yoga Tips');
+    expect(suggestions[0]).toBe('yoga tips');
+    const timeline = JSON.parse(await call<string>('interestOverTime', ['yoga', 'chess']));
+    expect(timeline.default.averages).toHaveLength(2);
+    const regions = JSON.parse(await call<string>('interestByRegion', 'yoga'));
+    expect(Array.isArray(regions.default.geoMapData)).toBe(true);
+    const related = JSON.parse(await call<string>('relatedQueries', 'yoga'));
+    expect(related.default.rankedList[0].rankedKeyword[0].query).toContain('yoga');
+    const trending = JSON.parse(
+      await call<string>('relatedTrendQueries', {
+        keyword: '',
+        geo: 'IN',
+        category: 0,
+        fromDate: '2026-01-01',
+      }),
+    );
+    expect(trending.default.rankedList.length).toBeGreaterThan(1);
+    expect(asked).toContain('/trends/api/widgetdata/relatedsearches');
+  });
+
+  test('a repeated question is answered from the cache in Firestore', async () => {
+    await signInAnonymously(auth);
+    const first = await call<string>('interestByRegion', 'home workout');
+    const upstreamCalls = asked.length;
+    expect(upstreamCalls).toBeGreaterThan(0);
+    expect(await call<string>('interestByRegion', 'home workout')).toBe(first);
+    expect(asked).toHaveLength(upstreamCalls);
+  });
+
+  test('bad arguments and a refusing upstream reach the app as callable errors', async () => {
+    await signInAnonymously(auth);
+    await expect(call('interestOverTime', ['a', 'b', 'c', 'd', 'e', 'f'])).rejects.toMatchObject({
+      code: 'invalid-argument',
+      message: expect.stringContaining('one to 5 keywords'),
+    });
+    refusing = true;
+    await expect(call('youtubeSingleSug', 'never asked before')).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+  });
+});

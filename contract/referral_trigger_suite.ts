@@ -1,0 +1,48 @@
+// The server's referral credit (firebase-admin, in a Firestore transaction) against the
+// Firestore-compatible server of the store contract.
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+
+import { creditNewUser } from '../functions/src/referral_trigger';
+import { startContractServer, type ContractServer } from './firestore_server';
+
+let server: ContractServer;
+let app: App;
+let db: Firestore;
+
+beforeAll(async () => {
+  server = await startContractServer();
+  process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${server.port}`;
+  app = initializeApp({ projectId: 'demo-zentrova' }, 'referral-contract');
+  db = getFirestore(app);
+});
+
+afterAll(async () => {
+  if (db) await db.terminate().catch(() => {});
+  if (app) await deleteApp(app).catch(() => {});
+  if (server) await server.stop();
+  delete process.env.FIRESTORE_EMULATOR_HOST;
+});
+
+const user = async (uid: string) => (await db.collection('users').doc(uid).get()).data();
+
+test('a new user credits the referrer once, with the rate of the count before', async () => {
+  await db.collection('users').doc('ref').set({ uid: 'ref', totalReferrals: 49, referralCommission: 20 });
+  const doc = { uid: 'new', referredBy: 'ref' };
+  expect(await creditNewUser(db, 'new', doc)).toBe('credited');
+  expect(await user('ref')).toMatchObject({ totalReferrals: 50, referralCommission: 20 });
+  // A trigger delivered twice for one new user.
+  expect(await creditNewUser(db, 'new', doc)).toBe('already-credited');
+  expect(await creditNewUser(db, 'other', { uid: 'other', referredBy: 'ref' })).toBe('credited');
+  expect(await user('ref')).toMatchObject({ totalReferrals: 51, referralCommission: 25 });
+});
+
+test.each([
+  ['no referrer', { uid: 'a', referredBy: '' }, 'no-referrer'],
+  ['the new user themself', { uid: 'a', referredBy: 'a' }, 'no-referrer'],
+  ['a path instead of a uid', { uid: 'a', referredBy: 'users/ref' }, 'no-referrer'],
+  ['a uid without a document', { uid: 'a', referredBy: 'ghost' }, 'unknown-referrer'],
+])('%s credits nobody', async (_, doc, outcome) => {
+  expect(await creditNewUser(db, 'a', doc)).toBe(outcome);
+  expect(await user('ghost')).toBeUndefined();
+});
