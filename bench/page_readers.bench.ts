@@ -1,11 +1,22 @@
-// The YouTube page readers on local-web pages of real size, side by side with a plain reader on
-// cheerio (the whole document parsed, then its `script` elements cut the same way), and with a
-// bare JSON.parse of the object the page embeds: the floor no reader can beat.
-// Targets: at least 5x faster than the cheerio reader, at most 2x the floor.
+// The YouTube page readers on local-web pages of real size (each with the configuration script
+// ahead of its data, shelves, and on some queries a rich grid), side by side with three plain
+// readers that find the `script` elements with an HTML library and cut them the same way: cheerio
+// on its default parser, cheerio on htmlparser2, and a bare htmlparser2 stream reader. The floor
+// is a bare JSON.parse of the object the page embeds, which no reader can beat.
+// Targets: at least 5x faster than either cheerio reader, at least 3x faster than the stream
+// reader, at most 2x the floor.
+//
+// Then the extreme inputs: each reader on a page of n and of 2n hostile units (nesting, tags,
+// braces), whose time must grow about as the input does (at most 3x for twice the input; a
+// quadratic reader shows 4x), printed with the time of the larger one.
 import * as cheerio from 'cheerio';
+import { Parser } from 'htmlparser2';
 
+import { textForm } from '../src/home/ranked_queries';
 import {
   keywordsOf,
+  resultItemLists,
+  searchPageValue,
   searchPageVideos,
   searchResults,
   videoIdOf,
@@ -13,30 +24,71 @@ import {
   type DataObject,
 } from '../src/home/page_readers';
 import { createLocalWeb } from '../src/platform/http/local_web';
+import { parseHtml, textContent } from '../src/resultseo/resultseo_widget/html_tree';
+import { scanHashtags } from '../src/resultseo/resultseo_widget/keyword_video_data';
+import { bingCaptions, googleBlocks } from '../src/resultseo/resultseo_widget/web_summary';
 import { medianMs, report } from './timing';
 
-const QUERIES = ['best phones 2023', 'how to edit videos', 'street food india'];
-const MIN_SPEEDUP = 5;
+const QUERIES = ['best phones 2023', 'how to edit videos', 'street food india', 'cooking pasta'];
+const MIN_OVER_DOM = 5;
+const MIN_OVER_STREAM = 3;
 const MAX_OVER_FLOOR = 2;
+const MAX_GROWTH = 3;
 
 function isObject(value: unknown): value is DataObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function cheerioScripts(page: string): string[] {
+type ScriptReader = (page: string) => string[];
+
+const cheerioScripts: ScriptReader = (page) => {
   const $ = cheerio.load(page);
   return $('script')
     .toArray()
     .map((el) => $(el).text());
-}
+};
 
-function referenceSearch(page: string): DataObject | null {
-  for (const text of cheerioScripts(page)) {
+const cheerioHtmlparser2Scripts: ScriptReader = (page) => {
+  const $ = cheerio.load(page, { xml: { xmlMode: false } });
+  return $('script')
+    .toArray()
+    .map((el) => $(el).text());
+};
+
+/** htmlparser2's tokenizer alone, gathering the text of each `script` element as it streams by. */
+const streamScripts: ScriptReader = (page) => {
+  const texts: string[] = [];
+  let inside = false;
+  let parts: string[] = [];
+  const parser = new Parser({
+    onopentagname(name) {
+      if (name === 'script') {
+        inside = true;
+        parts = [];
+      }
+    },
+    ontext(text) {
+      if (inside) parts.push(text);
+    },
+    onclosetag(name) {
+      if (name === 'script' && inside) {
+        inside = false;
+        texts.push(parts.join(''));
+      }
+    },
+  });
+  parser.end(page);
+  return texts;
+};
+
+/** The first script whose first-"{" cut decodes to an object holding the search results. */
+function referenceSearch(scripts: ScriptReader, page: string): DataObject | null {
+  for (const text of scripts(page)) {
     const start = text.indexOf('{');
     if (start < 0) continue;
     try {
       const value: unknown = JSON.parse(text.substring(start, text.length - 1));
-      if (isObject(value)) return value;
+      if (isObject(value) && resultItemLists(value) !== undefined) return value;
     } catch {
       // not this one
     }
@@ -44,9 +96,9 @@ function referenceSearch(page: string): DataObject | null {
   return null;
 }
 
-function referenceWatch(page: string): DataObject[] {
+function referenceWatch(scripts: ScriptReader, page: string): DataObject[] {
   const found: DataObject[] = [];
-  for (const text of cheerioScripts(page)) {
+  for (const text of scripts(page)) {
     const start = text.indexOf('{');
     const end = text.indexOf('};');
     if (start < 0 || end < 0 || end < start) continue;
@@ -83,21 +135,37 @@ async function pages(): Promise<{ search: string[]; watch: string[] }> {
 const kb = (texts: string[]) =>
   `${Math.round(texts.reduce((n, t) => n + t.length, 0) / texts.length / 1024)}KB`;
 
-export async function run(): Promise<boolean> {
-  const { search, watch } = await pages();
+// cheerio on htmlparser2 sits between the two and is shown for comparison, without a target.
+const REFERENCES: readonly {
+  readonly name: string;
+  readonly scripts: ScriptReader;
+  readonly min: number | undefined;
+}[] = [
+  { name: 'cheerio', scripts: cheerioScripts, min: MIN_OVER_DOM },
+  { name: 'cheerio+htmlparser2', scripts: cheerioHtmlparser2Scripts, min: undefined },
+  { name: 'htmlparser2 stream', scripts: streamScripts, min: MIN_OVER_STREAM },
+];
 
-  // The readers must agree with the reference before their times mean anything.
-  for (const page of search) {
-    const ours = searchPageVideos(page).map(videoIdOf);
-    const theirs = searchResults(referenceSearch(page)).map(videoIdOf);
-    if (ours.length === 0 || JSON.stringify(ours) !== JSON.stringify(theirs))
-      throw new Error('search readers disagree');
-  }
-  for (const page of watch) {
-    const ours = watchPageObjects(page).map(keywordsOf);
-    const theirs = referenceWatch(page).map(keywordsOf);
-    if (ours.length !== 1 || JSON.stringify(ours) !== JSON.stringify(theirs))
-      throw new Error('watch readers disagree');
+async function readers(): Promise<boolean> {
+  const { search, watch } = await pages();
+  if (!search.every((p) => p.indexOf('WIZ_global_data') < p.indexOf('ytInitialData')))
+    throw new Error('the pages lack the configuration script');
+  if (!search.some((p) => p.includes('"shelfRenderer"'))) throw new Error('the pages lack shelves');
+
+  // The readers must agree with every reference before their times mean anything.
+  for (const ref of REFERENCES) {
+    for (const page of search) {
+      const ours = searchPageVideos(page).map(videoIdOf);
+      const theirs = searchResults(referenceSearch(ref.scripts, page)).map(videoIdOf);
+      if (ours.length === 0 || JSON.stringify(ours) !== JSON.stringify(theirs))
+        throw new Error(`search readers disagree with ${ref.name}`);
+    }
+    for (const page of watch) {
+      const ours = watchPageObjects(page).map(keywordsOf);
+      const theirs = referenceWatch(ref.scripts, page).map(keywordsOf);
+      if (ours.length !== 1 || JSON.stringify(ours) !== JSON.stringify(theirs))
+        throw new Error(`watch readers disagree with ${ref.name}`);
+    }
   }
 
   const searchJson = search.map((p) => embedded(p, 'ytInitialData'));
@@ -106,13 +174,15 @@ export async function run(): Promise<boolean> {
     {
       label: `search page (${kb(search)})`,
       subject: () => search.forEach((p) => searchPageVideos(p)),
-      reference: () => search.forEach((p) => searchResults(referenceSearch(p))),
+      reference: (scripts: ScriptReader) => () =>
+        search.forEach((p) => searchResults(referenceSearch(scripts, p))),
       floor: () => searchJson.forEach((j) => JSON.parse(j)),
     },
     {
       label: `watch page (${kb(watch)})`,
       subject: () => watch.forEach((p) => watchPageObjects(p).map(keywordsOf)),
-      reference: () => watch.forEach((p) => referenceWatch(p).map(keywordsOf)),
+      reference: (scripts: ScriptReader) => () =>
+        watch.forEach((p) => referenceWatch(scripts, p).map(keywordsOf)),
       floor: () => watchJson.forEach((j) => JSON.parse(j)),
     },
   ];
@@ -121,32 +191,152 @@ export async function run(): Promise<boolean> {
   const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   for (const c of cases) {
     // Interleaved rounds, each giving its own ratios: on a shared machine a busy spell then hits
-    // the three timings of a round alike instead of skewing one of them.
-    const times = { subject: [] as number[], reference: [] as number[], floor: [] as number[] };
-    const speedUps: number[] = [];
+    // the timings of a round alike instead of skewing one of them.
+    const subject: number[] = [];
+    const floor: number[] = [];
     const overFloor: number[] = [];
+    const refTimes = REFERENCES.map(() => [] as number[]);
+    const speedUps = REFERENCES.map(() => [] as number[]);
     for (let round = 0; round < 7; round++) {
       const f = await medianMs(c.floor, 9, 2);
       const s = await medianMs(c.subject, 9, 2);
-      const r = await medianMs(c.reference, 3, 1);
-      times.floor.push(f);
-      times.subject.push(s);
-      times.reference.push(r);
-      speedUps.push(r / s);
+      floor.push(f);
+      subject.push(s);
       overFloor.push(s / f);
+      for (const [i, ref] of REFERENCES.entries()) {
+        const r = await medianMs(c.reference(ref.scripts), 3, 1);
+        refTimes[i].push(r);
+        speedUps[i].push(r / s);
+      }
     }
-    const speedUp = median(speedUps);
     const over = median(overFloor);
-    const met = speedUp >= MIN_SPEEDUP && over <= MAX_OVER_FLOOR;
-    ok &&= met;
+    const floorMet = over <= MAX_OVER_FLOOR;
+    ok &&= floorMet;
     report(c.label, {
-      'reader ms': median(times.subject),
-      'cheerio ms': median(times.reference),
-      'JSON.parse ms': median(times.floor),
-      'speed-up vs cheerio': `${speedUp.toFixed(2)}x`,
+      'reader ms': median(subject),
+      'JSON.parse ms': median(floor),
       'over floor': `${over.toFixed(2)}x`,
-      target: `>=${MIN_SPEEDUP}x and <=${MAX_OVER_FLOOR}x: ${met ? 'met' : 'MISSED'}`,
+      target: `<=${MAX_OVER_FLOOR}x: ${floorMet ? 'met' : 'MISSED'}`,
+    });
+    for (const [i, ref] of REFERENCES.entries()) {
+      const speedUp = median(speedUps[i]);
+      const met = ref.min === undefined || speedUp >= ref.min;
+      ok &&= met;
+      report(`  vs ${ref.name}`, {
+        ms: median(refTimes[i]),
+        'speed-up': `${speedUp.toFixed(2)}x`,
+        target: ref.min === undefined ? 'none' : `>=${ref.min}x: ${met ? 'met' : 'MISSED'}`,
+      });
+    }
+  }
+  return ok;
+}
+
+/** Hostile inputs of a given size, and what reads them. */
+const EXTREMES: readonly {
+  readonly label: string;
+  readonly n: number;
+  readonly read: (n: number) => () => unknown;
+}[] = [
+  {
+    label: 'web-search tree, nested elements',
+    n: 40_000,
+    read: (n) => {
+      const page = `${'<div class="b_caption"><span>'.repeat(n)}<p>x.</p>${'</span></div>'.repeat(n)}`;
+      return () => textContent(parseHtml(page).root);
+    },
+  },
+  {
+    label: 'Bing reader, nested captions',
+    n: 40_000,
+    read: (n) => {
+      const page = `${'<li class="b_ad"><div class="b_caption"><p>'.repeat(n)}x${'</p></div></li>'.repeat(n)}`;
+      return () => bingCaptions(page);
+    },
+  },
+  {
+    label: 'Google reader, nested snippet blocks',
+    n: 40_000,
+    read: (n) => {
+      const page = `${'<div class="BNeawe s3v9rd AP7Wnd">'.repeat(n)}x${'</div>'.repeat(n)}`;
+      return () => googleBlocks(page);
+    },
+  },
+  {
+    label: 'Google reader, unclosed tags and open paragraphs',
+    n: 40_000,
+    read: (n) => {
+      const page = '<p><span><li><ul>'.repeat(n) + '<div class="VwiC3b">x</div>';
+      return () => googleBlocks(page);
+    },
+  },
+  {
+    label: 'hashtag scan, distinct tags',
+    n: 80_000,
+    read: (n) => {
+      const text = Array.from(
+        { length: n },
+        (_, i) => `#tag${String.fromCharCode(97 + (i % 26))}x${i.toString(36)}`,
+      ).join(' ');
+      return () => scanHashtags(text);
+    },
+  },
+  {
+    label: 'text form, nested answer',
+    n: 50_000,
+    read: (n) => {
+      let deep: unknown = 'x';
+      for (let i = 0; i < n; i++) deep = [deep];
+      return () => textForm(deep);
+    },
+  },
+  {
+    label: 'search page, nested braces after the data name',
+    n: 40_000,
+    read: (n) => {
+      const page = `<script>var cfg = {"b":1};</script><script>window["ytInitialData"] = ${'{"a":'.repeat(n)}1${'}'.repeat(n)};x();</script>`;
+      return () => searchPageValue(page, (o) => o.a);
+    },
+  },
+  {
+    label: 'search page, escaped data string',
+    n: 200_000,
+    read: (n) => {
+      const page = `<script>var ytInitialData = '\\x7b\\x22a\\x22:\\x22${'\\x41'.repeat(n)}\\x22\\x7d';</script>`;
+      return () => searchPageValue(page, (o) => o);
+    },
+  },
+];
+
+async function extremes(): Promise<boolean> {
+  let ok = true;
+  const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  for (const e of EXTREMES) {
+    const small = e.read(e.n);
+    const large = e.read(2 * e.n);
+    // Interleaved rounds, each with its own ratio, as above.
+    const growths: number[] = [];
+    const largeMs: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      const s = await medianMs(small, 3, 1);
+      const l = await medianMs(large, 3, 1);
+      growths.push(l / s);
+      largeMs.push(l);
+    }
+    const growth = median(growths);
+    const met = growth <= MAX_GROWTH;
+    ok &&= met;
+    report(`${e.label} (${e.n} and ${2 * e.n})`, {
+      'ms at 2n': median(largeMs),
+      growth: `${growth.toFixed(2)}x`,
+      target: `<=${MAX_GROWTH}x: ${met ? 'met' : 'MISSED'}`,
     });
   }
   return ok;
+}
+
+export async function run(): Promise<boolean> {
+  const a = await readers();
+  const b = await extremes();
+  return a && b;
 }

@@ -13,9 +13,15 @@ async function main() {
   let failed = 0;
   for (const file of files) {
     console.log(`\n== ${file}`);
-    const mod = (await import(join(__dirname, file))) as { run: () => Promise<boolean | void> };
-    const ok = await mod.run();
-    if (ok === false) failed++;
+    // A bench that cannot load or run counts as missed, and the others still run.
+    try {
+      const mod = (await import(join(__dirname, file))) as { run: () => Promise<boolean | void> };
+      const ok = await mod.run();
+      if (ok === false) failed++;
+    } catch (e) {
+      console.error(e);
+      failed++;
+    }
   }
   console.log(failed ? `\n${failed} benchmark(s) missed their target` : '\nall benchmarks met their targets');
 }

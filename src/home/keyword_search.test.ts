@@ -45,13 +45,14 @@ describe('the search-results chain', () => {
 
   test.each([
     [
-      'a configuration object before the data script wins and holds no videos',
+      'a configuration object before the data script is passed over',
       script({ config: 1 }) + script(data),
+      ['aaa', 'bbb'],
     ],
-    ['a data script ending in a line break does not decode', script(data, ';\n')],
-    ['a page without scripts', '<html><body>nothing</body></html>'],
-  ])('%s', (_, page) => {
-    expect(videoIdsOf(page)).toEqual([]);
+    ['a data script ending in a line break is cut at its object', script(data, ';\n'), ['aaa', 'bbb']],
+    ['a page without scripts', '<html><body>nothing</body></html>', []],
+  ])('%s', (_, page, ids) => {
+    expect(videoIdsOf(page)).toEqual(ids);
   });
 });
 

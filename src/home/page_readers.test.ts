@@ -90,9 +90,12 @@ describe('search-page rule, first object', () => {
     expect(searchPageObject(html)).toEqual(expected);
   });
 
-  test('the chain then finds nothing when a configuration object won', () => {
-    const html = page(script('var cfg = {"flag":true};'), data(fixture));
-    expect(searchResults(searchPageObject(html))).toEqual([]);
+  test('a configuration object ahead of the data is passed over for the object holding the results', () => {
+    const html = page(
+      script('window.WIZ_global_data = {"Im6cmf":"/x","w2btAe":"%.@.null]"};'),
+      data(fixture),
+    );
+    expect(searchResults(searchPageObject(html)).map(videoIdOf)).toEqual(['a', 'x', 'b', 'c']);
   });
 
   test('searchPageObjects gives every decoding script in order', () => {
@@ -141,14 +144,23 @@ describe('watch-page rule', () => {
       page(player({ title: 'one' }), script('x = 1;'), player({ title: 'two' }, '')),
       [{ title: 'one' }, { title: 'two' }],
     ],
-    // "};" inside the description cuts the object short, so the script is passed over.
-    ['"};" inside a text', page(player({ shortDescription: 'a};b' })), []],
+    // "};" inside the description cuts the first-"};" cut short; the assigned object is read whole.
+    ['"};" inside a text', page(player({ shortDescription: 'a};b' })), [{ shortDescription: 'a};b' }]],
     [
       '"};" before the first "{"',
       page(script(`};var p = ${JSON.stringify({ videoDetails: { title: 't' } })};`)),
       [],
     ],
     ['no "};" at all', page(script(`var p = ${JSON.stringify({ videoDetails: {} })}`)), []],
+    [
+      'the escaped string of a page for phones, after a small object',
+      page(
+        script(
+          `var c = {"a":1}; var ytInitialPlayerResponse = '\\x7b\\x22videoDetails\\x22:\\x7b\\x7d\\x7d';`,
+        ),
+      ),
+      [{}],
+    ],
     [
       'the member name only inside a text',
       page(script('var p = {"note":"no \\"videoDetails\\" here"};')),
@@ -213,8 +225,8 @@ const fixture = {
 };
 
 describe('search-results chain', () => {
-  test('takes every videoRenderer of every section in page order, passing over the rest', () => {
-    expect(searchResults(fixture).map(videoIdOf)).toEqual(['a', 'b', 'c']);
+  test('takes every video of every section in page order, shelves included, passing over the rest', () => {
+    expect(searchResults(fixture).map(videoIdOf)).toEqual(['a', 'x', 'b', 'c']);
   });
 
   test.each([
@@ -249,5 +261,151 @@ describe('search-results chain', () => {
       viewCountTextOf(odd),
       thumbnailUrlOf(odd),
     ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  });
+});
+
+// Pages as the site serves them today, each showing one structure the plain cuts miss.
+describe("today's pages", () => {
+  const results = (primaryContents: unknown) => ({
+    contents: { twoColumnSearchResultsRenderer: { primaryContents } },
+  });
+  const sections = (...items: unknown[][]) =>
+    results({
+      sectionListRenderer: { contents: items.map((contents) => ({ itemSectionRenderer: { contents } })) },
+    });
+  const ids = (html: string) => searchResults(searchPageObject(html)).map(videoIdOf);
+  const escaped = (text: string) =>
+    [...text]
+      .map((c) => (/[A-Za-z0-9 ]/.test(c) ? c : `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}`))
+      .join('');
+  const plain = sections([{ videoRenderer: video('a') }, { videoRenderer: video('b') }]);
+
+  test.each<[string, string]>([
+    [
+      'data assigned through window[...] with more statements after it',
+      page(script(`window["ytInitialData"] = ${JSON.stringify(plain)};window["ytcfg"] = {"a":1};`)),
+    ],
+    [
+      'a "};" inside a description, with code after the object',
+      page(
+        script(
+          `var ytInitialData = ${JSON.stringify({ ...plain, note: 'a "quote"}; and \\\\' })};if (window.x) {x();}`,
+        ),
+      ),
+    ],
+    [
+      'the escaped string of a page for phones',
+      page(script(`var ytInitialData = '${escaped(JSON.stringify(plain))}';`)),
+    ],
+    [
+      'the configuration object first, then data ending in a line break',
+      page(
+        script('window.WIZ_global_data = {"a":1};'),
+        script(`var ytInitialData = ${JSON.stringify(plain)};\n`),
+      ),
+    ],
+  ])('%s', (_, html) => {
+    expect(ids(html)).toEqual(['a', 'b']);
+  });
+
+  test('escapes of every kind in the phone page string decode', () => {
+    const object = { contents: {}, t: 'é "q" \\ / \n' };
+    const literal = `'\\x7b\\x22contents\\x22:{},\\x22t\\x22:\\x22\\u00e9 \\\\\\x22q\\\\\\x22 \\\\\\\\ \\/ \\\\n\\x22\\x7d'`;
+    expect(searchPageValue(page(script(`var ytInitialData = ${literal};`)), (o) => o)).toEqual(object);
+  });
+
+  test('rich grids, shelves and video lockups are read in page order with the same members', () => {
+    const lockup = {
+      lockupViewModel: {
+        contentType: 'LOCKUP_CONTENT_TYPE_VIDEO',
+        contentId: 'k',
+        contentImage: {
+          thumbnailViewModel: { image: { sources: [{ url: 'https://i.ytimg.com/vi/k/1.jpg' }] } },
+        },
+        metadata: {
+          lockupMetadataViewModel: {
+            title: { content: 'title k' },
+            metadata: {
+              contentMetadataViewModel: {
+                metadataRows: [
+                  { metadataParts: [{ text: { content: 'owner k' } }] },
+                  { metadataParts: [{ text: { content: '9 views' } }, { text: { content: '1 day ago' } }] },
+                ],
+              },
+            },
+          },
+        },
+      },
+    };
+    const playlist = { lockupViewModel: { contentType: 'LOCKUP_CONTENT_TYPE_PLAYLIST', contentId: 'p' } };
+    const grid = results({
+      richGridRenderer: {
+        contents: [
+          { richItemRenderer: { content: { videoRenderer: video('r') } } },
+          { richSectionRenderer: {} },
+          { richItemRenderer: { content: lockup } },
+          { richItemRenderer: { content: playlist } },
+          { continuationItemRenderer: {} },
+        ],
+      },
+    });
+    expect(ids(page(data(grid)))).toEqual(['r', 'k']);
+    const [, k] = searchResults(grid);
+    expect([videoIdOf(k), thumbnailUrlOf(k), videoTitleOf(k), ownerNameOf(k), viewCountTextOf(k)]).toEqual([
+      'k',
+      'https://i.ytimg.com/vi/k/1.jpg',
+      'title k',
+      'owner k',
+      '9 views',
+    ]);
+    const shelves = sections([
+      { videoRenderer: video('a') },
+      {
+        shelfRenderer: {
+          content: { verticalListRenderer: { items: [{ videoRenderer: video('s1') }, lockup] } },
+        },
+      },
+      { shelfRenderer: { content: { horizontalListRenderer: { items: [{ videoRenderer: video('s2') }] } } } },
+      { videoRenderer: video('b') },
+    ]);
+    expect(searchResults(shelves).map(videoIdOf)).toEqual(['a', 's1', 'k', 's2', 'b']);
+  });
+
+  test('pages the plain cut reads give exactly what the plain rule gave', () => {
+    // The plain rule: the first script whose text from its first "{" to its next-to-last
+    // character decodes as an object, walked through sections and their video items only.
+    const plainRule = (html: string) => {
+      for (const text of scriptTexts(html)) {
+        try {
+          const value: unknown = JSON.parse(text.slice(text.indexOf('{'), -1));
+          if (typeof value !== 'object' || value === null || Array.isArray(value)) continue;
+          const list = (value as any).contents?.twoColumnSearchResultsRenderer?.primaryContents
+            ?.sectionListRenderer?.contents;
+          return (Array.isArray(list) ? list : []).flatMap((s: any) =>
+            Array.isArray(s?.itemSectionRenderer?.contents)
+              ? s.itemSectionRenderer.contents
+                  .filter((i: any) => i?.videoRenderer)
+                  .map((i: any) => i.videoRenderer)
+              : [],
+          );
+        } catch {
+          // next script
+        }
+      }
+      return [];
+    };
+    const classic = sections(
+      [{ adSlotRenderer: {} }, { videoRenderer: video('a') }],
+      [{ videoRenderer: video('b') }],
+    );
+    const pages = [
+      page(data(classic)),
+      page(script('var a = 1;'), data(classic), data(sections([{ videoRenderer: video('later') }]))),
+      page(script('if (x) {y();}'), script('ytcfg.set({"a":1});'), data(classic)),
+    ];
+    for (const html of pages) {
+      expect(searchResults(searchPageObject(html))).toEqual(plainRule(html));
+      expect(searchResults(searchPageObject(html)).length).toBeGreaterThan(0);
+    }
   });
 });

@@ -202,47 +202,199 @@ function searchCut(script: string): DataObject | null {
 }
 
 /**
+ * What the watch-page cut made of a script: the object holding the member; an object without it
+ * (`lacking`); or no object, with the stretch of the script it searched for the member's quoted
+ * name in vain (`from` = `to` when it searched nothing).
+ */
+type WatchCut =
+  | { readonly kind: 'object'; readonly object: DataObject }
+  | { readonly kind: 'lacking' }
+  | { readonly kind: 'none'; readonly from: number; readonly to: number };
+
+const NO_CUT: WatchCut = { kind: 'none', from: 0, to: 0 };
+
+/**
  * Watch-page cut: from the first "{" through the "}" of the first "};", decoded. `member`, when
  * given, must be a member of the object: a cut that does not even contain its quoted name is
  * passed over undecoded. The site writes member names as plain JSON strings, never with escapes,
  * so this drops nothing that would hold the member.
  */
-function watchCut(script: string, member?: string): DataObject | null {
+function watchCut(script: string, member?: string): WatchCut {
   const brace = script.indexOf('{');
-  if (brace < 0 || !opensObject(script, brace)) return null;
+  if (brace < 0 || !opensObject(script, brace)) return NO_CUT;
   const close = script.indexOf('};');
-  if (close < brace) return null;
-  if (member !== undefined && !script.slice(brace, close).includes(`"${member}"`)) return null;
+  if (close < brace) return NO_CUT;
+  if (member !== undefined && !script.slice(brace, close).includes(`"${member}"`))
+    return { kind: 'none', from: brace, to: close };
   const object = decodeObject(script, brace, close + 1);
-  if (object === null || (member !== undefined && object[member] === undefined)) return null;
-  return object;
+  if (object === null) return NO_CUT;
+  return member !== undefined && object[member] === undefined
+    ? { kind: 'lacking' }
+    : { kind: 'object', object };
+}
+
+/**
+ * True when `member` may stand in `script` outside the stretch `from`..`to` that the watch-page
+ * cut already searched for its quoted name. Inside that stretch it could stand only unquoted, in
+ * an escaped data string, and a script holds such a string in place of an object, not between
+ * the braces of one.
+ */
+function mayName(script: string, member: string, from: number, to: number): boolean {
+  if (to <= from) return script.includes(member);
+  return script.lastIndexOf(member, from) >= 0 || script.indexOf(member, to - member.length - 1) >= 0;
+}
+
+/**
+ * The names the site assigns its page data to. A script may carry more statements after the
+ * object (`window["ytInitialData"] = {…}; window["ytcfg"] = …`), or, on pages for phones, the
+ * object as an escaped string (`var ytInitialData = '\x7b\x22…';`).
+ */
+const DATA_NAMES = ['ytInitialData', 'ytInitialPlayerResponse'] as const;
+
+/** Index of the value after `name =` (as `var name =`, `name=` or `window["name"] =`), or -1. */
+function assignedValueAt(script: string, name: string): number {
+  let at = 0;
+  while ((at = script.indexOf(name, at)) >= 0) {
+    let i = at + name.length;
+    at = i;
+    const q = script.charCodeAt(i);
+    if ((q === 34 /* " */ || q === 39) /* ' */ && script.charCodeAt(i + 1) === 93 /* ] */) i += 2;
+    while (isSpace(script.charCodeAt(i))) i++;
+    if (script.charCodeAt(i) !== 61 /* = */ || script.charCodeAt(i + 1) === 61) continue;
+    i++;
+    while (isSpace(script.charCodeAt(i))) i++;
+    return i;
+  }
+  return -1;
+}
+
+/**
+ * Index just past the "}" that closes the object opening at `brace`, counting braces outside JSON
+ * strings only, so a "};" inside a description does not end it; -1 when it never closes.
+ */
+function objectEnd(text: string, brace: number): number {
+  let depth = 0;
+  const n = text.length;
+  for (let i = brace; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34 /* " */) {
+      // Jump to the closing quote: one not preceded by an odd run of backslashes.
+      let q = i;
+      for (;;) {
+        q = text.indexOf('"', q + 1);
+        if (q < 0) return -1;
+        let slashes = 0;
+        while (text.charCodeAt(q - 1 - slashes) === 92 /* \ */) slashes++;
+        if (slashes % 2 === 0) break;
+      }
+      i = q;
+    } else if (c === 123 /* { */) depth++;
+    else if (c === 125 /* } */ && --depth === 0) return i + 1;
+  }
+  return -1;
+}
+
+const SIMPLE_ESCAPES: Readonly<Record<string, string>> = {
+  n: '\n',
+  r: '\r',
+  t: '\t',
+  b: '\b',
+  f: '\f',
+  v: '\v',
+  '0': '\0',
+};
+
+/** The value of the hexadecimal digits of `text` from `at`, `count` of them; -1 when one is none. */
+function hexAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let k = 0; k < count; k++) {
+    const c = text.charCodeAt(at + k) | 0x20; // lower case; digits are unchanged
+    const digit = c >= 48 && c <= 57 ? c - 48 : c >= 97 && c <= 102 ? c - 87 : -1;
+    if (digit < 0) return -1;
+    value = value * 16 + digit;
+  }
+  return value;
+}
+
+/**
+ * The value of a JavaScript string literal whose opening quote is at `open`, or null when it does
+ * not close on its line or holds a broken escape. The escapes a page's data string uses (`\xHH`,
+ * `\uHHHH`, the one-letter ones) are decoded; any other escaped character stands for itself, as
+ * in JavaScript.
+ */
+function stringLiteralValue(text: string, open: number): string | null {
+  const quote = text[open];
+  let close = open;
+  for (;;) {
+    close = text.indexOf(quote, close + 1);
+    if (close < 0) return null;
+    let slashes = 0;
+    while (text.charCodeAt(close - 1 - slashes) === 92 /* \ */) slashes++;
+    if (slashes % 2 === 0) break;
+  }
+  const line = text.indexOf('\n', open);
+  if (line >= 0 && line < close) return null;
+  const parts: string[] = [];
+  let from = open + 1;
+  for (let i = text.indexOf('\\', from); i >= 0 && i < close; i = text.indexOf('\\', from)) {
+    if (i > from) parts.push(text.slice(from, i));
+    const e = text[i + 1];
+    if (e === 'x' || e === 'u') {
+      const digits = e === 'x' ? 2 : 4;
+      const code = hexAt(text, i + 2, digits);
+      if (code < 0 || i + 2 + digits > close) return null;
+      parts.push(String.fromCharCode(code));
+      from = i + 2 + digits;
+    } else {
+      parts.push(SIMPLE_ESCAPES[e] ?? e);
+      from = i + 2;
+    }
+  }
+  if (close > from) parts.push(text.slice(from, close));
+  return parts.join('');
+}
+
+/**
+ * Assignment cut: the object assigned to one of the site's data names, brace-matched, or the
+ * escaped string assigned to it, decoded. Pages the first-"{" cuts can read never get here.
+ */
+function assignedCut(script: string, member?: string): DataObject | null {
+  for (const name of DATA_NAMES) {
+    const at = assignedValueAt(script, name);
+    if (at < 0) continue;
+    const c = script.charCodeAt(at);
+    let object: DataObject | null = null;
+    if (c === 123 /* { */) {
+      const end = objectEnd(script, at);
+      if (end > 0) object = decodeObject(script, at, end);
+    } else if (c === 39 /* ' */ || c === 34 /* " */) {
+      const text = stringLiteralValue(script, at);
+      if (text !== null) object = decodeObject(text, 0, text.length);
+    }
+    if (object !== null && (member === undefined || object[member] !== undefined)) return object;
+  }
+  return null;
 }
 
 // ---------------------------------------------------------------------------------------------
 // Page rules
+//
+// Each rule first reads the page as its cut alone reads it. Only when that finds nothing does it
+// read the page again with the assignment cut, so a page that the plain cut reads keeps exactly
+// the result it had.
 
 /**
- * Search-page rule, stop mode "first object" (search-results pages): the first script whose cut
- * decodes to an object. Later scripts are not looked at. Null when none qualifies.
+ * The first value `read` yields (anything but undefined) on the objects of `cut`, in document
+ * order; a reader that throws yields nothing for that object.
  */
-export function searchPageObject(page: string): DataObject | null {
-  let found: DataObject | null = null;
-  eachScript(page, (start, end) => {
-    found = searchCut(page.slice(start, end));
-    return found !== null;
-  });
-  return found;
-}
-
-/**
- * Search-page rule, stop mode "first object with a value" (channel pages, the trending feed):
- * `read` walks its own path in each decoded object; the first value it yields (anything but
- * undefined) is returned. Objects where it yields nothing are passed over.
- */
-export function searchPageValue<T>(page: string, read: (object: DataObject) => T | undefined): T | undefined {
+function firstValue<T>(
+  page: string,
+  cut: (script: string) => DataObject | null,
+  read: (object: DataObject) => T | undefined,
+): T | undefined {
   let value: T | undefined;
   eachScript(page, (start, end) => {
-    const object = searchCut(page.slice(start, end));
+    const object = cut(page.slice(start, end));
     if (object === null) return false;
     try {
       value = read(object);
@@ -254,22 +406,79 @@ export function searchPageValue<T>(page: string, read: (object: DataObject) => T
   return value;
 }
 
-/** Every object the search-page cut decodes, in document order (readers that take the last match). */
-export function searchPageObjects(page: string): DataObject[] {
+/** The search-page rule in the mode "first object with a value", with both cuts in turn. */
+function firstValueOfPage<T>(page: string, read: (object: DataObject) => T | undefined): T | undefined {
+  return firstValue(page, searchCut, read) ?? firstValue(page, assignedCut, read);
+}
+
+/**
+ * The data object of a search-results page: the first object in which the search-results chain
+ * is present (so a configuration object ahead of the data, or data assigned with more code after
+ * it, does not hide the videos). A page where no object holds the chain gives its first decoding
+ * object, as before, or null when none decodes.
+ */
+export function searchPageObject(page: string): DataObject | null {
+  return (
+    firstValueOfPage(page, (object) => (resultItemLists(object) === undefined ? undefined : object)) ??
+    firstValue(page, searchCut, (object) => object) ??
+    null
+  );
+}
+
+/**
+ * Search-page rule, stop mode "first object with a value" (channel pages, the trending feed):
+ * `read` walks its own path in each decoded object; the first value it yields (anything but
+ * undefined) is returned. Objects where it yields nothing are passed over.
+ */
+export function searchPageValue<T>(page: string, read: (object: DataObject) => T | undefined): T | undefined {
+  return firstValueOfPage(page, read);
+}
+
+/**
+ * Like `searchPageValue`, but a later object's value replaces an earlier one's (readers that take
+ * the last match).
+ */
+export function lastSearchPageValue<T>(
+  page: string,
+  read: (object: DataObject) => T | undefined,
+): T | undefined {
+  const last = (cut: (script: string) => DataObject | null) => {
+    let value: T | undefined;
+    for (const object of objectsOf(page, cut)) {
+      let v: T | undefined;
+      try {
+        v = read(object);
+      } catch {
+        v = undefined;
+      }
+      if (v !== undefined) value = v;
+    }
+    return value;
+  };
+  return last(searchCut) ?? last(assignedCut);
+}
+
+function objectsOf(page: string, cut: (script: string) => DataObject | null): DataObject[] {
   const objects: DataObject[] = [];
   eachScript(page, (start, end) => {
-    const object = searchCut(page.slice(start, end));
+    const object = cut(page.slice(start, end));
     if (object !== null) objects.push(object);
     return false;
   });
   return objects;
 }
 
+/** Every object the search-page cut decodes, in document order. */
+export function searchPageObjects(page: string): DataObject[] {
+  return objectsOf(page, searchCut);
+}
+
 /**
  * Watch-page rule: every script is cut and decoded, and each object holding `member` (by default
  * `videoDetails`, the one every reader of watch pages wants) is passed to `visit` in document
- * order. `visit` returns true to stop the scan, as the video info extractor does after its first
- * keyword list.
+ * order. A script whose first-"};" cut gives no such object is read by the assignment cut, so a
+ * "};" inside the description no longer loses the video. `visit` returns true to stop the scan,
+ * as the video info extractor does after its first keyword list.
  */
 export function eachWatchPageObject(
   page: string,
@@ -277,7 +486,13 @@ export function eachWatchPageObject(
   member: string = 'videoDetails',
 ): void {
   eachScript(page, (start, end) => {
-    const object = watchCut(page.slice(start, end), member);
+    const text = page.slice(start, end);
+    // A script whose cut decoded is not read a second time, nor one that does not name the member.
+    const cut = watchCut(text, member);
+    if (cut.kind === 'object') return visit(cut.object) === true;
+    if (cut.kind === 'lacking' || (member !== undefined && !mayName(text, member, cut.from, cut.to)))
+      return false;
+    const object = assignedCut(text, member);
     return object !== null && visit(object) === true;
   });
 }
@@ -327,28 +542,92 @@ export function listAt(
 }
 
 /**
- * Search-results chain: `contents.twoColumnSearchResultsRenderer.primaryContents.sectionListRenderer
- * .contents[*].itemSectionRenderer.contents[*].videoRenderer`, every video in page order. Sections
- * without their item list and items without a `videoRenderer` map are passed over.
+ * The item lists of a search page's results, in page order: the `itemSectionRenderer.contents`
+ * of every section of `primaryContents.sectionListRenderer.contents` (sections without one are
+ * passed over), or the items of a rich grid at `primaryContents.richGridRenderer.contents`.
+ * Undefined when the page has neither.
+ */
+export function resultItemLists(data: unknown): (readonly unknown[])[] | undefined {
+  const primary = walk(data, 'contents', 'twoColumnSearchResultsRenderer', 'primaryContents');
+  const sections = listAt(primary, 'sectionListRenderer', 'contents');
+  if (sections) {
+    const lists: (readonly unknown[])[] = [];
+    for (const section of sections) {
+      const items = listAt(section, 'itemSectionRenderer', 'contents');
+      if (items) lists.push(items);
+    }
+    return lists;
+  }
+  const grid = listAt(primary, 'richGridRenderer', 'contents');
+  return grid ? [grid] : undefined;
+}
+
+/**
+ * The video records one result item stands for, in page order: its `videoRenderer`; the videos of
+ * a shelf (`shelfRenderer.content.verticalListRenderer.items`, or a horizontal list); the content
+ * of a rich grid item; a video `lockupViewModel`, given the members of a video record.
+ */
+export function itemVideos(item: unknown): VideoRecord[] {
+  const video = walk(item, 'videoRenderer');
+  if (isObject(video)) return [video];
+  const rich = walk(item, 'richItemRenderer', 'content');
+  if (rich !== undefined) return itemVideos(rich);
+  const lockup = walk(item, 'lockupViewModel');
+  if (isObject(lockup)) {
+    const record = lockupVideo(lockup);
+    return record ? [record] : [];
+  }
+  const shelf = walk(item, 'shelfRenderer', 'content');
+  const shelfItems =
+    listAt(shelf, 'verticalListRenderer', 'items') ?? listAt(shelf, 'horizontalListRenderer', 'items');
+  if (!shelfItems) return [];
+  const videos: VideoRecord[] = [];
+  // A shelf holds videos only; a shelf inside a shelf is not looked into.
+  for (const inner of shelfItems) {
+    const v = walk(inner, 'videoRenderer') ?? walk(inner, 'richItemRenderer', 'content', 'videoRenderer');
+    if (isObject(v)) videos.push(v);
+    else {
+      const l = walk(inner, 'lockupViewModel');
+      const record = isObject(l) ? lockupVideo(l) : undefined;
+      if (record) videos.push(record);
+    }
+  }
+  return videos;
+}
+
+/**
+ * A video `lockupViewModel` as a video record: the id, the first picture, the title, and the
+ * first two metadata rows as the owner and the views line. Lockups of playlists, channels or
+ * other content give undefined.
+ */
+function lockupVideo(lockup: DataObject): VideoRecord | undefined {
+  if (lockup.contentType !== 'LOCKUP_CONTENT_TYPE_VIDEO') return undefined;
+  const videoId = textAt(lockup, 'contentId');
+  if (videoId === undefined) return undefined;
+  const record: Record<string, unknown> = { videoId };
+  const url = textAt(lockup, 'contentImage', 'thumbnailViewModel', 'image', 'sources', 0, 'url');
+  if (url !== undefined) record.thumbnail = { thumbnails: [{ url }] };
+  const meta = walk(lockup, 'metadata', 'lockupMetadataViewModel');
+  const title = textAt(meta, 'title', 'content');
+  if (title !== undefined) record.title = { runs: [{ text: title }] };
+  const rows = listAt(meta, 'metadata', 'contentMetadataViewModel', 'metadataRows');
+  const rowText = (row: number) => textAt(rows, row, 'metadataParts', 0, 'text', 'content');
+  const owner = rowText(0);
+  if (owner !== undefined) record.ownerText = { runs: [{ text: owner }] };
+  const views = rowText(1);
+  if (views !== undefined) record.viewCountText = { simpleText: views };
+  return record;
+}
+
+/**
+ * Search-results chain: every video of the results in page order, from each item of
+ * `resultItemLists` (plain videos, shelves, rich grid items, video lockups). Items of other kinds
+ * are passed over.
  */
 export function searchResults(data: DataObject | null | undefined): VideoRecord[] {
-  const sections = listAt(
-    data,
-    'contents',
-    'twoColumnSearchResultsRenderer',
-    'primaryContents',
-    'sectionListRenderer',
-    'contents',
-  );
   const videos: VideoRecord[] = [];
-  if (!sections) return videos;
-  for (const section of sections) {
-    const items = listAt(section, 'itemSectionRenderer', 'contents');
-    if (!items) continue;
-    for (const item of items) {
-      const video = walk(item, 'videoRenderer');
-      if (isObject(video)) videos.push(video);
-    }
+  for (const items of resultItemLists(data) ?? []) {
+    for (const item of items) videos.push(...itemVideos(item));
   }
   return videos;
 }

@@ -6,6 +6,7 @@ import { pop } from '../main/navigation';
 import { platform } from '../platform';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { queueSnackBar } from '../ui_kit/ff_util';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../ui_kit/store_wait';
 
 export const NOT_MATCHING_MESSAGE = 'Account Number not matching';
 export const SAVED_MESSAGE = 'Account Saved Successfully';
@@ -90,11 +91,13 @@ export class LinkAccountController {
       this.say(NOT_MATCHING_MESSAGE);
       return;
     }
-    try {
-      await platform().store.updateDoc(reference, { accountNumber, accountName, ifsc });
-    } catch (error) {
-      platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
-      if (!this.disposed) this.say(SAVE_FAILED_MESSAGE);
+    const saved = await waitForStore(
+      platform().store.updateDoc(reference, { accountNumber, accountName, ifsc }),
+    );
+    if (!saved.ok) {
+      if (this.disposed) return;
+      if (saved.offline) this.say(SENT_WHEN_ONLINE_MESSAGE);
+      else this.say(saved.timedOut ? STORE_SLOW_MESSAGE : SAVE_FAILED_MESSAGE);
       return;
     }
     this.say(SAVED_MESSAGE);

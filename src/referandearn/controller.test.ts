@@ -85,6 +85,20 @@ describe('referred users', () => {
     expect(rewardOf('demo-ref-kavya')).toEqual({ kind: 'done', text: '\u20B9 14.85' });
   });
 
+  test("a commission credited to another referrer is not this row's reward", async () => {
+    await start();
+    await until(() => rewardOf('demo-ref-kavya')?.kind === 'done');
+    const before = rewardOf('demo-ref-kavya');
+    await local.store.addDoc(local.store.collection('referralCommission'), {
+      referredBy: 'someone-else',
+      userId: 'demo-ref-kavya',
+      commission: 99,
+      date: StoreTimestamp.fromDate(new Date()),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(rewardOf('demo-ref-kavya')).toEqual(before);
+  });
+
   test('a user nobody referred gets an empty list, not a spinner', async () => {
     signIn('lonely-user');
     await start();

@@ -13,6 +13,7 @@ import { openwhatsapp2 } from '../seolist/support_chat';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { copyWithMessage } from '../ui_kit/copy_text';
 import { queueSnackBar, type SnackBarOptions } from '../ui_kit/ff_util';
+import { STORE_WAIT_MS } from '../ui_kit/store_wait';
 import { rewardText } from './amounts';
 import { INVITATION_SUBJECT, invitationText, referralLinkFor, whatsappShareLink } from './referral_invite';
 
@@ -78,6 +79,7 @@ export class ReferandearnController {
   private readonly rewardListeners = new Map<string, Unsubscribe>();
   /** The list query now attached; answers of earlier ones are let go. */
   private listGeneration = 0;
+  private firstAnswersTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: ReferandearnDeps = {}) {
     this.snackBar = deps.snackBar ?? queueSnackBar;
@@ -101,11 +103,30 @@ export class ReferandearnController {
     this.createDynamicLink();
     this.watchUserRecord();
     this.listenReferrals();
+    this.firstAnswersTimer = setTimeout(() => this.endWaiting(), STORE_WAIT_MS);
+  }
+
+  // Queries that never answer (no connection and nothing cached) must not keep the spinners up:
+  // whatever has not arrived by then shows as failed, and a later answer still replaces it.
+  private endWaiting(): void {
+    this.firstAnswersTimer = null;
+    if (this.disposed) return;
+    const s = this.state.value;
+    const rewards: Record<string, Reward> = {};
+    for (const [uid, reward] of Object.entries(s.rewards))
+      rewards[uid] = reward.kind === 'loading' ? { kind: 'failed' } : reward;
+    this.state.update({
+      userFailed: s.userFailed || main.value.currentUserRecord === null,
+      referralsFailed: s.referralsFailed || s.referrals === null,
+      rewards,
+    });
   }
 
   /** Every listener ends with the page; answers that were on their way change nothing. */
   dispose(): void {
     this.disposed = true;
+    if (this.firstAnswersTimer !== null) clearTimeout(this.firstAnswersTimer);
+    this.firstAnswersTimer = null;
     this.endReferrals?.();
     this.endReferrals = null;
     this.endUser?.();
@@ -240,6 +261,8 @@ export class ReferandearnController {
     const end = store.onQuery(
       query(
         store.collection('referralCommission'),
+        // The referrer may read only the commissions credited to them, so the query says so too.
+        where('referredBy', '==', currentUserUid()),
         where('userId', '==', uid),
         orderBy('date', 'desc'),
         limit(1),

@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import { FieldValue, query, where, type Unsubscribe } from '../platform/store/types';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { showPageSnackbar } from '../ui_kit/ff_util';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../ui_kit/store_wait';
 import { promotionsOf, type Promotion } from '../video_settings/promotions';
 
 export type RemoveChannelProps = RouteParams['RemoveChannel'];
@@ -24,6 +25,7 @@ export type RemoveChannelFields = {
 
 export const CHANNEL_REMOVE_FAILED = 'The channel could not be removed, please try again';
 export const PROMOTION_REMOVE_FAILED = 'The promotion could not be removed, please try again';
+export const CHANNELS_LOAD_FAILED = 'Your channels could not be loaded, please try again';
 
 export type RemoveChannelDeps = { snackbar?: (message: string) => void };
 
@@ -77,7 +79,11 @@ export class RemoveChannelController {
         if (!this.disposed)
           this.state.update({ snapshot: snap.docs.map((d) => rowOf(d.data() ?? {}, d.id)) });
       },
-      (error) => platform().crash.recordError(error, error.stack, { fatal: false }),
+      (error) => {
+        platform().crash.recordError(error, error.stack, { fatal: false });
+        // The rows the page opened with stay; they may no longer be current.
+        if (!this.disposed) this.snackbar(CHANNELS_LOAD_FAILED);
+      },
     );
   }
 
@@ -85,14 +91,16 @@ export class RemoveChannelController {
     if (this.state.value.pending.includes(key)) return false;
     this.state.update({ pending: [...this.state.value.pending, key] });
     try {
-      await write();
-      return true;
-    } catch (error) {
+      const outcome = await waitForStore(write());
+      if (outcome.ok) return true;
+      if (this.disposed) return false;
+      // Offline the store keeps the removal and sends it later; the live query already shows it.
+      if (outcome.offline) {
+        this.snackbar(SENT_WHEN_ONLINE_MESSAGE);
+        return true;
+      }
       // The row stays: nothing was removed.
-      platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, {
-        fatal: false,
-      });
-      if (!this.disposed) this.snackbar(failed);
+      this.snackbar(outcome.timedOut ? STORE_SLOW_MESSAGE : failed);
       return false;
     } finally {
       this.state.update({ pending: this.state.value.pending.filter((k) => k !== key) });

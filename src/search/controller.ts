@@ -14,6 +14,7 @@ import { createAppState, type AppState } from '../ui_kit/app_state';
 import { copyWithMessage } from '../ui_kit/copy_text';
 import { debugLog } from '../ui_kit/debug_log';
 import { queueSnackBar, showSnackbar } from '../ui_kit/ff_util';
+import { SENT_WHEN_ONLINE_MESSAGE, waitForStore } from '../ui_kit/store_wait';
 import { isWebAddress, saveThumbnail } from '../ui_kit/thumbnail_download';
 import { scanHashtags } from './hashtag_scan';
 import { HASHTAG_LIMIT_MESSAGE, preselect, toggleHashtag } from './hashtag_selection';
@@ -211,8 +212,8 @@ export class SearchWidgetController {
         hashtagsText: pick.hashtagsText,
       };
       const uid = currentUserUid();
-      try {
-        await store.addDoc(store.collection(`keywords/${uid}/tags`), {
+      const recorded = await waitForStore(
+        store.addDoc(store.collection(`keywords/${uid}/tags`), {
           userName: currentUserDisplayName(),
           userid: uid,
           time: StoreTimestamp.fromDate(this.now()),
@@ -220,11 +221,10 @@ export class SearchWidgetController {
           tags,
           description: descriptions,
           type: 'tagSearch',
-        });
-      } catch (error) {
-        crash.recordError(error, undefined, { fatal: false });
-        if (this.isCurrent(run)) this.snackbar(HASHTAGS_NOT_SAVED);
-      }
+        }),
+      );
+      if (!recorded.ok && this.isCurrent(run))
+        this.snackbar(recorded.offline ? SENT_WHEN_ONLINE_MESSAGE : HASHTAGS_NOT_SAVED);
       this.endRun(run, found);
     } catch (error) {
       crash.recordError(error, undefined, { fatal: false });
@@ -253,7 +253,10 @@ export class SearchWidgetController {
       this.endRun(run);
       return;
     }
-    this.endRun(run, readVideoInfo(page));
+    const info = readVideoInfo(page);
+    // A page that names no video (not a watch page, or cut off) would otherwise leave empty cards unexplained.
+    if (info.videoTitle === '' && this.isCurrent(run)) this.redSnackbar(VIDEO_FAILED);
+    this.endRun(run, info);
   }
 
   // ------------------------------------------------------------------------------------------

@@ -73,7 +73,10 @@ export class TrendSearchController {
       return;
     }
     if (!this.isCurrent(search)) return;
-    this.state.update({ videoTitles: trendTitles(searchPageObject(page), (s) => debugLog(s)) });
+    const data = searchPageObject(page);
+    // A page without its data (cut off, or an error page) is no search that found nothing.
+    if (data === null) this.snackbar(SEARCH_FAILED_MESSAGE);
+    this.state.update({ videoTitles: trendTitles(data, (s) => debugLog(s)) });
   }
 
   private isCurrent(search: number): boolean {

@@ -40,3 +40,10 @@ test('each video item logs its snippets', () => {
   trendTitles(page([video('a'), video('b', null)]), (s) => logged.push(s));
   expect(logged).toHaveLength(2);
 });
+
+test('videos inside a shelf are read in page order', () => {
+  const shelf = {
+    shelfRenderer: { content: { verticalListRenderer: { items: [video('s1'), video('s2')] } } },
+  };
+  expect(trendTitles(page([video('a'), shelf, video('b')]))).toEqual(['a', 's1', 's2', 'b']);
+});

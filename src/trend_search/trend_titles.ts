@@ -1,5 +1,5 @@
 // The titles of a filtered search page, one trend card each.
-import { listAt, textAt, walk, type DataObject } from '../home/page_readers';
+import { itemVideos, resultItemLists, textAt, walk, type DataObject } from '../home/page_readers';
 
 /** The search filter of trending searches, sent exactly as written. */
 export const TREND_FILTER = 'EgIIBA%253D%253D';
@@ -14,25 +14,16 @@ export function trendTitles(
   log: (snippets: unknown) => void = () => undefined,
 ): string[] {
   const titles: string[] = [];
-  const sections =
-    listAt(
-      data,
-      'contents',
-      'twoColumnSearchResultsRenderer',
-      'primaryContents',
-      'sectionListRenderer',
-      'contents',
-    ) ?? [];
-  for (const section of sections) {
-    const items = listAt(section, 'itemSectionRenderer', 'contents') ?? [];
-    for (const item of items) {
-      const video = walk(item, 'videoRenderer');
-      if (video === undefined) continue;
-      log(walk(video, 'detailedMetadataSnippets'));
-      const owner = textAt(video, 'ownerText', 'runs', 0, 'text');
-      const title = textAt(video, 'title', 'runs', 0, 'text');
-      if (owner === undefined || title === undefined) break;
-      titles.push(title);
+  // Shelves, rich grids and lockups hold videos too: each yields its videos in page order.
+  for (const items of resultItemLists(data) ?? []) {
+    section: for (const item of items) {
+      for (const video of itemVideos(item)) {
+        log(walk(video, 'detailedMetadataSnippets'));
+        const owner = textAt(video, 'ownerText', 'runs', 0, 'text');
+        const title = textAt(video, 'title', 'runs', 0, 'text');
+        if (owner === undefined || title === undefined) break section;
+        titles.push(title);
+      }
     }
   }
   return titles;

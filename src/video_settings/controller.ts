@@ -4,7 +4,7 @@
 import { currentUserUid } from '../auth/auth_util';
 import { youtubeSugUrl } from '../home/callables';
 import { fetchPage, searchPageAddress } from '../home/page_fetch';
-import { listAt, searchPageObject, walk } from '../home/page_readers';
+import { itemVideos, listAt, resultItemLists, searchPageObject } from '../home/page_readers';
 import { homeWidget } from '../home/home_widget/state';
 import { main, type MainState } from '../main/main';
 import { push, pop } from '../main/navigation';
@@ -394,21 +394,23 @@ export class VideoSettingsController {
         fetchPage(platform().http, searchPageAddress(keyword)),
       ]);
       if (!Array.isArray(suggestions)) throw new Error('youtubeSugUrl did not answer with a list');
-      const firstSection = listAt(
-        searchPageObject(page),
-        'contents',
-        'twoColumnSearchResultsRenderer',
-        'primaryContents',
-        'sectionListRenderer',
-        'contents',
-        0,
-        'itemSectionRenderer',
-        'contents',
-      );
+      const data = searchPageObject(page);
+      // Only the first results section counts; a page that lays its results out as one grid has
+      // that grid instead. Shelves, grid items and lockups in it hold videos too.
+      const firstSection =
+        listAt(
+          data,
+          'contents',
+          'twoColumnSearchResultsRenderer',
+          'primaryContents',
+          'sectionListRenderer',
+          'contents',
+          0,
+          'itemSectionRenderer',
+          'contents',
+        ) ?? resultItemLists(data)?.[0];
       if (!firstSection) throw new Error('The search page has no results section');
-      const videos = firstSection
-        .map((item) => walk(item, 'videoRenderer'))
-        .filter((v) => v !== undefined && v !== null);
+      const videos = firstSection.flatMap(itemVideos);
       titles = generateTitles({
         keyword,
         channelName: homeWidget.value.channelName,

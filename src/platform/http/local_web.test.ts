@@ -16,10 +16,26 @@ import {
   watchPageObjects,
   type DataObject,
 } from '../../home/page_readers';
+import { readChannelHeader } from '../../channel_adding/channel_page';
+import { gridVideos } from '../../resultseo/resultseo_widget/channel_videos';
+import { bingCaptions, googleBlocks, googleSnippet } from '../../resultseo/resultseo_widget/web_summary';
 import { createLocalWeb } from './local_web';
 
 const YT = 'https://www.youtube.com';
 const pastYears = Array.from({ length: 5 }, (_, k) => String(new Date().getFullYear() - 1 - k));
+
+/** The address path of a search result's channel. */
+const channelPathOf = (video: unknown) =>
+  textAt(
+    video,
+    'ownerText',
+    'runs',
+    0,
+    'navigationEndpoint',
+    'commandMetadata',
+    'webCommandMetadata',
+    'url',
+  )!;
 
 async function text(web: ReturnType<typeof createLocalWeb>, url: string) {
   return (await web.getText(url)).body;
@@ -142,16 +158,7 @@ describe('local web: trending feed and channel pages', () => {
 
   test("a video owner's channel page names the owner; its videos pages list grid videos", async () => {
     const [video] = searchPageVideos(await text(web, `${YT}/results?search_query=street+food`));
-    const channelPath = textAt(
-      video,
-      'ownerText',
-      'runs',
-      0,
-      'navigationEndpoint',
-      'commandMetadata',
-      'webCommandMetadata',
-      'url',
-    )!;
+    const channelPath = channelPathOf(video);
     const header = (page: string) =>
       searchPageValue(page, (o) => walk(o, 'header', 'c4TabbedHeaderRenderer') as DataObject | undefined);
     const home = header(await text(web, `${YT}${channelPath}`))!;
@@ -266,5 +273,103 @@ describe('local web: web search, thumbnails, unknown addresses', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe("local web: today's structures", () => {
+  const web = createLocalWeb();
+  const topics = [
+    'best phones',
+    'street food',
+    'video editing',
+    'travel vlog',
+    'home workout',
+    'guitar lessons',
+  ];
+  const topicsMore = [
+    ...topics,
+    'cooking pasta',
+    'stock market',
+    'gaming setup',
+    'makeup tutorial',
+    'study tips',
+  ];
+
+  test('every page opens with the configuration script, and search pages carry shelves', async () => {
+    for (const q of topicsMore) {
+      const page = await text(web, `${YT}/results?search_query=${encodeURIComponent(q)}`);
+      expect(page.indexOf('window.WIZ_global_data = {')).toBeLessThan(page.indexOf('ytInitialData'));
+      expect(page).toContain('"shelfRenderer"');
+      const videos = searchPageVideos(page);
+      expect(videos.length).toBeGreaterThan(15);
+      expect(
+        videos.every((v) => videoIdOf(v) && thumbnailUrlOf(v) && videoTitleOf(v) && ownerNameOf(v)),
+      ).toBe(true);
+    }
+  });
+
+  test("the phone site's search pages: an escaped data string, as sections or a rich grid with lockups", async () => {
+    const layouts = new Set<string>();
+    for (const q of topicsMore) {
+      const mobile = await text(web, `https://m.youtube.com/results?search_query=${encodeURIComponent(q)}`);
+      expect(mobile).toContain("var ytInitialData = '\\x7b\\x22");
+      const desktop = searchPageVideos(
+        await text(web, `${YT}/results?search_query=${encodeURIComponent(q)}`),
+      );
+      const ids = searchPageVideos(mobile).map(videoIdOf);
+      const grid = mobile.includes('richGridRenderer');
+      layouts.add(grid ? 'grid' : 'sections');
+      if (mobile.includes('lockupViewModel')) layouts.add('lockup');
+      // The grid shows the shelf as a section of its own, which holds no result.
+      if (grid) expect(desktop.map(videoIdOf)).toEqual(expect.arrayContaining(ids));
+      else expect(ids).toEqual(desktop.map(videoIdOf));
+      expect(ids.length).toBeGreaterThan(15);
+    }
+    expect([...layouts].sort()).toEqual(['grid', 'lockup', 'sections']);
+  });
+
+  test('channels in both layouts name themselves and list their videos', async () => {
+    const layouts = new Set<string>();
+    for (const q of topics) {
+      const [video] = searchPageVideos(
+        await text(web, `${YT}/results?search_query=${encodeURIComponent(q)}`),
+      );
+      const path = channelPathOf(video);
+      const home = await text(web, `${YT}${path}`);
+      layouts.add(home.includes('"pageHeaderRenderer"') ? 'current' : 'c4');
+      expect(readChannelHeader(home)?.title).toBe(ownerNameOf(video));
+      expect(gridVideos(await text(web, `${YT}${path}/videos`)).length).toBeGreaterThan(10);
+    }
+    expect([...layouts].sort()).toEqual(['c4', 'current']);
+  });
+
+  test('Bing: both date separators and two adverts; Google: both layouts give snippets', async () => {
+    const pages = await Promise.all(
+      topicsMore.map((q) => text(web, `https://www.bing.com/search?q=${encodeURIComponent(q)}`)),
+    );
+    const all = pages.flatMap(bingCaptions);
+    expect(all.filter((c) => c === null).length).toBe(2 * topicsMore.length);
+    expect(all.some((c) => c?.includes('\u00a0· '))).toBe(true);
+    expect(all.some((c) => c?.includes(' · ') && !c.startsWith('Ad'))).toBe(true);
+    expect(all.every((c) => c === null || !/&\w+;/.test(c))).toBe(true);
+    const google = await Promise.all(
+      topicsMore.map((q) =>
+        text(web, `https://www.google.com/search?q=${encodeURIComponent(q)}&gl=in&num=50`),
+      ),
+    );
+    expect(new Set(google.map((g) => (g.includes('VwiC3b') ? 'current' : 'basic')))).toEqual(
+      new Set(['current', 'basic']),
+    );
+    expect(google.every((g) => googleBlocks(g).filter((b) => googleSnippet(b) !== null).length >= 10)).toBe(
+      true,
+    );
+  });
+
+  test('the trending feed assigns its data with more code after it, and still reads', async () => {
+    const page = await text(web, `${YT}/feed/trending?bp=6gQJRkVleHBsb3Jl&persist_gl=1&gl=IN`);
+    expect(page).toMatch(/window\["ytInitialData"\] = \{.*\};window\["ytcfg"\]/);
+    expect(
+      searchPageValue(page, (o) => listAt(o, 'contents', 'twoColumnBrowseResultsRenderer', 'tabs')),
+    ).toBeDefined();
   });
 });

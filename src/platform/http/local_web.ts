@@ -48,9 +48,11 @@ const CHANNEL_TABS: Record<string, ChannelTab> = {
   about: 'other',
 };
 
-function youtube(catalogue: Catalogue, { path, query }: Address): Answer {
-  if (path === '/results')
-    return html(searchPage(catalogue, query.get('search_query') ?? '', query.get('sp') ?? ''));
+function youtube(catalogue: Catalogue, { host, path, query }: Address): Answer {
+  if (path === '/results') {
+    const mobile = host === 'm.youtube.com';
+    return html(searchPage(catalogue, query.get('search_query') ?? '', query.get('sp') ?? '', mobile));
+  }
   if (path === '/watch') {
     const id = query.get('v') ?? '';
     return html(watchPage(catalogue, id, VIDEO_ID.test(id)));

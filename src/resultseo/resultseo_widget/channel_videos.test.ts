@@ -30,6 +30,37 @@ const videosPage = (...sections: unknown[][]) =>
   });
 
 describe('gridVideos', () => {
+  test("today's videos page: the selected tab's rich grid, not the second tab", () => {
+    const video = (id: string) => ({
+      richItemRenderer: {
+        content: { videoRenderer: { videoId: id, title: { runs: [{ text: `Video ${id}` }] } } },
+      },
+    });
+    const page = script({
+      contents: {
+        twoColumnBrowseResultsRenderer: {
+          tabs: [
+            { tabRenderer: { title: 'Home', content: { sectionListRenderer: {} } } },
+            { tabRenderer: { title: 'Shorts' } },
+            {
+              tabRenderer: {
+                title: 'Videos',
+                selected: true,
+                content: {
+                  richGridRenderer: { contents: [video('a'), { continuationItemRenderer: {} }, video('b')] },
+                },
+              },
+            },
+          ],
+        },
+      },
+    });
+    expect(gridVideos(page)).toEqual([
+      { title: 'Video a', url: 'https://youtu.be/a' },
+      { title: 'Video b', url: 'https://youtu.be/b' },
+    ]);
+  });
+
   test('twelve videos give twelve entries in page order, with short links', () => {
     const items = Array.from({ length: 12 }, (_, i) => grid(`v${i}`, `Video ${i}`));
     const videos = gridVideos(videosPage(items));

@@ -1,7 +1,15 @@
 // The chosen channel's own videos, read from its pages for the description's video sections: the
 // videos page (recent), the same sorted by popularity, and the channel's search for the keyword.
 import { queryValue } from '../../home/page_fetch';
-import { isObject, listAt, searchPageObjects, textAt, walk } from '../../home/page_readers';
+import {
+  isObject,
+  lastSearchPageValue,
+  listAt,
+  searchPageValue,
+  textAt,
+  walk,
+  type DataObject,
+} from '../../home/page_readers';
 
 export type ChannelVideo = { readonly title: string; readonly url: string };
 
@@ -43,11 +51,12 @@ function videosOf(items: readonly unknown[] | undefined, renderer: string): Chan
 
 /**
  * A channel's videos page (recent, or sorted by popularity): the grid of its second tab, from the
- * first script that holds that tab's section list.
+ * first script that holds that tab's section list. A page without one (today's pages show the
+ * videos as a rich grid) is read from its selected tab instead.
  */
 export function gridVideos(page: string): ChannelVideo[] {
-  for (const object of searchPageObjects(page)) {
-    const sections = listAt(
+  const sections = searchPageValue(page, (object) =>
+    listAt(
       object,
       'contents',
       'twoColumnBrowseResultsRenderer',
@@ -57,16 +66,38 @@ export function gridVideos(page: string): ChannelVideo[] {
       'content',
       'sectionListRenderer',
       'contents',
-    );
-    if (!sections) continue;
-    return sections.flatMap((section) =>
-      videosOf(
-        listAt(section, 'itemSectionRenderer', 'contents', 0, 'gridRenderer', 'items'),
-        'gridVideoRenderer',
-      ),
+    ),
+  );
+  if (sections) return sectionGridVideos(sections);
+  const content = searchPageValue(page, selectedTabContent);
+  if (content === undefined) return [];
+  const grid = listAt(content, 'richGridRenderer', 'contents');
+  if (grid) {
+    return videosOf(
+      grid.map((item) => walk(item, 'richItemRenderer', 'content') ?? item),
+      'videoRenderer',
     );
   }
-  return [];
+  return sectionGridVideos(listAt(content, 'sectionListRenderer', 'contents') ?? []);
+}
+
+function sectionGridVideos(sections: readonly unknown[]): ChannelVideo[] {
+  return sections.flatMap((section) =>
+    videosOf(
+      listAt(section, 'itemSectionRenderer', 'contents', 0, 'gridRenderer', 'items'),
+      'gridVideoRenderer',
+    ),
+  );
+}
+
+/** The content of the tab the page shows, whether a plain or an expandable tab. */
+function selectedTabContent(object: DataObject): unknown {
+  const tabs = listAt(object, 'contents', 'twoColumnBrowseResultsRenderer', 'tabs');
+  for (const tab of tabs ?? []) {
+    const renderer = walk(tab, 'tabRenderer') ?? walk(tab, 'expandableTabRenderer');
+    if (walk(renderer, 'selected') === true) return walk(renderer, 'content');
+  }
+  return undefined;
 }
 
 /**
@@ -74,18 +105,14 @@ export function gridVideos(page: string): ChannelVideo[] {
  * is looked at, and a later one that gives a list replaces an earlier one.
  */
 export function searchVideos(page: string): ChannelVideo[] {
-  let sections: readonly unknown[] | undefined;
-  for (const object of searchPageObjects(page)) {
+  const sections = lastSearchPageValue(page, (object) => {
     const tabs = listAt(object, 'contents', 'twoColumnBrowseResultsRenderer', 'tabs');
-    if (!tabs) continue;
-    for (const tab of tabs) {
+    for (const tab of tabs ?? []) {
       const list = listAt(tab, 'expandableTabRenderer', 'content', 'sectionListRenderer', 'contents');
-      if (list) {
-        sections = list;
-        break;
-      }
+      if (list) return list;
     }
-  }
+    return undefined;
+  });
   return (sections ?? []).flatMap((section) =>
     isObject(section) ? videosOf(listAt(section, 'itemSectionRenderer', 'contents'), 'videoRenderer') : [],
   );

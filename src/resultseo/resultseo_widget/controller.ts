@@ -168,7 +168,10 @@ export class ResultseoController {
       job(LOAD_PARTS.relatedVideos, () => this.getRelatedVideos()),
       job(LOAD_PARTS.summary, async () => {
         const until = Date.now() + KEYWORD_SUMMARY_BUDGET_MS;
-        this.state.update({ keywordSummary: await this.summaries.getBingData(this.props.keyword, until) });
+        const keywordSummary = await this.summaries.getBingData(this.props.keyword, until);
+        this.state.update({ keywordSummary });
+        // Pages that held no snippet at all leave the description without its summary.
+        if (keywordSummary === '') throw new Error('The web-search pages held no summary');
       }),
       this.loadData().then((outcome) => {
         if (outcome === null) missed.push(LOAD_PARTS.videoData);

@@ -1,6 +1,10 @@
 // A small, lenient HTML tree for the web-search result pages, which are read by element and class
 // rather than by their embedded JSON. It keeps each element's source offsets so that an element's
 // inner HTML is the page text between its tags, entities and all, as the pages wrote it.
+//
+// Pages are outside input, so the parse is linear in the page however deep its nesting, and every
+// walk over the tree is a loop with a stack of its own rather than a recursion.
+import { decodeHTML, decodeHTMLAttribute } from 'entities';
 
 export type HtmlText = { readonly kind: 'text'; readonly text: string };
 
@@ -64,35 +68,13 @@ const CLOSES_P = new Set([
   'ul',
 ]);
 
-const NAMED: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  middot: '\u00b7',
-  hellip: '\u2026',
-  mdash: '\u2014',
-  ndash: '\u2013',
-  lsquo: '\u2018',
-  rsquo: '\u2019',
-  ldquo: '\u201c',
-  rdquo: '\u201d',
-  copy: '\u00a9',
-  reg: '\u00ae',
-};
-
+/** Text with every character reference of HTML decoded, named ones included, as a browser reads text. */
 export function decodeEntities(text: string): string {
-  if (!text.includes('&')) return text;
-  return text.replace(/&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code =
-        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      return Number.isFinite(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return NAMED[body] ?? whole;
-  });
+  return text.includes('&') ? decodeHTML(text) : text;
+}
+
+function decodeAttribute(text: string): string {
+  return text.includes('&') ? decodeHTMLAttribute(text) : text;
 }
 
 function element(tag: string, attrs: Record<string, string>, innerStart: number): HtmlElement {
@@ -107,7 +89,7 @@ function parseAttrs(text: string): Record<string, string> {
   let m: RegExpExecArray | null;
   while ((m = ATTR.exec(text)) !== null) {
     const name = m[1].toLowerCase();
-    if (!(name in attrs)) attrs[name] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
+    if (!(name in attrs)) attrs[name] = decodeAttribute(m[2] ?? m[3] ?? m[4] ?? '');
   }
   return attrs;
 }
@@ -129,19 +111,45 @@ function tagEnd(html: string, from: number): number {
   return -1;
 }
 
-function lastOpen(stack: readonly HtmlElement[], tag: string): number {
+/**
+ * Index of the innermost open `tag`, or -1. `open` counts the open elements by tag, so a tag that
+ * is not open costs nothing, and a search that finds one is paid for by the elements it then closes.
+ */
+function lastOpen(stack: readonly HtmlElement[], open: ReadonlyMap<string, number>, tag: string): number {
+  if (!open.get(tag)) return -1;
   for (let s = stack.length - 1; s > 0; s--) if (stack[s].tag === tag) return s;
+  return -1;
+}
+
+/**
+ * Index of the open `li` that a new `li` closes: the innermost one, unless a list opened inside it
+ * (then the new item belongs to that list). The search stops at the first `li` or list, so it
+ * costs no more than the elements between.
+ */
+function openItem(stack: readonly HtmlElement[], open: ReadonlyMap<string, number>): number {
+  if (!open.get('li')) return -1;
+  for (let s = stack.length - 1; s > 0; s--) {
+    const tag = stack[s].tag;
+    if (tag === 'li') return s;
+    if (tag === 'ul' || tag === 'ol') return -1;
+  }
   return -1;
 }
 
 export function parseHtml(html: string): HtmlDocument {
   const root = element('#document', {}, 0);
   const stack: HtmlElement[] = [root];
+  const open = new Map<string, number>();
   const top = () => stack[stack.length - 1];
+  const push = (el: HtmlElement) => {
+    stack.push(el);
+    open.set(el.tag, (open.get(el.tag) ?? 0) + 1);
+  };
   const closeTo = (index: number, at: number) => {
     while (stack.length - 1 >= index) {
       const el = stack.pop()!;
       el.innerEnd = at;
+      open.set(el.tag, open.get(el.tag)! - 1);
     }
   };
   const text = (from: number, to: number) => {
@@ -173,8 +181,8 @@ export function parseHtml(html: string): HtmlDocument {
         .slice(lt + 2, end < 0 ? html.length : end)
         .trim()
         .toLowerCase();
-      const open = lastOpen(stack, name);
-      if (open > 0) closeTo(open, lt);
+      const at = lastOpen(stack, open, name);
+      if (at > 0) closeTo(at, lt);
       i = end < 0 ? html.length : end + 1;
       continue;
     }
@@ -192,11 +200,11 @@ export function parseHtml(html: string): HtmlDocument {
     const name = /^[^\s/>]+/.exec(body)![0].toLowerCase();
     const selfClosing = body.endsWith('/');
     if (CLOSES_P.has(name)) {
-      const p = lastOpen(stack, 'p');
+      const p = lastOpen(stack, open, 'p');
       if (p > 0) closeTo(p, lt);
     } else if (name === 'li') {
-      const li = lastOpen(stack, 'li');
-      if (li > 0 && !stack.slice(li).some((el) => el.tag === 'ul' || el.tag === 'ol')) closeTo(li, lt);
+      const li = openItem(stack, open);
+      if (li > 0) closeTo(li, lt);
     }
     const el = element(name, parseAttrs(body.slice(name.length)), end + 1);
     top().children.push(el);
@@ -213,38 +221,75 @@ export function parseHtml(html: string): HtmlDocument {
       i = close < 0 ? html.length : close + 1;
       continue;
     }
-    stack.push(el);
+    push(el);
   }
   closeTo(1, html.length);
   root.innerEnd = html.length;
   return { root, source: html };
 }
 
+/**
+ * Calls `visit` on every node below `el`, depth-first in document order, with the value that
+ * `visit` gave for the node's parent (`start` for the children of `el`). Returning `STOP` ends
+ * the walk.
+ */
+function walkTree<S>(el: HtmlElement, start: S, visit: (node: HtmlNode, parent: S) => S | typeof STOP): void {
+  // A stack of open elements, each with the next child to look at and its own value.
+  const parents: HtmlElement[] = [el];
+  const next: number[] = [0];
+  const values: S[] = [start];
+  while (parents.length > 0) {
+    const top = parents.length - 1;
+    const parent = parents[top];
+    const index = next[top];
+    if (index >= parent.children.length) {
+      parents.pop();
+      next.pop();
+      values.pop();
+      continue;
+    }
+    next[top] = index + 1;
+    const child = parent.children[index];
+    const value = visit(child, values[top]);
+    if (value === STOP) return;
+    if (child.kind === 'element') {
+      parents.push(child);
+      next.push(0);
+      values.push(value);
+    }
+  }
+}
+
+const STOP = Symbol('stop');
+
+/** Calls `visit` on every node below `el`, depth-first in document order, until it returns true. */
+function eachNode(el: HtmlElement, visit: (node: HtmlNode) => boolean | void): void {
+  walkTree(el, undefined, (node) => (visit(node) === true ? STOP : undefined));
+}
+
 /** Every element below `el`, depth-first in document order. */
 export function descendants(el: HtmlElement): HtmlElement[] {
   const out: HtmlElement[] = [];
-  const visit = (node: HtmlElement) => {
-    for (const child of node.children) {
-      if (child.kind === 'element') {
-        out.push(child);
-        visit(child);
-      }
-    }
-  };
-  visit(el);
+  eachNode(el, (node) => void (node.kind === 'element' && out.push(node)));
   return out;
 }
 
+/** The `n`th element below `el` (from 0), depth-first in document order, or undefined. */
+export function nthDescendant(el: HtmlElement, n: number): HtmlElement | undefined {
+  let found: HtmlElement | undefined;
+  let seen = 0;
+  eachNode(el, (node) => {
+    if (node.kind !== 'element') return false;
+    if (seen++ === n) found = node;
+    return found !== undefined;
+  });
+  return found;
+}
+
 export function textContent(el: HtmlElement): string {
-  let out = '';
-  const visit = (node: HtmlElement) => {
-    for (const child of node.children) {
-      if (child.kind === 'text') out += child.text;
-      else visit(child);
-    }
-  };
-  visit(el);
-  return out;
+  const parts: string[] = [];
+  eachNode(el, (node) => void (node.kind === 'text' && parts.push(node.text)));
+  return parts.join('');
 }
 
 export function innerHtml(doc: HtmlDocument, el: HtmlElement): string {
@@ -252,19 +297,39 @@ export function innerHtml(doc: HtmlDocument, el: HtmlElement): string {
 }
 
 export function hasClass(el: HtmlElement, name: string): boolean {
-  return (el.attrs.class ?? '').split(/\s+/).includes(name);
+  // Token by token without splitting, since this runs on every element of a page.
+  const list = el.attrs.class;
+  if (list === undefined || name === '') return false;
+  for (let at = list.indexOf(name); at >= 0; at = list.indexOf(name, at + 1)) {
+    const before = at === 0 || isBlank(list.charCodeAt(at - 1));
+    const end = at + name.length;
+    if (before && (end === list.length || isBlank(list.charCodeAt(end)))) return true;
+  }
+  return false;
+}
+
+/** The ASCII whitespace that separates class names. */
+function isBlank(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
 }
 
 /** The elements that match `tag` inside an element with class `ancestorClass` (".a tag"). */
 export function selectInClass(doc: HtmlDocument, ancestorClass: string, tag: string): HtmlElement[] {
+  return selectWhere(doc, tag, (ancestor) => hasClass(ancestor, ancestorClass));
+}
+
+/** The elements that match `tag` below an element for which `ancestor` holds, in document order. */
+export function selectWhere(
+  doc: HtmlDocument,
+  tag: string,
+  ancestor: (el: HtmlElement) => boolean,
+): HtmlElement[] {
   const out: HtmlElement[] = [];
-  const visit = (node: HtmlElement, inside: boolean) => {
-    for (const child of node.children) {
-      if (child.kind !== 'element') continue;
-      if (inside && child.tag === tag) out.push(child);
-      visit(child, inside || hasClass(child, ancestorClass));
-    }
-  };
-  visit(doc.root, false);
+  // Each element's value: whether it or an element above it is a matching ancestor.
+  walkTree(doc.root, false, (node, inside) => {
+    if (node.kind !== 'element') return inside;
+    if (inside && node.tag === tag) out.push(node);
+    return inside || ancestor(node);
+  });
   return out;
 }

@@ -42,6 +42,29 @@ describe('searchPageVideoIds', () => {
     expect(searchPageVideoIds(data)).toEqual({ ids: ['a', 'c'], thumbnail: 'ta' });
   });
 
+  test("shelf videos and a rich grid's videos count, in page order, with the same section rules", () => {
+    const shelf = { shelfRenderer: { content: { verticalListRenderer: { items: [video('s1'), video()] } } } };
+    expect(searchPageVideoIds(page([video('a', 'ta'), shelf, video('lost')], [video('c')]))).toEqual({
+      ids: ['a', 's1', 'c'],
+      thumbnail: 'ta',
+    });
+    const grid = {
+      contents: {
+        twoColumnSearchResultsRenderer: {
+          primaryContents: {
+            richGridRenderer: {
+              contents: [
+                { richItemRenderer: { content: video('r', 'tr') } },
+                { richItemRenderer: { content: video('q') } },
+              ],
+            },
+          },
+        },
+      },
+    };
+    expect(searchPageVideoIds(grid)).toEqual({ ids: ['r', 'q'], thumbnail: 'tr' });
+  });
+
   test('a page without videos or data gives nothing', () => {
     expect(searchPageVideoIds(page([{ shelfRenderer: {} }]))).toEqual({ ids: [], thumbnail: undefined });
     expect(searchPageVideoIds(null)).toEqual({ ids: [], thumbnail: undefined });

@@ -2,7 +2,7 @@
 // search pages, their thumbnails, the suggestions and video keywords that become candidate tags,
 // and the hashtags found in the videos' descriptions.
 import { yearRewrite } from '../../home/year_rewrite';
-import { isObject, listAt, textAt, type DataObject } from '../../home/page_readers';
+import { itemVideos, resultItemLists, textAt, type DataObject } from '../../home/page_readers';
 
 /** The two fixed search filters; they go into the address exactly as written. */
 export const FILTER_A = 'EgQIBBAB';
@@ -21,34 +21,25 @@ export type SearchPageVideos = {
 };
 
 /**
- * Walks every section of a search page's data. A section that breaks (a video without its id, or
- * a first video without its thumbnail) keeps what it gave so far and loses the rest of its items.
+ * Walks every section of a search page's data (its videos, shelves and rich grid items alike). A
+ * section that breaks (a video without its id, or a first video without its thumbnail) keeps what
+ * it gave so far and loses the rest of its items.
  */
 export function searchPageVideoIds(data: DataObject | null): SearchPageVideos {
   const ids: string[] = [];
   let thumbnail: string | undefined;
   let firstSeen = false;
-  const sections =
-    listAt(
-      data,
-      'contents',
-      'twoColumnSearchResultsRenderer',
-      'primaryContents',
-      'sectionListRenderer',
-      'contents',
-    ) ?? [];
-  for (const section of sections) {
-    const items = listAt(section, 'itemSectionRenderer', 'contents');
-    if (!items) continue;
-    for (const item of items) {
-      if (!isObject(item) || !isObject(item.videoRenderer)) continue;
-      const id = textAt(item.videoRenderer, 'videoId');
-      if (id === undefined) break;
-      ids.push(id);
-      if (!firstSeen) {
-        firstSeen = true;
-        thumbnail = textAt(item.videoRenderer, 'thumbnail', 'thumbnails', 0, 'url');
-        if (thumbnail === undefined) break;
+  for (const items of resultItemLists(data) ?? []) {
+    section: for (const item of items) {
+      for (const video of itemVideos(item)) {
+        const id = textAt(video, 'videoId');
+        if (id === undefined) break section;
+        ids.push(id);
+        if (!firstSeen) {
+          firstSeen = true;
+          thumbnail = textAt(video, 'thumbnail', 'thumbnails', 0, 'url');
+          if (thumbnail === undefined) break section;
+        }
       }
     }
   }
@@ -102,6 +93,8 @@ const CLOSERS = new Set([
  */
 export function scanHashtags(text: string): string[] {
   const found: string[] = [];
+  // The list's members again, so the duplicate test costs the same however many tags came before.
+  const seen = new Set<string>();
   let current = '';
   let inside = false;
   for (const c of text) {
@@ -111,7 +104,10 @@ export function scanHashtags(text: string): string[] {
         inside = true;
       }
     } else if (CLOSERS.has(c)) {
-      if (!found.includes(current) && current.length >= 2) found.push(current);
+      if (!seen.has(current) && current.length >= 2) {
+        seen.add(current);
+        found.push(current);
+      }
       current = '';
       inside = false;
     } else {

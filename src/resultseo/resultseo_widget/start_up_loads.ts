@@ -4,7 +4,13 @@ import { youtubeSingleSug } from '../../home/callables';
 import { homeWidget } from '../../home/home_widget/state';
 import { orderedPool } from '../../home/ordered_pool';
 import { fetchPage, searchPageAddress, watchPageAddress } from '../../home/page_fetch';
-import { listAt, searchPageObject, videoDetailsOf, watchPageObjects } from '../../home/page_readers';
+import {
+  listAt,
+  searchPageObject,
+  searchPageObjects,
+  videoDetailsOf,
+  watchPageObjects,
+} from '../../home/page_readers';
 import { platform } from '../../platform';
 import {
   gridVideos,
@@ -69,11 +75,17 @@ export async function loadVideoData(
   // The later ones may fail unheard when an earlier one has already ended the load.
   for (const p of [secondPage, suggestionsCall]) p.catch(() => undefined);
 
+  // A search page without its data (cut off, or an error page) has failed as a fetch would.
+  const readable = (page: string) => {
+    const object = searchPageObject(page);
+    if (object === null) throw new Error('A search page holds no results data');
+    return object;
+  };
   const ids: string[] = [];
-  const first = searchPageVideoIds(searchPageObject(await firstPage));
+  const first = searchPageVideoIds(readable(await firstPage));
   ids.push(...first.ids);
   if (first.thumbnail !== undefined) state.update({ thumbnail2: first.thumbnail });
-  const second = searchPageVideoIds(searchPageObject(await secondPage));
+  const second = searchPageVideoIds(readable(await secondPage));
   ids.push(...second.ids);
   if (second.thumbnail !== undefined) state.update({ thumbnail: second.thumbnail });
 
@@ -86,14 +98,17 @@ export async function loadVideoData(
   let read = 0;
   let outOfTime = false;
   const apply = (page: string) => {
-    read++;
+    // A page without a player object (cut off, or an error page) counts as missed.
+    let isRead = false;
     for (const object of watchPageObjects(page)) {
       const details = videoDetailsOf(object);
+      if (details !== undefined && details !== null) isRead = true;
       const shortDescription = details?.shortDescription;
       if (typeof shortDescription !== 'string') continue;
       descriptions += shortDescription;
       appendVideoKeywords(tags, listAt(details, 'keywords'), year);
     }
+    if (isRead) read++;
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const budget = new Promise<void>((resolve) => {
@@ -144,6 +159,9 @@ export async function loadChannelVideos(
       : field === 'popularVideos'
         ? [popularVideosAddress(channelUrl), gridVideos]
         : [relatedVideosAddress(channelUrl, keyword), searchVideos];
-  const videos = read(await fetchPage(platform().http, address));
+  const page = await fetchPage(platform().http, address);
+  // A channel without videos still sends its page data; a page without any has failed.
+  if (searchPageObjects(page).length === 0) throw new Error('The channel page holds no data');
+  const videos = read(page);
   state.update({ [field]: [...state.value[field], ...videos] });
 }

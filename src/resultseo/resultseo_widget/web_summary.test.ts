@@ -3,6 +3,7 @@ import {
   bingCaptions,
   bingSnippet,
   buildSummary,
+  cleanSnippet,
   googleAddress,
   googleBlocks,
   googleSnippet,
@@ -12,7 +13,7 @@ import {
 } from './web_summary';
 
 describe('Bing captions', () => {
-  test.each<[string, string, string | null]>([
+  test.each<[string, string | null, string | null]>([
     ['a leading "Web" goes, "Website" included', 'Website builders compared', 'site builders compared'],
     ['an advert is skipped', 'Ad · Buy pasta now', null],
     ['"Adobe" starts with "Ad" too', 'Adobe tools for video', null],
@@ -24,6 +25,14 @@ describe('Bing captions', () => {
     ['a thirteen-character long date goes', 'March 5, 2023 Pasta', ' Pasta'],
     ['no date, no change', 'Pasta is easy.', 'Pasta is easy.'],
     ['too short to hold a date', '12/03', '12/03'],
+    [
+      'a non-breaking space before the dot is a separator too',
+      'Mar 5, 2023\u00a0· Pasta is easy.',
+      ' · Pasta is easy.',
+    ],
+    ['the earlier of the two separators counts', 'a · b\u00a0· c', ' · b\u00a0· c'],
+    ['a caption without a word is skipped', ' ... ', null],
+    ['a caption from an advert block is skipped', null, null],
   ])('%s', (_, caption, expected) => {
     expect(bingSnippet(caption)).toBe(expected);
   });
@@ -43,9 +52,42 @@ describe('Bing captions', () => {
     </ol></body></html>`;
     expect(bingCaptions(page)).toEqual(['First & best.', 'Second one.']);
   });
+
+  test('adverts: every caption inside li.b_ad counts as a caption but is never used', () => {
+    const page = `<ol><li class="b_ad"><ul><li><div class="b_caption"><p>Sponsored pasta deals.</p></div></li></ul></li>
+      <li class="b_algo"><div class="b_caption"><p>Pasta&ensp;is&hellip; easy&NotEqualTilde;.</p></div></li></ol>`;
+    expect(bingCaptions(page)).toEqual([null, 'Pasta\u2002is\u2026 easy\u2242\u0338.']);
+    expect(bingCaptions(page).map(bingSnippet)).toEqual([null, 'Pasta\u2002is\u2026 easy\u2242\u0338.']);
+  });
+
+  test('the challenge page is a page of no usable caption, not a page to ask for again', () => {
+    const challenge =
+      '<html><head><title>One last step</title></head><body><p>Solve the puzzle</p></body></html>';
+    expect(bingCaptions(challenge).map(bingSnippet)).toEqual([null]);
+    expect(bingCaptions('<html><head><title>Bing</title></head><body></body></html>')).toEqual([]);
+  });
 });
 
 describe('Google blocks', () => {
+  test("the current layout's snippets, without their date label, when the page has no older block", () => {
+    const result = (snippet: string) =>
+      `<div class="MjjYud"><div class="VwiC3b yXK7lf p4wth">${snippet}</div></div>`;
+    const page = [
+      result('<span class="LEwnzc"><span>Mar 5, 2023</span> — </span><span>Pasta is <em>easy</em>.</span>'),
+      result('<span>Boil &amp; salt the water.</span>'),
+      result(''),
+    ].join('');
+    expect(googleBlocks(page)).toEqual(['Pasta is easy.', 'Boil & salt the water.', '']);
+    expect(googleBlocks(page).map(googleSnippet)).toEqual(['Pasta is easy.', 'Boil & salt the water.', null]);
+    const older = '<div class="BNeawe s3v9rd AP7Wnd"><div><div><span>Old.</span></div></div></div>';
+    expect(googleBlocks(older + page)).toEqual(['Old.']);
+  });
+
+  test('empty blocks add nothing, so the summary starts with a word', () => {
+    const snippets = ['', '...', 'Pasta is easy.'].map(googleSnippet).filter((t) => t !== null);
+    expect(buildSummary(snippets.map(cleanSnippet))).toBe('Pasta is easy.');
+  });
+
   test('the third element below each snippet block, as inner HTML; small blocks are passed over', () => {
     const page = `<div class="ZINbbc"><div class="BNeawe s3v9rd AP7Wnd"><div><div><div class="BNeawe s3v9rd AP7Wnd">Pasta &amp; <b>sauce</b>.</div></div></div></div>
       <div class="BNeawe s3v9rd AP7Wnd"><span>only two</span><span>elements</span></div></div>`;

@@ -2,7 +2,17 @@
 // pages show: each snippet is cleaned and loses a leading date, and the snippets of one page are
 // condensed into one text of at most 300 characters that ends with a full stop.
 import { queryValue } from '../../home/page_fetch';
-import { descendants, innerHtml, parseHtml, selectInClass, textContent } from './html_tree';
+import {
+  descendants,
+  hasClass,
+  innerHtml,
+  nthDescendant,
+  parseHtml,
+  selectInClass,
+  selectWhere,
+  textContent,
+  type HtmlElement,
+} from './html_tree';
 
 export const BING_WEB = 'https://www.bing.com';
 export const GOOGLE_WEB = 'https://www.google.com';
@@ -11,7 +21,13 @@ export const SUMMARY_MAX = 300;
 export const MAX_BING_RETRIES = 5;
 
 const GOOGLE_SNIPPET_CLASS = 'BNeawe s3v9rd AP7Wnd';
+/** The snippet class of Google's current layout. */
+const GOOGLE_CURRENT_SNIPPET_CLASS = 'VwiC3b';
 const MIDDLE_DOT = ' \u00b7 ';
+/** Most captions put a non-breaking space, not a blank, before the dot. */
+const NBSP_MIDDLE_DOT = '\u00a0\u00b7 ';
+/** The title of the page Bing shows instead of results when it wants a person to prove it is one. */
+const BING_CHALLENGE_TITLE = 'One last step';
 
 // --- dates ---------------------------------------------------------------------------------------
 
@@ -95,40 +111,82 @@ function withoutWebLabel(text: string): string | null {
   return t.startsWith('Ad') ? null : t;
 }
 
-/** A Bing caption made ready to use, or null when it is an advert. */
-export function bingSnippet(caption: string): string | null {
-  const t = withoutWebLabel(cleanSnippet(caption));
-  if (t === null) return null;
-  const dot = t.indexOf(MIDDLE_DOT);
-  return stripBingDate(dot >= 0 ? t.slice(dot) : t);
+/** True when `text` has a letter or a digit: a snippet without one ("", ".", " · ") says nothing. */
+function saysSomething(text: string): boolean {
+  return /[\p{L}\p{N}]/u.test(text);
 }
 
-/** The text of every ".b_caption p" element, in document order. */
-export function bingCaptions(page: string): string[] {
-  return selectInClass(parseHtml(page), 'b_caption', 'p').map(textContent);
+/**
+ * A Bing caption made ready to use, or null when it is an advert (or stood in an advert's block,
+ * given as null) or holds no word at all.
+ */
+export function bingSnippet(caption: string | null): string | null {
+  if (caption === null) return null;
+  const t = withoutWebLabel(cleanSnippet(caption));
+  if (t === null) return null;
+  const plain = t.indexOf(MIDDLE_DOT);
+  const nbsp = t.indexOf(NBSP_MIDDLE_DOT);
+  let snippet = t;
+  if (plain >= 0 && (nbsp < 0 || plain < nbsp)) snippet = t.slice(plain);
+  // The non-breaking form is kept as the plain separator, so both read the same.
+  else if (nbsp >= 0) snippet = MIDDLE_DOT + t.slice(nbsp + NBSP_MIDDLE_DOT.length);
+  snippet = stripBingDate(snippet);
+  return saysSomething(snippet) ? snippet : null;
+}
+
+/**
+ * The text of every ".b_caption p" element, in document order; a caption inside an advert's
+ * block (`li.b_ad`) is given as null, so it counts as a caption of the page but is never used.
+ * Bing's challenge page, which holds no caption, counts as a page of one such caption: there are
+ * no results to take, and asking again only brings the challenge back.
+ */
+export function bingCaptions(page: string): (string | null)[] {
+  const doc = parseHtml(page);
+  const inAd = new Set(selectWhere(doc, 'p', (el) => el.tag === 'li' && hasClass(el, 'b_ad')));
+  const captions = selectInClass(doc, 'b_caption', 'p').map((p) => (inAd.has(p) ? null : textContent(p)));
+  if (captions.length === 0 && isBingChallenge(doc.root)) return [null];
+  return captions;
+}
+
+function isBingChallenge(root: HtmlElement): boolean {
+  return descendants(root).some((el) => el.tag === 'title' && textContent(el).includes(BING_CHALLENGE_TITLE));
 }
 
 /**
  * The raw snippets of Google's page: of each `div` whose class holds the snippet class text and
- * which has more than two elements below it, the inner HTML of the third of them.
+ * which has more than two elements below it, the inner HTML of the third of them. A page in
+ * Google's current layout, which has no such block, gives the text of each snippet element
+ * (class "VwiC3b") instead, without the date label that leads it ("Mar 5, 2023 — ").
  */
 export function googleBlocks(page: string): string[] {
   const doc = parseHtml(page);
   const out: string[] = [];
+  const current: HtmlElement[] = [];
   for (const el of descendants(doc.root)) {
+    if (hasClass(el, GOOGLE_CURRENT_SNIPPET_CLASS)) current.push(el);
     if (el.tag !== 'div' || !(el.attrs.class ?? '').includes(GOOGLE_SNIPPET_CLASS)) continue;
-    const below = descendants(el);
-    if (below.length > 2) out.push(innerHtml(doc, below[2]));
+    const third = nthDescendant(el, 2);
+    if (third !== undefined) out.push(innerHtml(doc, third));
   }
-  return out;
+  if (out.length > 0) return out;
+  return current.map(currentLayoutSnippet);
 }
 
-/** A Google block's snippet before cleaning, or null for an advert. */
+/** The text of a current-layout snippet, without a leading span that only holds a date and a dash. */
+function currentLayoutSnippet(el: HtmlElement): string {
+  const first = el.children.find((child) => child.kind === 'element' || child.text.trim() !== '');
+  const label = first?.kind === 'element' && first.tag === 'span' ? textContent(first) : '';
+  const text = textContent(el);
+  return /\s[\u2014\u2013-]\s*$/.test(label) ? text.slice(label.length).trimStart() : text;
+}
+
+/** A Google block's snippet before cleaning, or null for an advert or a block without a word. */
 export function googleSnippet(block: string): string | null {
   const t = withoutWebLabel(block);
   if (t === null) return null;
   const dated = stripGoogleDate(t);
-  return dated.includes('<') && dated.length > 50 ? dated.slice(0, dated.indexOf('<')) : dated;
+  const snippet = dated.includes('<') && dated.length > 50 ? dated.slice(0, dated.indexOf('<')) : dated;
+  return saysSomething(cleanSnippet(snippet)) ? snippet : null;
 }
 
 // --- the summary ---------------------------------------------------------------------------------

@@ -266,6 +266,21 @@ function fillerFor(pageName: string, share: number): Filler {
 }
 
 /** A whole page of the video site around its data scripts. */
+/**
+ * The small configuration object that every page of the site carries at the top of its head; it
+ * decodes as an object and comes before the page's data.
+ */
+function wizData(r: Random): Record<string, unknown> {
+  return {
+    AfY8Hf: true,
+    Im6cmf: '/_/YouTubeWebUi',
+    MuJWjd: false,
+    Yllh3e: r.token(12),
+    w2btAe: `%.@.null,null,"",false,null,null,true,false]`,
+    zChJod: r.token(20),
+  };
+}
+
 export function sitePage(parts: PageParts): string {
   const { r } = parts;
   const filler = fillerFor(parts.pageName, parts.filler);
@@ -273,7 +288,8 @@ export function sitePage(parts: PageParts): string {
   const s = (text: string, attrs = '') => `<script nonce="${nonce}"${attrs}>${text}</script>`;
   const head: string[] = [
     '<!DOCTYPE html><html style="font-size: 10px;font-family: Roboto, Arial, sans-serif;" lang="en" darker-dark-theme darker-dark-theme-deprecate system-icons typography typography-spacing>',
-    `<head><script data-id="_gd" nonce="${nonce}">window.ytAtR = '';</script>`,
+    `<head><script data-id="_gd" nonce="${nonce}">window.WIZ_global_data = ${scriptJson(wizData(r))};</script>`,
+    s("window.ytAtR = '';"),
     '<meta http-equiv="origin-trial" content="' + r.token(300) + '"/>',
     s(
       "if ('undefined' == typeof Symbol || 'symbol' != typeof Symbol()) {var scriptElement = document.createElement('script');scriptElement.src = '/s/desktop/5a8c7f1e/jsbin/polyfills.js';document.head.appendChild(scriptElement);}",

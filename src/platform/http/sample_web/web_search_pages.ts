@@ -1,5 +1,7 @@
 // The sample Bing and Google result pages, with the markup that their snippet readers look for:
-// Bing's ".b_caption p" captions and Google's basic-HTML "BNeawe s3v9rd AP7Wnd" blocks.
+// Bing's ".b_caption p" captions (dates before a non-breaking or, rarely, a plain " · ", adverts
+// in "b_ad" blocks) and Google's basic-HTML "BNeawe s3v9rd AP7Wnd" blocks or, for some queries,
+// its current layout's "VwiC3b" snippets.
 import { escapeHtml } from './markup';
 import { seeded, type Random } from './random';
 import { fillYears, thisYear, titleCase, topicOf } from './videos';
@@ -63,11 +65,15 @@ function results(query: string, count: number, engine: string): Result[] {
 
 function bingCaption(r: Random, res: Result): string {
   const text = escapeHtml(res.snippet);
-  switch (r.int(6)) {
+  switch (r.int(7)) {
     case 0:
       return `<span class="algoSlug_icon" data-priority="2">Web</span>${text}`;
     case 1:
-      return `<span class="news_dt">${res.date}</span> · ${text}`;
+      return r.chance(0.2)
+        ? `<span class="news_dt">${res.date}</span> · ${text}`
+        : `<span class="news_dt">${res.longDate}</span>&nbsp;&#0183; ${text}`;
+    case 6:
+      return `<span class="news_dt">${res.date}</span>&nbsp;· ${text.replace(' ', '&ensp;')}`;
     case 2:
       return `${res.date} ${text}`;
     case 3:
@@ -93,6 +99,10 @@ export function bingPage(query: string): string {
   if (topic !== '') {
     items.push(
       `<li class="b_ad b_adTop"><ul><li class="b_adLastChild"><div class="b_caption"><p class="b_lineclamp2">Ad · Shop ${escapeHtml(topic)} deals today. Free delivery on your first order...</p></div></li></ul></li>`,
+    );
+    // An advert whose caption does not say so: only its block tells.
+    items.push(
+      `<li class="b_ad b_adMiddle"><ul><li class="b_adLastChild"><div class="b_caption"><p class="b_lineclamp2">Compare ${escapeHtml(topic)} prices from 40 shops. Sponsored offers, updated daily.</p></div></li></ul></li>`,
     );
     for (const res of results(topic, 10, 'bing')) {
       const cite = `https://${res.site} › ${escapeHtml(res.path.slice(1))}`;
@@ -143,7 +153,9 @@ export function googlePage(query: string, num: number): string {
   const r = seeded('google-page', topic.toLowerCase());
   const count =
     topic === '' ? 0 : Math.max(1, Math.min(30, Number.isFinite(num) && num > 0 ? Math.floor(num) : 10));
+  const current = seeded('google-layout', topic.toLowerCase()).chance(0.5);
   const blocks = results(topic, count, 'google').map((res) => {
+    if (current) return currentLayoutResult(r, res);
     const href = `/url?q=https://${res.site}${encodeURIComponent(res.path)}&amp;sa=U&amp;ved=${r.token(40)}&amp;usg=${r.token(28)}`;
     return `<div class="Gx5Zad fP1Qef xpd EtOod pkphOe"><div class="egMi0 kCrYT"><a href="${href}"><h3 class="zBAuLc l97dzf"><div class="BNeawe vvjwJb AP7Wnd">${escapeHtml(res.title)}</div></h3><div class="BNeawe UPmit AP7Wnd lRVwie">${escapeHtml(res.site)} › ${escapeHtml(res.path.slice(1))}</div></a></div><div class="kCrYT"><div><div class="BNeawe s3v9rd AP7Wnd"><div><div><div class="BNeawe s3v9rd AP7Wnd">${googleSnippet(r, res)}</div></div></div></div></div></div></div>`;
   });
@@ -157,4 +169,11 @@ export function googlePage(query: string, num: number): string {
     ...blocks,
     '<footer><div class="nwG2Ac">India</div></footer></div></body></html>',
   ].join('');
+}
+
+/** One result of Google's current layout: its snippet in a "VwiC3b" element, a date label first. */
+function currentLayoutResult(r: Random, res: Result): string {
+  const date = r.chance(0.4) ? `<span class="LEwnzc Sqrs4e"><span>${res.longDate}</span> — </span>` : '';
+  const snippet = res.snippet === '' ? '' : `<span>${escapeHtml(res.snippet)}</span>`;
+  return `<div class="MjjYud"><div class="tF2Cxc" data-hveid="${r.token(6)}"><div class="yuRUbf"><a href="https://${res.site}${escapeHtml(res.path)}" jsname="UWckNb"><h3 class="LC20lb MBeuO DKV0Md">${escapeHtml(res.title)}</h3></a></div><div class="kb0PBd A9Y9g" data-sncf="1"><div class="VwiC3b yXK7lf p4wth r025kc hJNv6b Hdw6tb" style="-webkit-line-clamp:2">${date}${snippet}</div></div></div></div>`;
 }

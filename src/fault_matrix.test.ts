@@ -1,0 +1,540 @@
+// Every road under every fault of the calls it makes: a failing, a never-answering and a
+// nonsense-answering callable, page fetch or store call. Each row checks that the road ends
+// (no loading left up), says something, and keeps what the user had before.
+import { setCurrentUserDocument } from './auth/auth_util';
+import { UsersRecord } from './backend/schema/users_record';
+import { ChannelAddController } from './channel_adding/controller';
+import { ChannelEditController } from './channel_edit/controller';
+import { LinkAccountController } from './link_account/controller';
+import { main } from './main/main';
+import { setPlatform } from './platform';
+import { createLocalPlatform, type LocalPlatform } from './platform/local';
+import { DocRef } from './platform/store/types';
+import { SENT_WHEN_ONLINE_MESSAGE } from './ui_kit/store_wait';
+import {
+  ALL_FAULTS,
+  callableFault,
+  cross,
+  endOf,
+  pageFault,
+  storeFault,
+  STORE_FAULTS,
+  type Fault,
+} from './fault_injection';
+import { ReferandearnController } from './referandearn/controller';
+import { RemoveChannelController } from './remove_channel/controller';
+import { ResultseoController } from './resultseo/resultseo_widget/controller';
+import { createSeoGeneration } from './resultseo/resultseo_widget/seo_generation';
+import { resultseoWidget } from './resultseo/resultseo_widget/state';
+import { SearchWidgetController } from './search/controller';
+import { SeolistController } from './seolist/controller';
+import { KeywordResultController, POPULARITY_FAILED_MESSAGE } from './tinderresult/keyword_result/controller';
+import { keywordResult } from './tinderresult/keyword_result/state';
+import { tinderresultWidget } from './tinderresult/tinderresult_widget';
+import { TrendSearchController } from './trend_search/controller';
+import { VideoSettingsController } from './video_settings/controller';
+import { homeWidget } from './home/home_widget/state';
+
+const UID = 'u-faults';
+
+let local: LocalPlatform;
+let said: string[];
+
+const say = (message: string) => said.push(message);
+
+async function storeUser(data: Record<string, unknown>): Promise<UsersRecord> {
+  const ref = new DocRef(`users/${UID}`);
+  await local.store.setDoc(ref, { uid: UID, ...data });
+  return UsersRecord.getDocumentFromData({ uid: UID, ...data }, ref);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  local = createLocalPlatform();
+  setPlatform(local);
+  await local.ready;
+  said = [];
+  main.reset();
+  const user = await storeUser({ display_name: 'Priya' });
+  setCurrentUserDocument(user);
+  main.update({ currentUserRecord: user });
+});
+
+afterEach(() => {
+  setCurrentUserDocument(null);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('bank form', () => {
+  test.each(STORE_FAULTS)('the save %s: said, and the typed details stay', async (fault) => {
+    const c = new LinkAccountController({ snackBar: say });
+    c.initState();
+    c.setField('accountNumber', '4455');
+    c.setField('confirmNumber', '4455');
+    c.setField('accountName', 'Asha');
+    storeFault(local, 'updateDoc', fault);
+    await endOf(() => c.saveBankDetails());
+    expect(said).toHaveLength(1);
+    expect(said[0]).not.toBe('Account Saved Successfully');
+    expect(c.value).toMatchObject({ accountNumber: '4455', confirmNumber: '4455', accountName: 'Asha' });
+  });
+});
+
+describe('saved library', () => {
+  async function library(): Promise<SeolistController> {
+    await local.store.setDoc(local.store.doc(`seoLists/${UID}/keywords/k1`), { title: 'cats', time: 1 });
+    await local.store.setDoc(local.store.doc(`seoLists/${UID}/seo/s1`), { title: 'dogs', time: 1 });
+    return new SeolistController({ say });
+  }
+
+  test.each(STORE_FAULTS)('the reads %s: both lists end loading and say so', async (fault) => {
+    const c = await library();
+    storeFault(local, 'getDocs', fault);
+    await endOf(async () => Promise.all([c.getKeywords(), c.getSeo()]));
+    expect(c.state.value.keywordsRead.kind).toBe('failed');
+    expect(c.state.value.seoRead.kind).toBe('failed');
+  });
+
+  test.each(STORE_FAULTS)('a delete %s: said, and the entry stays listed', async (fault) => {
+    const c = await library();
+    await endOf(async () => Promise.all([c.getKeywords(), c.getSeo()]));
+    storeFault(local, 'deleteDoc', fault);
+    await endOf(() => c.deleteKeywordList(c.state.value.keywords[0]));
+    await endOf(() => c.deleteSeoEntry(c.state.value.seoEntries[0]));
+    expect(said).toHaveLength(2);
+    expect(c.state.value.keywords).toHaveLength(1);
+    expect(c.state.value.filteredKeywords).toHaveLength(1);
+    expect(c.state.value.seoEntries).toHaveLength(1);
+  });
+});
+
+describe('channel pages', () => {
+  const LINK = 'https://www.youtube.com/@happytv';
+
+  function adding(): ChannelAddController {
+    const c = new ChannelAddController({ pageSnackbar: say, snackbar: say, close: () => say('closed') });
+    c.setText('channelUrlController', LINK);
+    c.setText('businessMailController', 'biz@happy.example');
+    return c;
+  }
+
+  test.each(ALL_FAULTS)('the channel check: its page %s, said, the typed link stays', async (fault) => {
+    const c = adding();
+    pageFault(local, fault);
+    await endOf(() => c.getChannelName());
+    expect(said).toHaveLength(1);
+    expect(c.value).toMatchObject({ channelUrlController: LINK, foundChannelName: '' });
+  });
+
+  test.each(ALL_FAULTS)('submit: the channel page %s, said, not closed, fields kept', async (fault) => {
+    const c = adding();
+    pageFault(local, fault);
+    await endOf(() => c.submit());
+    expect(said).not.toContain('closed');
+    expect(said.length).toBeGreaterThan(0);
+    expect(c.value).toMatchObject({ submitting: false, businessMailController: 'biz@happy.example' });
+  });
+
+  test.each(STORE_FAULTS)('submit: the save %s, said, not closed, fields kept', async (fault) => {
+    const c = adding();
+    storeFault(local, 'addDoc', fault);
+    await endOf(() => c.submit());
+    expect(said.at(-1)).not.toBe('closed');
+    expect(c.value).toMatchObject({ submitting: false, businessMailController: 'biz@happy.example' });
+  });
+
+  test.each(STORE_FAULTS)('edit: the update %s, said, the page stays with the typed links', async (fault) => {
+    const closed: unknown[] = [];
+    const c = new ChannelEditController(
+      { id: 'ch1', channel: { channelName: 'Happy TV', channelUrl: LINK, website: 'https://a.example' } },
+      { snackbar: say, close: (written) => closed.push(written) },
+    );
+    c.setText('websiteController', 'https://b.example');
+    storeFault(local, 'updateDoc', fault);
+    await endOf(() => c.edit());
+    expect(said).toHaveLength(1);
+    expect(closed).toEqual([]);
+    expect(c.state.value).toMatchObject({ saving: false, websiteController: 'https://b.example' });
+  });
+
+  function removal(mode: 'channel' | 'promotion'): RemoveChannelController {
+    return new RemoveChannelController(
+      {
+        removeChannel: mode === 'channel',
+        removePromotion: mode === 'promotion',
+        channelsSnapshot: [{ id: 'ch1', userId: UID, channelName: 'Happy TV' }],
+        promotionItems: [{ name: 'Course', url: 'https://course.example' }],
+      },
+      { snackbar: say },
+    );
+  }
+
+  test.each(cross(['deleteDoc', 'updateDoc'] as const, STORE_FAULTS))(
+    'removal: the %s %s, said, the row stays and can be tapped again',
+    async (call, fault) => {
+      const c = removal(call === 'deleteDoc' ? 'channel' : 'promotion');
+      storeFault(local, call, fault);
+      await endOf(() =>
+        call === 'deleteDoc'
+          ? c.deleteChannel(c.state.value.snapshot[0])
+          : c.removePromotion(c.state.value.promotions[0]),
+      );
+      expect(said).toHaveLength(1);
+      expect(c.state.value.pending).toEqual([]);
+      expect(c.state.value.snapshot).toHaveLength(1);
+      expect(c.state.value.promotions).toHaveLength(1);
+    },
+  );
+
+  test('removal: the channels listener fails, said, the rows it opened with stay', async () => {
+    const c = removal('channel');
+    storeFault(local, 'onQuery', 'fails');
+    await endOf(async () => c.initState());
+    expect(said).toHaveLength(1);
+    expect(c.state.value.snapshot).toHaveLength(1);
+    c.dispose();
+  });
+});
+
+describe('tools tab', () => {
+  const TOPIC = 'travel';
+  const isSearch = (url: string) => url.includes('/results?');
+  const isWatch = (url: string) => url.includes('/watch?');
+
+  function tools(): SearchWidgetController {
+    return new SearchWidgetController(
+      {},
+      { snackbar: say, redSnackbar: say, now: () => new Date(2025, 5, 1) },
+    );
+  }
+
+  test.each([
+    ...cross(['the search page', 'every watch page'], ALL_FAULTS).map(([call, fault]) => ({ call, fault })),
+    ...ALL_FAULTS.map((fault) => ({ call: 'youtubeSingleSug', fault })),
+    ...STORE_FAULTS.map((fault) => ({ call: 'the run record', fault })),
+  ])('hashtags: $call $fault, loading ends and the run says or shows something', async ({ call, fault }) => {
+    if (call === 'the search page') pageFault(local, fault, isSearch);
+    else if (call === 'every watch page') pageFault(local, fault, isWatch);
+    else if (call === 'youtubeSingleSug') callableFault(local, call, fault);
+    else storeFault(local, 'addDoc', fault as 'fails' | 'hangs');
+    const c = tools();
+    c.setHashtagText(TOPIC);
+    await endOf(() => c.loadData());
+    expect(c.value.isLoading).toBe(false);
+    expect(c.value.hashtagController).toBe(TOPIC);
+    expect(said.length > 0 || c.value.searchTags.length > 0).toBe(true);
+  });
+
+  test.each(ALL_FAULTS)(
+    'video info: the watch page %s, loading ends, said, the address stays',
+    async (fault) => {
+      const c = tools();
+      const address = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+      c.setUrlText(address);
+      pageFault(local, fault);
+      await endOf(() => c.getData());
+      expect(c.value.isLoading).toBe(false);
+      expect(said).toHaveLength(1);
+      expect(c.value.urlController).toBe(address);
+    },
+  );
+
+  test.each(ALL_FAULTS)(
+    'trending search: the search page %s, said, the typed search stays',
+    async (fault) => {
+      const c = new TrendSearchController({ snackbar: say });
+      c.setSearchText('news');
+      pageFault(local, fault);
+      await endOf(() => c.loadData());
+      expect(said).toHaveLength(1);
+      expect(c.state.value.searchController).toBe('news');
+    },
+  );
+});
+
+describe('SEO options screen', () => {
+  function options(opened: unknown[]): VideoSettingsController {
+    const c = new VideoSettingsController(
+      {
+        keyword: 'cats',
+        fromDailyTrend: false,
+        source: 'KeywordResult',
+        titles: [],
+        results: [],
+        thumbnail: '',
+      },
+      { snackbar: say, openResult: async (params) => opened.push(params) },
+    );
+    return c;
+  }
+
+  beforeEach(() => tinderresultWidget.reset());
+
+  test.each([
+    ...ALL_FAULTS.map((fault) => ({ call: 'youtubeSugUrl', fault })),
+    ...ALL_FAULTS.map((fault) => ({ call: 'the search page', fault })),
+  ])('titles: $call $fault, the spinner ends, said, nothing opened', async ({ call, fault }) => {
+    if (call === 'youtubeSugUrl') callableFault(local, call, fault);
+    else pageFault(local, fault);
+    const opened: unknown[] = [];
+    const c = options(opened);
+    await endOf(() => c.seo());
+    expect(tinderresultWidget.value.seoLoading).toBe(false);
+    expect(said).toHaveLength(1);
+    expect(opened).toEqual([]);
+  });
+
+  test.each(STORE_FAULTS)(
+    'the channels listener %s: the screen opens without channels and says so',
+    async (fault) => {
+      storeFault(local, 'onQuery', fault);
+      const c = options([]);
+      await endOf(async () => c.initState());
+      expect(c.value.channelsSnapshot).not.toBeNull();
+      expect(said).toHaveLength(1);
+      c.dispose();
+    },
+  );
+
+  test.each(STORE_FAULTS)('Apply: the update %s, said, the dialog stays with its texts', async (fault) => {
+    const c = options([]);
+    c.state.update({
+      promotionDialogOpen: true,
+      aboutController: 'My shop',
+      linkController: 'https://shop.example',
+    });
+    storeFault(local, 'updateDoc', fault);
+    await endOf(() => c.applyPromotion());
+    expect(said).toHaveLength(1);
+    expect(c.value).toMatchObject({
+      applyingPromotion: false,
+      promotionDialogOpen: true,
+      aboutController: 'My shop',
+      promotionItems: [],
+    });
+  });
+});
+
+describe('keyword result screen', () => {
+  const KEYWORDS = ['cat toys', 'cat food', 'cat names'];
+
+  function results(): KeywordResultController {
+    homeWidget.update({ newResultsOG: KEYWORDS });
+    keywordResult.update({ stopLoading: false, checkedKeyword: [] });
+    const c = new KeywordResultController({ snackbar: say, log: () => undefined });
+    c.initState();
+    return c;
+  }
+
+  afterEach(() => keywordResult.reset());
+
+  test.each(cross(['interestOverTime', 'interestByRegion'] as const, ALL_FAULTS))(
+    'statuses: %s %s, no row spins or guesses, the screen says so, the list stays',
+    async (call, fault) => {
+      callableFault(local, call, fault);
+      const c = results();
+      await endOf(async () => undefined);
+      // A revenue answer of the other callable still decides; nothing else may be shown as known.
+      for (const keyword of KEYWORDS) expect(['unknown', 'revenue']).toContain(c.shownStatus(keyword));
+      expect(c.state.value.unknownStatus.size).toBeGreaterThan(0);
+      expect(homeWidget.value.newResults).toEqual(KEYWORDS);
+      c.dispose();
+    },
+  );
+
+  test.each(ALL_FAULTS)(
+    'popularity sort: interestOverTime %s, the spinner ends, said, the list as it was',
+    async (fault) => {
+      const c = results();
+      await endOf(async () => undefined);
+      keywordResult.update({ checkedKeyword: ['cat food', 'cat toys'] });
+      callableFault(local, 'interestOverTime', fault);
+      await endOf(() => c.popularitySort());
+      expect(c.state.value.isSorting).toBe(false);
+      expect(said).toEqual([POPULARITY_FAILED_MESSAGE]);
+      expect(homeWidget.value.newResults).toEqual(KEYWORDS);
+      c.dispose();
+    },
+  );
+
+  test.each(STORE_FAULTS)('save: the write %s, said, the dialog stays with its title', async (fault) => {
+    const c = results();
+    keywordResult.update({ checkedKeyword: ['cat food'] });
+    c.openSaveDialog();
+    c.changeSaveTitle('cat ideas');
+    storeFault(local, 'addDoc', fault);
+    await endOf(() => c.save());
+    expect(said).toHaveLength(1);
+    expect(c.state.value).toMatchObject({ isSaving: false, isSaveDialogOpen: true, saveTitle: 'cat ideas' });
+    c.dispose();
+  });
+});
+
+describe('SEO result screen', () => {
+  const CHANNEL = 'https://www.youtube.com/@happytvwithpriya';
+  const THUMBNAIL = 'https://i.ytimg.com/vi/abc/hqdefault.jpg';
+  type Call = 'search pages' | 'watch pages' | 'youtubeSingleSug' | 'summary pages' | 'channel pages';
+  const PAGES: Record<Exclude<Call, 'youtubeSingleSug'>, (url: string) => boolean> = {
+    'search pages': (url) => url.includes('youtube.com/results?'),
+    'watch pages': (url) => url.includes('/watch?'),
+    'summary pages': (url) => url.includes('bing.com') || url.includes('google.com'),
+    'channel pages': (url) => url.startsWith(CHANNEL),
+  };
+
+  function fault(call: Call, f: Fault): void {
+    if (call === 'youtubeSingleSug') callableFault(local, call, f);
+    else pageFault(local, f, PAGES[call]);
+  }
+
+  function screen(): ResultseoController {
+    homeWidget.update({ channelUrl: CHANNEL, currentYear: 2025 });
+    return new ResultseoController(
+      {
+        thumbnail: THUMBNAIL,
+        keyword: 'pasta recipe',
+        promoteLink: null,
+        aboutPromoteLink: null,
+        titles: ['first title', 'second title'],
+        fromDailyTrend: false,
+      },
+      {
+        snackbar: say,
+        close: () => undefined,
+        generation: (input) => createSeoGeneration({ ...input, openTagsTinder: async () => undefined }),
+      },
+    );
+  }
+
+  const CALLS: Call[] = ['search pages', 'watch pages', 'youtubeSingleSug', 'summary pages', 'channel pages'];
+
+  test.each(cross(CALLS, ALL_FAULTS))(
+    'start-up: %s %s, the load ends and says what is missing',
+    async (call, f) => {
+      fault(call, f);
+      const c = screen();
+      await endOf(async () => {
+        c.initState();
+        await c.startUp;
+      });
+      expect(c.value.dataLoaded).toBe(true);
+      expect(said).toHaveLength(1);
+      expect(said[0]).toMatch(/^Could not load /);
+      c.dispose();
+    },
+  );
+
+  test.each([
+    ...ALL_FAULTS.map((f) => ({ call: 'summary pages' as const, fault: f })),
+    ...STORE_FAULTS.map((f) => ({ call: 'the save' as const, fault: f })),
+  ])(
+    'generate: $call $fault, the run ends, said, the chosen tags and the description stay',
+    async ({ call, fault: f }) => {
+      const c = screen();
+      await endOf(async () => {
+        c.initState();
+        await c.startUp;
+      });
+      said = [];
+      if (call === 'the save') storeFault(local, 'addDoc', f as 'fails' | 'hangs');
+      else fault(call, f);
+      await endOf(async () => {
+        c.generate();
+        await c.generating;
+      });
+      expect(said.length > 0 || c.value.generated).toBe(true);
+      if (call === 'the save') expect(c.value.generated).toBe(false);
+      expect(c.value.tags).toEqual(resultseoWidget.value.selectedTags);
+      if (call === 'the save') expect(c.value.description).not.toBe('');
+      c.dispose();
+    },
+  );
+});
+
+describe('Earn tab', () => {
+  /** Which of the page's listeners meets the fault: the user record, the referred list, or one reward. */
+  type Listener = 'the user record' | 'the referred list' | 'a reward';
+
+  async function earn(listener: Listener, fault: Exclude<Fault, 'garbage'>): Promise<ReferandearnController> {
+    await local.store.setDoc(local.store.doc('users/friend'), {
+      uid: 'friend',
+      referredBy: UID,
+      created_time: 1,
+    });
+    if (listener === 'the user record') {
+      main.update({ currentUserRecord: null });
+      storeFault(local, 'onDoc', fault);
+    } else {
+      const real = local.store.onQuery.bind(local.store);
+      storeFault(local, 'onQuery', fault);
+      const faulty = jest.mocked(local.store.onQuery).getMockImplementation()!;
+      // The referred list's query is on `users`; a reward's on `referralCommission`.
+      const faulted = listener === 'the referred list' ? 'users' : 'referralCommission';
+      jest
+        .mocked(local.store.onQuery)
+        .mockImplementation((q, next, error) =>
+          JSON.stringify(q).includes(`"${faulted}"`) ? faulty(q, next, error) : real(q, next, error),
+        );
+    }
+    return new ReferandearnController({ snackBar: (o) => say(o.message) });
+  }
+
+  test.each(cross(['the user record', 'the referred list', 'a reward'] as const, STORE_FAULTS))(
+    '%s %s: no spinner stays, the part shows as failed',
+    async (listener, fault) => {
+      const c = await earn(listener, fault);
+      await endOf(async () => c.initState());
+      const s = c.value;
+      if (listener === 'the user record') expect(s.userFailed).toBe(true);
+      else if (listener === 'the referred list') expect(s.referralsFailed).toBe(true);
+      else {
+        expect(s.referrals).toEqual([expect.objectContaining({ uid: 'friend' })]);
+        expect(s.rewards.friend).toEqual({ kind: 'failed' });
+      }
+      expect(s.referralLink).not.toBeNull();
+      c.dispose();
+    },
+  );
+});
+
+describe('writes the store keeps while offline', () => {
+  // Offline the store answers a write only once it is back online; the road ends meanwhile.
+  test.each(['the bank save', 'a channel removal', 'a promotion removal', 'the hashtag record'] as const)(
+    '%s: said it goes out once online',
+    async (road) => {
+      local.hooks.setOnline(false);
+      if (road === 'the bank save') {
+        storeFault(local, 'updateDoc', 'hangs');
+        const c = new LinkAccountController({ snackBar: say });
+        c.initState();
+        await endOf(() => c.saveBankDetails());
+      } else if (road === 'the hashtag record') {
+        storeFault(local, 'addDoc', 'hangs');
+        const c = new SearchWidgetController({}, { snackbar: say, redSnackbar: say });
+        c.setHashtagText('travel');
+        await endOf(() => c.loadData());
+        expect(c.value.hashtagList.length).toBeGreaterThan(0);
+      } else {
+        storeFault(local, road === 'a channel removal' ? 'deleteDoc' : 'updateDoc', 'hangs');
+        const c = new RemoveChannelController(
+          {
+            removeChannel: road === 'a channel removal',
+            removePromotion: road === 'a promotion removal',
+            channelsSnapshot: [{ id: 'ch1', userId: UID, channelName: 'Happy TV' }],
+            promotionItems: [{ name: 'Course', url: 'https://course.example' }],
+          },
+          { snackbar: say },
+        );
+        await endOf(() =>
+          road === 'a channel removal'
+            ? c.deleteChannel(c.state.value.snapshot[0])
+            : c.removePromotion(c.state.value.promotions[0]),
+        );
+        expect(c.state.value.pending).toEqual([]);
+      }
+      expect(said).toEqual([SENT_WHEN_ONLINE_MESSAGE]);
+    },
+  );
+});
