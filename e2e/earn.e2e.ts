@@ -79,7 +79,8 @@ test('bank details are saved and shown again', async (page, origin) => {
 test('a referral link signs up a new user whom the referrer sees on the Earn tab', async (page, origin) => {
   await page.goto(`${origin}/referral?userId=demo-user`);
   await page.getByTestId('google-sign-in-button').click({ timeout: 20_000 });
-  await page.getByTestId('tab-Activity').waitFor({ timeout: 20_000 });
+  // The new user's profile form opens over the shell at once.
+  await page.getByTestId('tab-Activity').waitFor({ state: 'attached', timeout: 20_000 });
   // The new user's document is written while the shell opens; a reload before it is stored
   // would start without it.
   await page.waitForFunction(

@@ -29,3 +29,14 @@ export async function demoLogin(page: Page, origin: string): Promise<void> {
 export function byTestId(page: Page, id: string) {
   return page.getByTestId(id).filter({ visible: true });
 }
+
+/** Backs out of pushed pages until the shell's tab bar shows. */
+export async function reachShell(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    if (await byTestId(page, 'tab-Activity').isVisible()) return;
+    const back = page.locator('[aria-label="back"], [aria-label="Back"]').filter({ visible: true }).first();
+    if (await back.count()) await back.click();
+    else await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+  }
+}

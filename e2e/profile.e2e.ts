@@ -78,6 +78,11 @@ test('a new user goes through the intro and the profile form to Home', async (pa
   await page.screenshot({ path: `${SHOTS}/profile_form.png` });
   await byTestId(page, 'profile-submit').click();
 
+  // The tutorials follow the user's language, so the intro can only come once one is chosen.
+  if ((await firstShown(page, ['intro-video-page', 'home-search-input'])) === 'intro-video-page') {
+    await page.getByText('This video cannot play here.').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'tutorial-go-on').click();
+  }
   await byTestId(page, 'home-search-input').waitFor({ timeout: 20_000 });
   await page.getByTestId('profile-update').filter({ visible: true }).waitFor({ state: 'detached' });
   // The stored profile comes back in a new form, and the number in the sheet.

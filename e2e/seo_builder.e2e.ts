@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, demoLogin, test } from './harness';
+import { byTestId, demoLogin, reachShell, test } from './harness';
 
 const KEYWORD = 'pasta recipe';
 // A channel the demo account has not registered yet; the local web serves a page for any handle.
@@ -104,14 +104,3 @@ test('the whole road: keyword row, SEO options, titles, swipe cards, saved entry
   if (saved !== shownTitle) throw new Error(`Saved as "${saved}", shown as "${shownTitle}"`);
   await byTestId(page, 'seo-view-tag-chip-0').waitFor();
 });
-
-/** Backs out of pushed pages until the shell's tab bar shows. */
-async function reachShell(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    if (await byTestId(page, 'tab-Activity').isVisible()) return;
-    const back = page.locator('[aria-label="back"], [aria-label="Back"]').filter({ visible: true }).first();
-    if (await back.count()) await back.click();
-    else await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
-  }
-}

@@ -1,8 +1,11 @@
 // The home's banner carousel: banners three times as wide as high, turning every 4 s while the
 // home is the page on show.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { RemoteImage } from '../../ui_kit/remote_image';
+
+import { openBannerPage } from './banner_tap';
 import type { BannerTile } from './state';
 
 const SLIDE_MS = 4000;
@@ -12,10 +15,12 @@ export function BannerCarousel({
   tiles,
   width,
   isCurrentRoute,
+  onTap = openBannerPage,
 }: {
   tiles: readonly BannerTile[];
   width: number;
   isCurrentRoute: () => boolean;
+  onTap?: (tile: BannerTile) => void;
 }) {
   const [index, setIndex] = useState(0);
   const [shift] = useState(() => new Animated.Value(0));
@@ -49,13 +54,19 @@ export function BannerCarousel({
         style={[styles.row, { left: (width - tileWidth) / 2 - tileWidth, transform: [{ translateX }] }]}
       >
         {[-1, 0, 1, 2].map((k) => (
-          <View key={k} style={{ width: tileWidth, padding: 4, transform: [{ scale: k === 0 ? 1 : 0.9 }] }}>
-            <Image
-              source={{ uri: at(k).image }}
+          <Pressable
+            key={k}
+            testID={k === 0 ? 'home-banner' : undefined}
+            accessibilityRole="imagebutton"
+            onPress={() => onTap(at(k))}
+            style={{ width: tileWidth, padding: 4, transform: [{ scale: k === 0 ? 1 : 0.9 }] }}
+          >
+            <RemoteImage
+              uri={at(k).image}
               style={[styles.tile, { height: tileWidth / 3 - 8 }]}
               resizeMode="stretch"
             />
-          </View>
+          </Pressable>
         ))}
       </Animated.View>
     </View>

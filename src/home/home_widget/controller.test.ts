@@ -9,9 +9,11 @@ import {
   EMPTY_PASTE_MESSAGE,
   HomeWidgetController,
   NO_KEYWORDS_MESSAGE,
+  OFFLINE_SEARCH_MESSAGE,
   type HomeRoute,
 } from './controller';
 import { homeWidget } from './state';
+import { endLanguageListeners } from './user_listener';
 
 let local: LocalPlatform;
 let pushed: HomeRoute[];
@@ -72,6 +74,7 @@ async function search(c: HomeWidgetController, query: string): Promise<void> {
 beforeEach(async () => {
   main.reset();
   homeWidget.reset();
+  endLanguageListeners();
   tinderresultWidget.reset();
   homeWidget.update({ currentYear: 2024 });
   tinderresultWidget.update({ seoLoading: true });
@@ -111,6 +114,8 @@ describe('home keyword search', () => {
   test('the typed query goes into the results address as one encoded value', async () => {
     const c = await started();
     await search(c, 'rock & roll #1+2');
+    // The trend lists fetch their own pages beside the search.
+    requested = requested.filter((url) => /\/(results|watch)\?/.test(url));
     expect(requested[0]).toBe('https://www.youtube.com/results?search_query=rock%20%26%20roll%20%231%2B2');
     expect(requested.slice(1).every((url) => url.startsWith('https://www.youtube.com/watch?v='))).toBe(true);
   });
@@ -149,7 +154,11 @@ describe('home keyword search', () => {
     const c = await started();
     c.searchController.setText('Best Phones');
     await c.onSearchSubmitted();
-    await until(() => c.tagsDone && (last === 'related' ? c.suggestionsDone : c.relatedDone));
+    await until(
+      () =>
+        c.state.value.tagsDone &&
+        (last === 'related' ? c.state.value.suggestionsDone : c.state.value.relatedDone),
+    );
     release();
     await until(() => !c.isLoading);
     expect(homeWidget.value.newResultsOG[0]).toBe('Best Phones');
@@ -161,7 +170,9 @@ describe('home keyword search', () => {
     const c = await started();
     homeWidget.update({ selectedCountry: 'US' });
     await search(c, 'cheap laptops');
-    const fallback = local.callables.calls.find((call) => call.name === 'relatedTrendQueries');
+    const fallback = local.callables.calls.find(
+      (call) => call.name === 'relatedTrendQueries' && (call.data as { keyword: string }).keyword !== ' ',
+    );
     expect(fallback?.data).toEqual({
       keyword: 'cheap laptops',
       geo: 'US',
@@ -190,7 +201,7 @@ describe('home keyword search', () => {
     await c.onSearchSubmitted();
     await jest.advanceTimersByTimeAsync(59_000);
     expect(c.isLoading).toBe(true);
-    expect(c.tagsDone && c.suggestionsDone).toBe(true);
+    expect(c.state.value.tagsDone && c.state.value.suggestionsDone).toBe(true);
     await jest.advanceTimersByTimeAsync(61_000); // the related call's and then the fallback's time-out
     expect(c.isLoading).toBe(false);
     expect(pushed).toEqual(['HomeTopFilter', 'KeywordResult']);
@@ -199,17 +210,24 @@ describe('home keyword search', () => {
     expect(homeWidget.value.newResultsOG.length).toBeGreaterThan(1);
   });
 
-  test('with no keyword from any source it says so and stays on the home', async () => {
-    local.callables.fail('youtubeSugUrl');
-    local.callables.fail('relatedQueries');
-    local.callables.fail('relatedTrendQueries');
-    failingPages = /./;
-    const c = await started();
-    await search(c, 'anything at all');
-    expect(pushed).toEqual(['HomeTopFilter']);
-    expect(said).toEqual([NO_KEYWORDS_MESSAGE]);
-    expect(c.isLoading).toBe(false);
-  });
+  test.each([
+    [true, NO_KEYWORDS_MESSAGE],
+    [false, OFFLINE_SEARCH_MESSAGE],
+  ])(
+    'with no keyword from any source (online: %p) it says %p and stays on the home',
+    async (online, message) => {
+      local.callables.fail('youtubeSugUrl');
+      local.callables.fail('relatedQueries');
+      local.callables.fail('relatedTrendQueries');
+      failingPages = /./;
+      const c = await started();
+      local.hooks.setOnline(online);
+      await search(c, 'anything at all');
+      expect(pushed).toEqual(['HomeTopFilter']);
+      expect(said).toEqual([message]);
+      expect(c.isLoading).toBe(false);
+    },
+  );
 
   test.each(['', '   '])('a blank box %j starts nothing and says why', async (text) => {
     const c = await started();
@@ -244,7 +262,7 @@ describe('paste search', () => {
     expect(homeWidget.value.newResults).toEqual(homeWidget.value.newResultsOG);
     expect(homeWidget.value.seoFrom).toBe('paste');
     expect(main.value.searchQuery).toBe('phones 2022');
-    expect(c.isPasteDialogOpen).toBe(false);
+    expect(c.state.value.isPasteDialogOpen).toBe(false);
     expect(c.isLoading).toBe(false);
     expect(c.pasteController.text).toBe('phones 2022\nphones 2023, cheap phones\n,');
   });
@@ -256,7 +274,7 @@ describe('paste search', () => {
     await c.onPasteSubmitted();
     expect(pushed).toEqual([]);
     expect(said).toEqual([EMPTY_PASTE_MESSAGE]);
-    expect(c.isPasteDialogOpen).toBe(true);
+    expect(c.state.value.isPasteDialogOpen).toBe(true);
     expect(c.isLoading).toBe(false);
   });
 });
@@ -300,7 +318,7 @@ describe('user record and trend lists', () => {
     expect(homeWidget.value.youtubeTrendKeywords).toEqual([]);
     await until(() => homeWidget.value.dailyTrendKeywords.length > 0);
     expect(homeWidget.value.dailyTrendKeywords).toEqual(['a', 'b', 'c']);
-    const sent = local.callables.calls.find((call) => call.name === 'relatedTrendQueries')?.data;
+    const sent = local.callables.calls.filter((call) => call.name === 'relatedTrendQueries').pop()?.data;
     expect(sent).toEqual({ keyword: ' ', geo: 'IN', category: 20, fromDate: main.value.fromDate });
   });
 });

@@ -4,6 +4,7 @@ import { main } from '../../main/main';
 import { push } from '../../main/navigation';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { endLanguageListeners } from './user_listener';
 import { HomeWidget } from '.';
 import { homeWidget } from './state';
 
@@ -23,6 +24,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   main.reset();
   homeWidget.reset();
+  endLanguageListeners();
   mockedPush.mockReset();
   // The filter page closes at once; the result screen stays open until the test closes it.
   mockedPush.mockImplementation((route: string) =>
@@ -95,12 +97,28 @@ test('a search shows the analysing view until the result screen opens, then the 
   await act(async () => closeResult());
 });
 
-test('the dashboard shows the rate band and the referral count', async () => {
+test('the dashboard follows the referral count of the user record', async () => {
+  const user = local.store.doc('users/demo-user');
+  await local.store.updateDoc(user, { totalReferrals: 250 });
   await renderHome();
   await screen.findByTestId('home-dashboard');
-  act(() => homeWidget.update({ referralCommission: 30 }));
-  expect(screen.getByTestId('home-dashboard')).toHaveTextContent(/30 %201\+ SALES4 Referrals/);
+  expect(screen.getByTestId('home-dashboard')).toHaveTextContent(/30 %201\+ SALES250 Referrals/);
   expect(screen.getByTestId('dashboard-ring')).toHaveProp('accessibilityLabel', '4 of 4 quarters filled');
-  act(() => homeWidget.update({ referralCommission: 20 }));
+  await act(async () => {
+    await local.store.updateDoc(user, { totalReferrals: 11 });
+  });
+  await waitFor(() =>
+    expect(screen.getByTestId('home-dashboard')).toHaveTextContent(/20 %11 - 50 SALES11 Referrals/),
+  );
   expect(screen.getByTestId('dashboard-ring')).toHaveProp('accessibilityLabel', '2 of 4 quarters filled');
+});
+
+test('the trending tabs show a card per trending title and keyword, with the video-type dialog', async () => {
+  await renderHome();
+  expect(await screen.findByTestId('trend-card-0', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByTestId('key-card-0', {}, { timeout: 3000 })).toBeTruthy();
+  fireEvent.press(screen.getByTestId('key-card-go-0'));
+  expect(screen.getByTestId('video-type-dialog')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('video-type-dialog-close'));
+  expect(screen.queryByTestId('video-type-dialog')).toBeNull();
 });

@@ -1,17 +1,20 @@
-// The home screen: the keyword search and the paste search, the dashboard and the trends. While a
-// search runs it shows the analysing view instead, and until the user's record has arrived the
-// loading view.
+// The home screen: the keyword search and the paste search, the banners, the dashboard and the
+// trend cards. While a search or a trend card prepares results it shows the analysing view
+// instead, and until the user's record has arrived the loading view.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentUserUid } from '../../auth/auth_util';
 import { colorOf, main } from '../../main/main';
 import { navigationRef, push } from '../../main/navigation';
-import { useAppState } from '../../ui_kit/app_state';
 import { openwhatsapp2 } from '../../seolist/support_chat';
+import { useAppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
+import { useTheme } from '../../ui_kit/theme';
+import { useController } from '../../ui_kit/use_controller';
+import { showsIntro } from '../home_config';
 import { profileSection } from '../profile_sheet';
+import { DailyTrend, KeyCards } from '../trend_cards';
 import { BannerCarousel } from './banner_carousel';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { Dashboard } from './dashboard';
@@ -38,36 +41,28 @@ function isShellOnTop(): boolean {
 
 function createController(): HomeWidgetController {
   return new HomeWidgetController({
-    push: (route: HomeRoute) => push(route),
+    push: (route: HomeRoute, params?: object) =>
+      (push as (name: HomeRoute, ...rest: object[]) => Promise<unknown>)(route, ...(params ? [params] : [])),
     snackbar: (message) => showSnackbar('HomeWidget', message),
     currentUserUid,
   });
 }
 
 export function HomeWidget(_props: HomeWidgetProps) {
-  const [controller] = useState(createController);
-  useEffect(() => {
-    controller.initState();
-    return () => controller.dispose();
-  }, [controller]);
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
-
+  const [controller, s] = useController(createController);
+  const theme = useTheme();
   const { width } = useWindowDimensions();
-  const night = useAppState(main, (v) => v.switchValue);
-  const primaryColor = useAppState(main, (v) => v.primaryColor);
   const record = useAppState(main, (v) => v.currentUserRecord);
-  const rate = useAppState(homeWidget, (v) => v.referralCommission);
-  const imageSliders = useAppState(homeWidget, (v) => v.imageSliders);
-  const youtubeTrendKeywords = useAppState(homeWidget, (v) => v.youtubeTrendKeywords);
-  const dailyTrendKeywords = useAppState(homeWidget, (v) => v.dailyTrendKeywords);
-  const tutorials = useAppState(homeWidget, (v) => v.tutorials);
-  const videoPlayed = useAppState(homeWidget, (v) => v.videoPlayed);
+  const home = useAppState(homeWidget, (v) => v);
 
-  const surface = night ? colorOf(primaryColor) : '#FFFFFF';
+  const night = theme.night;
+  const surface = theme.surface;
   const background = night ? '#000000' : colorOf(0xffeeeeee);
 
+  const tutorials = home.tutorials;
+
   let body;
-  if (videoPlayed && tutorials) {
+  if (showsIntro(home) && tutorials) {
     body = (
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
         <PlayerVideoAndPopPage
@@ -76,11 +71,11 @@ export function HomeWidget(_props: HomeWidgetProps) {
         />
       </ScrollView>
     );
-  } else if (controller.isLoading) {
+  } else if (s.isLoading) {
     body = <AnalysingView night={night} />;
   } else if (record === null) {
     body = (
-      <LoadingView night={night} error={controller.userLoadError} onRetry={() => controller.checkProfile()} />
+      <LoadingView night={night} error={s.userLoadError} onRetry={() => void controller.checkProfile()} />
     );
   } else {
     body = (
@@ -88,6 +83,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
         <View style={{ backgroundColor: surface }}>
           <SearchRow
             controller={controller}
+            text={s.searchText}
             night={night}
             photoUrl={record.photoUrl ?? ''}
             onTutorial={() => videoPopUp(tutorials?.homesearch, tutorials?.homesearchdesc)}
@@ -95,29 +91,47 @@ export function HomeWidget(_props: HomeWidgetProps) {
           />
         </View>
         <ScrollView>
-          <BannerCarousel tiles={imageSliders} width={width} isCurrentRoute={isShellOnTop} />
+          <BannerCarousel
+            tiles={home.imageSliders}
+            width={width}
+            isCurrentRoute={isShellOnTop}
+            onTap={(tile) => controller.onBannerTapped(tile)}
+          />
           <Dashboard
             night={night}
             cardColor={surface}
-            rate={rate}
+            rate={home.referralCommission}
             totalReferrals={record.totalReferrals ?? 0}
           />
           <TrendingSection
             night={night}
             cardColor={surface}
-            youtubeTrendKeywords={youtubeTrendKeywords}
-            dailyTrendKeywords={dailyTrendKeywords}
+            youtubeTrendKeywords={home.youtubeTrendKeywords}
+            dailyTrendKeywords={home.dailyTrendKeywords}
             onTutorial={() => videoPopUp(tutorials?.trendingsearch, tutorials?.trendingsearchdesc)}
             onFilter={() => void controller.openTrendingFilter()}
             onTrendSearch={() => void controller.openTrendSearch()}
             onTabSelected={(index) => controller.selectTrendingTab(index)}
+            renderCard={(kind, keyword, index) => {
+              const Card = kind === 'DailyTrend' ? DailyTrend : KeyCards;
+              return (
+                <Card
+                  keyword={keyword}
+                  reRoute={controller.reRoute}
+                  set={controller.set}
+                  fromTrendSearch={false}
+                  index={index}
+                />
+              );
+            }}
           />
         </ScrollView>
-        <PasteDialog controller={controller} night={night} />
+        <PasteDialog controller={controller} night={night} isOpen={s.isPasteDialogOpen} text={s.pasteText} />
       </>
     );
   }
 
+  // The home's app bar carries the logo, which the titled bar of ScreenFrame has no place for.
   return (
     <View testID="home-screen" style={[styles.page, { backgroundColor: background }]}>
       <View style={[styles.appBar, { backgroundColor: surface }]}>
@@ -126,10 +140,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
           testID="home-support-chat"
           accessibilityRole="button"
           accessibilityLabel="open the support chat"
-          onPress={() => {
-            controller.rebuild();
-            void openwhatsapp2();
-          }}
+          onPress={() => void openwhatsapp2()}
         >
           <MaterialCommunityIcons name="whatsapp" size={28} color="#25D366" />
         </Pressable>

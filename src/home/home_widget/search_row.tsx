@@ -7,16 +7,17 @@ import { IMAGES } from './images';
 
 export type SearchRowProps = {
   controller: HomeWidgetController;
+  /** The search box's text. */
+  text: string;
   night: boolean;
   photoUrl: string;
   onTutorial: () => void;
   onAvatar: () => void;
 };
 
-export function SearchRow({ controller, night, photoUrl, onTutorial, onAvatar }: SearchRowProps) {
+export function SearchRow({ controller, text, night, photoUrl, onTutorial, onAvatar }: SearchRowProps) {
   const { width } = useWindowDimensions();
   const fg = night ? '#FFFFFF' : '#000000';
-  const text = controller.searchController.text;
   return (
     <View style={styles.row}>
       <Pressable

@@ -3,22 +3,10 @@
 // show on a machine without any server.
 import type { Settings } from '../settings';
 import { StoreTimestamp, type DocData, type DocumentStore } from '../store/types';
+import { homeSeedDocuments } from './seed_home';
 import { withReferrals } from './seed_referrals';
 
 export type SeedDocument = { readonly path: string; readonly data: DocData };
-
-// Banner art is inline so that the carousels show without any network.
-function bannerImage(text: string, colour: string): string {
-  return (
-    'data:image/svg+xml;utf8,' +
-    encodeURIComponent(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="300" viewBox="0 0 800 300">` +
-        `<rect width="800" height="300" rx="24" fill="${colour}"/>` +
-        `<text x="400" y="170" font-family="Arial" font-size="54" font-weight="bold" fill="#fff" ` +
-        `text-anchor="middle">${text}</text></svg>`,
-    )
-  );
-}
 
 const ABOUT_US =
   'Zentrova helps YouTube creators find keywords worth making videos about.\n\n' +
@@ -40,91 +28,6 @@ const PRIVACY =
   'app can work for you. Your saved keyword lists and SEO results are kept in your account.\n\n' +
   'We do not sell your data. You can ask us to delete your account at any time through customer ' +
   'support.';
-
-const COUNTRIES: readonly [string, string][] = [
-  ['India', 'IN'],
-  ['United States', 'US'],
-  ['United Kingdom', 'GB'],
-  ['Canada', 'CA'],
-  ['Australia', 'AU'],
-  ['New Zealand', 'NZ'],
-  ['Pakistan', 'PK'],
-  ['Bangladesh', 'BD'],
-  ['Nepal', 'NP'],
-  ['United Arab Emirates', 'AE'],
-  ['Brazil', 'BR'],
-  ['Philippines', 'PH'],
-];
-
-// Google Trends category codes.
-const CATEGORIES: readonly [string, number][] = [
-  ['All categories', 0],
-  ['Arts & Entertainment', 3],
-  ['Beauty & Fitness', 44],
-  ['Computers & Electronics', 5],
-  ['Finance', 7],
-  ['Food & Drink', 71],
-  ['Games', 8],
-  ['Health', 45],
-  ['Jobs & Education', 958],
-  ['Sports', 20],
-];
-
-const STATES: readonly [string, string][] = [
-  ['Delhi', 'IN-DL'],
-  ['Gujarat', 'IN-GJ'],
-  ['Karnataka', 'IN-KA'],
-  ['Kerala', 'IN-KL'],
-  ['Maharashtra', 'IN-MH'],
-  ['Tamil Nadu', 'IN-TN'],
-  ['Uttar Pradesh', 'IN-UP'],
-  ['West Bengal', 'IN-WB'],
-  ['California', 'US-CA'],
-  ['New York', 'US-NY'],
-  ['Texas', 'US-TX'],
-  ['England', 'GB-ENG'],
-  ['Scotland', 'GB-SCT'],
-  ['Ontario', 'CA-ON'],
-  ['New South Wales', 'AU-NSW'],
-];
-
-const LANGUAGES: readonly [string, string, string][] = [
-  ['en', 'English', 'EN'],
-  ['hi', 'Hindi', 'HI'],
-  ['ta', 'Tamil', 'TA'],
-];
-
-type TutorialKey =
-  | 'homesearch'
-  | 'trendingsearch'
-  | 'PopUpVideoUrl'
-  | 'keywordAndResultPage'
-  | 'videoinfo'
-  | 'hashTag'
-  | 'Activity'
-  | 'VideoSetting'
-  | 'inviteAndShare';
-
-const TUTORIALS: Record<TutorialKey, [string, string]> = {
-  homesearch: ['zTvHomeSrc1', 'Type a keyword and search to collect related keywords for your next video.'],
-  trendingsearch: ['zTvTrendSr2', 'See what people search for right now in your country and category.'],
-  PopUpVideoUrl: ['zTvWelcome3', 'Welcome to Zentrova: a short tour of keyword research and SEO.'],
-  keywordAndResultPage: ['zTvKeyword4', 'Each keyword shows its trend status: free, evergreen or revenue.'],
-  videoinfo: ['zTvVidInfo5', 'Paste a video link to see its title, tags, description and thumbnail.'],
-  hashTag: ['zTvHashTag6', 'Type a topic to collect the hashtags other creators use.'],
-  Activity: ['zTvActivty7', 'Your saved keyword lists and SEO results are kept here.'],
-  VideoSetting: ['zTvVidSett8', 'Pick your channel and the description sections, then proceed.'],
-  inviteAndShare: ['zTvInvite09', 'Share your referral link and earn from every creator who joins.'],
-};
-
-function tutorialDocument(language: string): DocData {
-  const data: DocData = { language };
-  for (const [key, [videoId, caption]] of Object.entries(TUTORIALS)) {
-    data[key] = videoId;
-    data[`${key}desc`] = caption;
-  }
-  return data;
-}
 
 /** Upper-cased prefixes of every word suffix of the text, as a user's "search" field holds. */
 function searchPrefixes(text: string): string[] {
@@ -175,36 +78,7 @@ export function seedDocuments(s: Settings): SeedDocument[] {
     },
     { path: 'terms/terms', data: { terms: TERMS } },
     { path: 'terms/privacy', data: { privacy: PRIVACY } },
-    { path: 'trends/country', data: { countries: COUNTRIES.map(([name, code]) => ({ name, code })) } },
-    { path: 'trends/category', data: { categories: CATEGORIES.map(([name, code]) => ({ name, code })) } },
-    { path: 'trends/state', data: { states: STATES.map(([name, code]) => ({ name, code })) } },
-    {
-      path: 'banner/banner',
-      data: {
-        homePageBanner: [
-          { imageUrl: bannerImage('Find keywords that rank', '#3474E0'), page: 'Home' },
-          { imageUrl: bannerImage('Refer and earn', '#E0483A'), page: 'Referal' },
-          { imageUrl: bannerImage('Learn YouTube SEO', '#2E9E5B'), page: 'Course' },
-        ],
-        menuBanner: [
-          { imageUrl: bannerImage('Invite friends, earn cash', '#E0483A'), page: 'Referal' },
-          { imageUrl: bannerImage('New: hashtag generator', '#6A4BC4'), page: 'Home' },
-        ],
-        referralBanner: [
-          { imageUrl: bannerImage('Earn up to 30% commission', '#E09A1F'), page: 'Referal' },
-          { imageUrl: bannerImage('Share your link today', '#3474E0'), page: 'Referal' },
-        ],
-      },
-    },
-    { path: 'tutorials/en', data: tutorialDocument('EN') },
-    { path: 'tutorials/hi', data: tutorialDocument('HI') },
-    { path: 'whatsappNumbers/en-1', data: { language: 'EN', number: '919000000001' } },
-    { path: 'whatsappNumbers/en-2', data: { language: 'EN', number: '919000000002' } },
-    { path: 'whatsappNumbers/hi-1', data: { language: 'HI', number: '919000000003' } },
-    ...LANGUAGES.map(([id, languageName, languageCode]) => ({
-      path: `language/${id}`,
-      data: { languageName, languageCode },
-    })),
+    ...homeSeedDocuments(),
     {
       path: `users/${demoId}`,
       data: {

@@ -1,0 +1,176 @@
+// The home's trend and language loaders: the filter pages' lists, the trending videos of the
+// user's country, the trending keywords and the title of the user's channel page.
+import { main } from '../../main/main';
+import { platform } from '../../platform';
+import { languageLists } from '../../profile_filling/language_lists';
+import * as callables from '../callables';
+import { trendingFeedAddress } from '../page_fetch';
+import { channelPageTitle, dailyTrendQueries, namedLists, trendingFeedTitles } from '../trend_lists';
+import { messageOf, type HomeHost } from './host';
+import { homeWidget } from './state';
+
+// Each trending-feed fetch and each trending-keywords request is a token; only the latest one of
+// its kind may fill its list, whichever home screen started it.
+const latest: { feed: object | null; dailyTrends: object | null } = { feed: null, dailyTrends: null };
+
+export const CATEGORIES_FAILED_MESSAGE = 'The trend categories could not be loaded';
+
+export class TrendLoaders {
+  constructor(private readonly host: HomeHost) {}
+
+  async getTrendCountries(): Promise<void> {
+    if (homeWidget.value.trendCountryItem.length > 0) return;
+    const store = platform().store;
+    let countries: unknown;
+    try {
+      countries = (await store.getDoc(store.doc('trends/country'))).data()?.countries;
+    } catch {
+      return;
+    }
+    if (!Array.isArray(countries)) return;
+    homeWidget.update({ trendCountry: countries });
+    const lists = namedLists(countries);
+    // Another filler (the shell's country listener) may have filled the choices meanwhile.
+    if (!lists || homeWidget.value.trendCountryItem.length > 0) return;
+    homeWidget.update({
+      countryMap: { ...homeWidget.value.countryMap, ...lists.map },
+      trendCountryItem: lists.items,
+    });
+  }
+
+  async getTrendCategory(): Promise<void> {
+    if (homeWidget.value.trendCategory.length > 0) return;
+    const life = this.host.life();
+    const store = platform().store;
+    try {
+      const data = (await store.getDoc(store.doc('trends/category'))).data();
+      if (homeWidget.value.trendCategory.length > 0) return;
+      const categories = Array.isArray(data?.categories) ? (data.categories as unknown[]) : null;
+      const lists = categories && namedLists(categories);
+      if (!categories || !lists) throw new Error(CATEGORIES_FAILED_MESSAGE);
+      homeWidget.update({
+        trendCategory: categories,
+        categoryMap: { ...homeWidget.value.categoryMap, ...lists.map },
+        trendCategoryItem: lists.items,
+      });
+    } catch (error) {
+      this.host.say(life, error);
+    }
+  }
+
+  async getTrendStates(): Promise<void> {
+    if (homeWidget.value.trendState.length > 0) return;
+    const store = platform().store;
+    try {
+      const states = (await store.getDoc(store.doc('trends/state'))).data()?.states;
+      if (Array.isArray(states)) homeWidget.update({ trendState: states });
+    } catch {
+      // the list stays empty, so the next home reads again
+    }
+  }
+
+  /** Follows the `language` collection while this home lives. */
+  getLanguages(): void {
+    const life = this.host.life();
+    const store = platform().store;
+    const unsubscribe = store.onQuery(
+      store.collection('language'),
+      (snap) => {
+        let lists;
+        try {
+          lists = languageLists(snap.docs.map((d) => d.data()));
+        } catch (error) {
+          this.host.say(life, error);
+          return;
+        }
+        // Names are added and never removed: a stored code keeps its name after its document goes.
+        homeWidget.update({
+          languageMap: { ...homeWidget.value.languageMap, ...lists.languageMap },
+          languageItem: lists.languageItem,
+        });
+      },
+      (error) => this.host.say(life, error),
+    );
+    life.listeners.push(unsubscribe);
+  }
+
+  /** The titles of the trending videos of `selectedCountry`. */
+  async getYoutubeTrends(): Promise<void> {
+    const { selectedCountry, youtubeTrendKeywords } = homeWidget.value;
+    if (youtubeTrendKeywords.length > 0 && this.host.state.value.lastTrendCountry === selectedCountry) return;
+    this.host.state.update({ lastTrendCountry: selectedCountry });
+    const token = {};
+    latest.feed = token;
+    homeWidget.update({ youtubeTrendKeywords: [] });
+    let titles: string[] | null;
+    try {
+      titles = trendingFeedTitles(await this.host.fetchPage(trendingFeedAddress(selectedCountry)));
+    } catch {
+      return; // the list stays empty, so the next call fetches again
+    }
+    if (latest.feed !== token || !titles) return;
+    homeWidget.update({ youtubeTrendKeywords: titles });
+  }
+
+  /** The trending keywords of the user's country and category, once while the list is empty. */
+  async getDailyTrends(): Promise<void> {
+    const found = homeWidget.value.dailyTrendKeywords;
+    if (found.length > 0) return;
+    const record = main.value.currentUserRecord;
+    const token = {};
+    latest.dailyTrends = token;
+    let queries: string[] | null;
+    try {
+      const data = await callables.relatedTrendQueries({
+        keyword: ' ',
+        geo: record?.country ?? '',
+        category: record?.category ?? 0,
+        fromDate: main.value.fromDate,
+      });
+      queries = dailyTrendQueries(data);
+    } catch {
+      return;
+    }
+    // A trending filter or another home has put its own list in place meanwhile.
+    if (latest.dailyTrends !== token || homeWidget.value.dailyTrendKeywords !== found || !queries) return;
+    homeWidget.update({ dailyTrendKeywords: queries });
+  }
+
+  /** The title of the user's channel page, for the cards' and the SEO builder's texts. */
+  async getChannelName(): Promise<void> {
+    const address = main.value.currentUserRecord?.channelUrl ?? '';
+    // An empty link, or the bare "http://" an empty profile field is stored as, names no page.
+    if (!/^https?:\/\/[^/\s]+/i.test(address)) return;
+    try {
+      const title = channelPageTitle(await this.host.fetchPage(address));
+      if (title !== undefined) homeWidget.update({ channelName: title });
+    } catch {
+      // channelName stays as it was
+    }
+  }
+
+  /** Reloads the trending keywords for the chosen category and country or sub-region. */
+  async getTrendFilter(): Promise<void> {
+    const own: string[] = [];
+    const token = {};
+    latest.dailyTrends = token;
+    homeWidget.update({ dailyTrendKeywords: own });
+    const { selectedGeo, selectedCategory } = homeWidget.value;
+    let queries: string[] | null;
+    try {
+      const data = await callables.relatedTrendQueries({
+        keyword: ' ',
+        geo: selectedGeo !== '' ? selectedGeo : (main.value.currentUserRecord?.country ?? ''),
+        category: selectedCategory,
+        fromDate: main.value.fromDate,
+      });
+      queries = dailyTrendQueries(data);
+    } catch (error) {
+      this.host.log('trending keywords failed', messageOf(error));
+      return;
+    }
+    // A later reload has put its own list in place: this answer is no longer wanted.
+    if (latest.dailyTrends !== token || homeWidget.value.dailyTrendKeywords !== own || !queries) return;
+    homeWidget.update({ dailyTrendKeywords: queries });
+  }
+}

@@ -1,0 +1,60 @@
+// A trend card's video-type dialog: an optional type ("Reaction", "Cover Song") joins the keyword.
+import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { useTheme } from '../../ui_kit/theme';
+import { SmallDialog } from '../small_dialog';
+import type { TrendCardController, TrendCardFields } from './controller';
+
+const GO_IMAGE = require('../../../assets/images/09 (1).png');
+
+export function TypeDialog({
+  controller,
+  s,
+}: {
+  controller: TrendCardController;
+  s: Readonly<TrendCardFields>;
+}) {
+  const theme = useTheme();
+  const close = () => controller.closeDialog();
+  return (
+    <SmallDialog
+      visible={s.isDialogOpen}
+      onClose={close}
+      name="video type dialog"
+      testID="video-type-dialog"
+      style={[styles.dialog, { backgroundColor: theme.surface }]}
+    >
+      <Text style={[styles.title, { color: theme.text }]}>{'Video Type'.toUpperCase()}</Text>
+      <TextInput
+        testID="video-type-input"
+        value={s.typeController}
+        onChangeText={(text) => controller.onTypeChanged(text)}
+        placeholder="Reaction, Troll, Cover Song ..."
+        placeholderTextColor={theme.muted}
+        style={[styles.input, { color: theme.text, borderColor: theme.border }]}
+      />
+      <Pressable
+        testID="video-type-go"
+        accessibilityRole="button"
+        accessibilityLabel="prepare SEO"
+        onPress={() => void controller.dialogGo()}
+      >
+        <Image source={GO_IMAGE} style={styles.go} />
+      </Pressable>
+    </SmallDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { width: '85%', padding: 16, gap: 12 },
+  title: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '700' },
+  input: {
+    alignSelf: 'stretch',
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    fontFamily: 'Poppins',
+  },
+  go: { width: 40, height: 40, borderRadius: 20 },
+});
