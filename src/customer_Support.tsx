@@ -1,15 +1,14 @@
 // The support page: a mail to the configured support address, or the support chat.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SupportSettingsController } from './home/support_settings';
-import { LOGO } from './referandearn/logo_bar';
+import { AppLogo } from './ui_kit/app_logo';
 import { FFTheme, override } from './ui_kit/ff_theme';
 import { ScreenFrame } from './ui_kit/screen_frame';
 import { useTheme } from './ui_kit/theme';
 import { useController } from './ui_kit/use_controller';
-import { backdropOf } from './referandearn/backdrop';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -75,14 +74,9 @@ export function CustomerSupport() {
 
   return (
     <ScreenFrame title="Customer Support" testID="customer-support" onBack={() => controller.back()}>
-      <View style={[styles.page, { backgroundColor: backdropOf(theme) }]}>
+      <View style={[styles.page, { backgroundColor: theme.backdrop }]}>
         <View style={styles.upper}>
-          <Image
-            source={theme.night ? LOGO.night : LOGO.day}
-            accessibilityLabel="Zentrova"
-            resizeMode="contain"
-            style={LOGO.style}
-          />
+          <AppLogo />
         </View>
         <View style={styles.lower}>{buttons}</View>
       </View>

@@ -8,7 +8,6 @@ import { FFTheme, override } from '../ui_kit/ff_theme';
 import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
 import { SupportSettingsController } from './support_settings';
-import { backdropOf } from '../referandearn/backdrop';
 
 export const ABOUT_MISSING = 'The about text is not available right now';
 export const ABOUT_FAILED = 'The about text could not be loaded';
@@ -31,7 +30,7 @@ export function AboutUs() {
     );
 
   return (
-    <View style={[styles.page, { backgroundColor: backdropOf(theme) }]} testID="about-us">
+    <View style={[styles.page, { backgroundColor: theme.backdrop }]} testID="about-us">
       <LogoBar
         testID="about"
         onSupport={() => controller.openSupportChat()}

@@ -74,8 +74,3 @@ export function settings(): Settings {
   if (!current) current = readSettings();
   return current;
 }
-
-/** Tests replace single settings. */
-export function overrideSettings(patch: Partial<Settings>): void {
-  current = { ...settings(), ...patch };
-}

@@ -3,17 +3,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppLogo } from '../ui_kit/app_logo';
 import { BackButton } from '../ui_kit/back_button';
 import { useTheme } from '../ui_kit/theme';
-
-/** The product logo for night and day, and its size at 35 high with its own proportions. */
-export const LOGO = {
-  night: require('../../assets/images/Zentrova Logo Dark (2).png'),
-  day: require('../../assets/images/Zentrova Logo Light (4).png'),
-  style: { height: 35, width: (35 * 600) / 140 },
-} as const;
 
 /**
  * These pages have no back arrow of their own where they stand at the bottom of the stack (the Earn
@@ -35,12 +29,7 @@ export function LogoBar({
       {isPushed ? (
         <BackButton testID={`${testID}-back`} onPress={onBack} color={theme.text} style={styles.back} />
       ) : null}
-      <Image
-        source={theme.night ? LOGO.night : LOGO.day}
-        accessibilityLabel="Zentrova"
-        resizeMode="contain"
-        style={LOGO.style}
-      />
+      <AppLogo />
       <View style={styles.gap} />
       <Pressable
         testID={`${testID}-whatsapp`}

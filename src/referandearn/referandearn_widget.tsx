@@ -16,7 +16,6 @@ import { EarningsCard, type RecordFigures } from './earnings_card';
 import { InviteBars } from './invite_bars';
 import { LogoBar } from './logo_bar';
 import { ReferralsCard } from './referrals_card';
-import { backdropOf } from './backdrop';
 
 const PLAY = require('../../assets/images/play.gif');
 
@@ -44,7 +43,7 @@ export function ReferandearnWidget() {
     override(FFTheme.bodyText1, { fontFamily, color: theme.text, fontSize, fontWeight: '600' });
 
   return (
-    <View style={[styles.page, { backgroundColor: backdropOf(theme) }]} testID="referandearn">
+    <View style={[styles.page, { backgroundColor: theme.backdrop }]} testID="referandearn">
       <LogoBar
         testID="refer"
         onSupport={() => controller.openSupportChat()}

@@ -1,10 +1,10 @@
 // The Tools tab: the hashtag generator and the video info extractor on two tabs of one screen.
 import { useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGES } from '../home/home_widget/images';
 import { main } from '../main/main';
 import { pop } from '../main/navigation';
+import { AppLogo } from '../ui_kit/app_logo';
 import { useAppState } from '../ui_kit/app_state';
 import { BackButton } from '../ui_kit/back_button';
 import { ScreenFrame } from '../ui_kit/screen_frame';
@@ -35,12 +35,7 @@ export function SearchWidget({ videoUrl }: SearchWidgetProps) {
           {hasOwnBack ? (
             <BackButton testID="search-widget-back" onPress={() => pop()} color={theme.text} />
           ) : null}
-          <Image
-            source={theme.night ? IMAGES.logoNight : IMAGES.logoDay}
-            accessibilityLabel="Zentrova"
-            resizeMode="contain"
-            style={styles.logo}
-          />
+          <AppLogo />
         </View>
       }
       right={<SupportButton testID="search-widget-support" onPress={() => controller.openSupport()} />}
@@ -84,7 +79,6 @@ export function SearchWidget({ videoUrl }: SearchWidgetProps) {
 
 const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  logo: { height: 35, width: 150 },
   body: { padding: 12, paddingBottom: 40 },
   tabBar: { height: 50, flexDirection: 'row', borderRadius: 25, padding: 4, marginBottom: 14 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 21 },

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { main } from '../main/main';
+import { AppLogo } from '../ui_kit/app_logo';
 import { useAppState } from '../ui_kit/app_state';
 import { FFTheme, override } from '../ui_kit/ff_theme';
 import { RemoteImage } from '../ui_kit/remote_image';
@@ -26,8 +27,6 @@ import type { SavedMap } from './saved_rows';
 type Tab = 'keywords' | 'optimized';
 
 const IMAGES = {
-  logoNight: require('../../assets/images/Zentrova Logo Dark (2).png'),
-  logoDay: require('../../assets/images/Zentrova Logo Light (4).png'),
   product: require('../../assets/images/Zentrova 45.png'),
   noThumbnail: require('../../assets/images/trendback.png'),
   play: require('../../assets/images/play.gif'),
@@ -52,12 +51,7 @@ export function SeolistWidget() {
   return (
     <View style={[styles.page, { backgroundColor: theme.backdrop }]} testID="seolist">
       <View style={[styles.appBar, { backgroundColor: theme.surface }]}>
-        <Image
-          source={theme.night ? IMAGES.logoNight : IMAGES.logoDay}
-          accessibilityLabel="Zentrova"
-          resizeMode="contain"
-          style={styles.logo}
-        />
+        <AppLogo />
         <Pressable
           testID="seolist-whatsapp"
           accessibilityRole="button"
@@ -323,7 +317,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  logo: { height: 35, width: 150 },
   tabBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   tutorial: {
     width: 20,

@@ -9,7 +9,6 @@ import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
 import { HistoryController, type HistoryKind } from './history_controller';
 import { amountText } from './history_rows';
-import { backdropOf } from '../referandearn/backdrop';
 
 export type Column = {
   readonly title: string;
@@ -53,7 +52,7 @@ export function HistoryPage({
   );
   return (
     <ScreenFrame title={title} testID={testID} onBack={() => controller.back()}>
-      <View style={[styles.page, { backgroundColor: backdropOf(theme) }]}>
+      <View style={[styles.page, { backgroundColor: theme.backdrop }]}>
         <View style={styles.total}>
           <Text style={roboto(theme.text, 14)}>{totalLabel}</Text>
           <Text testID={`${testID}-total`} style={roboto(TOTAL_GREEN, 18, 'bold')}>

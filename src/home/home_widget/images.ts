@@ -1,7 +1,5 @@
 // The home screen's image assets.
 export const IMAGES = {
-  logoNight: require('../../../assets/images/Zentrova Logo Dark (2).png'),
-  logoDay: require('../../../assets/images/Zentrova Logo Light (4).png'),
   analysing: require('../../../assets/images/1-CsJ05WEGfunYMLGfsT2sXA-unscreen.gif'),
   play: require('../../../assets/images/play.gif'),
   avatar: require('../../../assets/images/ay.png'),

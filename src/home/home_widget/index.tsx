@@ -2,12 +2,13 @@
 // trend cards. While a search or a trend card prepares results it shows the analysing view
 // instead, and until the user's record has arrived the loading view.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentUserUid } from '../../auth/auth_util';
 import { colorOf, main } from '../../main/main';
 import { navigationRef, push } from '../../main/navigation';
 import { openwhatsapp2 } from '../../seolist/support_chat';
+import { AppLogo } from '../../ui_kit/app_logo';
 import { useAppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
 import { useTheme } from '../../ui_kit/theme';
@@ -18,7 +19,6 @@ import { DailyTrend, KeyCards } from '../trend_cards';
 import { BannerCarousel } from './banner_carousel';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { Dashboard } from './dashboard';
-import { IMAGES } from './images';
 import { PlayerVideoAndPopPage } from './intro_video_page';
 import { PasteDialog } from './paste_dialog';
 import { SearchRow } from './search_row';
@@ -135,7 +135,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
   return (
     <View testID="home-screen" style={[styles.page, { backgroundColor: background }]}>
       <View style={[styles.appBar, { backgroundColor: surface }]}>
-        <Image source={night ? IMAGES.logoNight : IMAGES.logoDay} style={styles.logo} resizeMode="contain" />
+        <AppLogo />
         <Pressable
           testID="home-support-chat"
           accessibilityRole="button"
@@ -159,5 +159,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  logo: { height: 35, width: 140 },
 });
