@@ -81,10 +81,7 @@ test('a new user gets the profile form, and Home the rate of a new referrer: 15 
   await page.goto(origin);
   await page.getByTestId('google-sign-in-button').click({ timeout: 20_000 });
   // A new user's record lacks both country and language: the profile form opens over Home.
-  await page
-    .locator('[data-testid="placeholder-ProfileUpdate"], [data-testid="profile-update"]')
-    .first()
-    .waitFor({ timeout: 30_000 });
+  await page.getByTestId('profile-update').first().waitFor({ timeout: 30_000 });
   const dashboard = page.getByTestId('home-dashboard');
   const back = page.locator('[aria-label="back"]').filter({ visible: true }).first();
   if (await back.count()) {
