@@ -1,14 +1,17 @@
 // The home keyword search against the local sample web with a simulated network delay: the time
 // from the submit to the finished result list, with the watch pages fetched in a bounded pool and
 // one after another. Both must give the same list.
-import { HomeWidgetController } from '../src/home/home_widget/controller';
-import { homeWidget } from '../src/home/home_widget/state';
-import { main } from '../src/main/main';
-import { setPlatform, type Platform } from '../src/platform';
-import { createLocalCallables } from '../src/platform/callables/local_callables';
-import { createLocalWeb } from '../src/platform/http/local_web';
+import type { Platform } from '../src/platform';
 import type { DocumentStore } from '../src/platform/store/types';
+import { standInForNativeModules } from './seo_result.bench';
 import { ratio, report } from './timing';
+
+// Loaded once the native modules have their stand-ins (see `run`).
+let app: {
+  HomeWidgetController: typeof import('../src/home/home_widget/controller').HomeWidgetController;
+  homeWidget: typeof import('../src/home/home_widget/state').homeWidget;
+  main: typeof import('../src/main/main').main;
+};
 
 const DELAY_MS = 150;
 const ROUNDS = 3;
@@ -16,16 +19,26 @@ const QUERY = 'street food recipes';
 /** The pool must at least halve the wait; with about 20 watch pages it should come near a quarter. */
 const TARGET_SPEED_UP = 2;
 
-// The search reads no documents; the home's listener and loaders only need something to call.
+// The search reads no documents; the home's listeners, loaders and record writes only need
+// something to call.
+const empty = { docs: [], size: 0, empty: true };
 const quietStore = {
-  onDoc: () => () => undefined,
   doc: (path: string) => ({ path }),
+  collection: (path: string) => ({ path }),
+  onDoc: () => () => undefined,
+  onQuery: () => () => undefined,
   getDoc: async () => ({ exists: false, data: () => undefined }),
+  getDocs: async () => empty,
+  setDoc: async () => undefined,
+  updateDoc: async () => undefined,
+  addDoc: async (path: unknown) => path,
+  deleteDoc: async () => undefined,
 } as unknown as DocumentStore;
 
 type Outcome = { ms: number; newResults: readonly string[]; newResultsOG: readonly string[] };
 
 async function timedSearch(watchPagePool: number): Promise<Outcome> {
+  const { HomeWidgetController, homeWidget, main } = app;
   main.reset();
   homeWidget.reset();
   let finished!: () => void;
@@ -60,6 +73,15 @@ const same = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((k, i) => k === b[i]);
 
 export async function run(): Promise<boolean> {
+  standInForNativeModules();
+  const { setPlatform } = await import('../src/platform');
+  const { createLocalCallables } = await import('../src/platform/callables/local_callables');
+  const { createLocalWeb } = await import('../src/platform/http/local_web');
+  app = {
+    HomeWidgetController: (await import('../src/home/home_widget/controller')).HomeWidgetController,
+    homeWidget: (await import('../src/home/home_widget/state')).homeWidget,
+    main: (await import('../src/main/main')).main,
+  };
   setPlatform({
     kind: 'local',
     http: createLocalWeb({ delayMs: DELAY_MS }),

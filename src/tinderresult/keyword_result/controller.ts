@@ -582,9 +582,10 @@ export class KeywordResultController {
     keywordResult.update({ releventSearch: text });
     const backup = this.fields.unfilteredBackup;
     if (backup.length === 0 && text !== '') {
-      this.state.update({ unfilteredBackup: [...this.unremoved] });
+      // The lists are never changed in place, so the backup can share the list it keeps.
+      this.state.update({ unfilteredBackup: this.unremoved });
     } else if (backup.length > 0 && text === '') {
-      this.unremoved = [...backup];
+      this.unremoved = backup;
       this.state.update({ unfilteredBackup: [] });
     }
     this.state.update({ filterController: text });

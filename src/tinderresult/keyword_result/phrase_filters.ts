@@ -8,7 +8,8 @@ export function matchesPhrase(keyword: string, phrase: string): boolean {
 /** The keywords holding the typed text, in order; every keyword for an empty box. */
 export function phraseFiltered(keywords: readonly string[], text: string): readonly string[] {
   if (text === '') return keywords;
-  return keywords.filter((keyword) => matchesPhrase(keyword, text));
+  const phrase = text.toUpperCase();
+  return keywords.filter((keyword) => keyword.toUpperCase().includes(phrase));
 }
 
 /** The keywords holding none of the removed phrases, in order. */
