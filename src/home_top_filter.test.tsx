@@ -6,7 +6,7 @@ import { homeWidget } from './home/home_widget/state';
 import { main } from './main/main';
 import { pop } from './main/navigation';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./ui_kit/icons_as_text').iconsAsText);
+jest.mock('./ui_kit/icons', () => jest.requireActual('./ui_kit/icons_as_text').iconsAsText);
 jest.mock('./main/navigation', () => ({ pop: jest.fn() }));
 
 const item = (name: string) => ({ label: name, value: name });

@@ -1,6 +1,6 @@
 // The search filter page: the country and the year of a home or paste search. Every change is
 // written at once, so leaving the page by going back keeps it as well as "APPLY" does.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './ui_kit/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 

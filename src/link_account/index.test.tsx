@@ -7,7 +7,7 @@ import { createLocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
 import { LinkAccount } from '.';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 jest.mock('../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 // The bank-details form: the account to which referral bonuses are paid.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FFTheme, override } from '../ui_kit/ff_theme';

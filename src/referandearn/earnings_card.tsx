@@ -1,6 +1,6 @@
 // The earnings card: what the user earned, took out and can still take out, the way to the
 // withdrawal history and the bank form, and when payouts come.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FFTheme, override } from '../ui_kit/ff_theme';

@@ -1,5 +1,5 @@
 // The three ways to hand the referral link on: WhatsApp, the share sheet, and the link itself.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The app bar of the pages that carry the product logo as their title and the support chat at
 // their end: the Earn tab and the about page.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

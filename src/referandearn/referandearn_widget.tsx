@@ -1,6 +1,6 @@
 // The Earn tab: invite friends with the referral link, see what the referrals earned, and reach
 // the histories and the bank form.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerCarousel } from '../home/home_widget/banner_carousel';

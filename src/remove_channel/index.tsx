@@ -1,5 +1,5 @@
 // The removal page: the user's channels, or their promotions, each with a delete icon.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import {
   ActivityIndicator,
   Pressable,

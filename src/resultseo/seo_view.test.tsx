@@ -7,7 +7,7 @@ import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
 import { joinTagPieces, SeoView, splitTagsText, withoutPiece } from './seo_view';
 
 jest.mock('../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 
 describe('the tags text and its chips', () => {
   test.each([

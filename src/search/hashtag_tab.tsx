@@ -1,5 +1,5 @@
 // The hashtag generator's tab: the topic field, then the ready text and every hashtag found.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../ui_kit/theme';

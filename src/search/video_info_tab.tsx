@@ -1,6 +1,6 @@
 // The video info extractor's tab: the address field, then the video's parts with copy actions,
 // its thumbnail with a download button, and an overview of four tiles.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../ui_kit/icons';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '../ui_kit/remote_image';

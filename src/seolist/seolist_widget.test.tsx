@@ -20,7 +20,7 @@ import { badgeOf, filterKeywords, keywordsOfList, seoViewOf, type SavedMap } fro
 import { badgePicture, SeolistWidget } from './seolist_widget';
 
 jest.mock('../main/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 
 const map = (id: string, data: Record<string, unknown>): SavedMap => ({ ...data, id });
 

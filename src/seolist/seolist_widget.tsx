@@ -1,5 +1,5 @@
 // The Activity tab: the user's saved keyword lists and optimized SEO entries, newest first.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { useState } from 'react';
 import {
   ActivityIndicator,

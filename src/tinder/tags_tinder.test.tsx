@@ -9,7 +9,7 @@ import { SwipeEngine, type SwipeItem } from './swipe_stack';
 import { TagsTinder } from './tags_tinder';
 
 jest.mock('../main/navigation', () => ({ pop: jest.fn(), push: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 
 // Cards ask the trend callables and the search page; here nobody answers, so they stay loading.
 function quietPlatform(): Platform {

@@ -6,7 +6,7 @@ import { createLocalPlatform } from '../platform/local';
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
 import { tagCounterText, videoRowTexts, YoutubeSearch } from './tinder_cards';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 
 const video = (id: string, title: string) => ({
   videoId: id,

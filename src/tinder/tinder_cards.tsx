@@ -1,6 +1,6 @@
 // The body of one swipe card: the tag with its trend status, the tag-budget counter and the videos
 // the site lists for the tag, so the user can judge it before swiping.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoRecord } from '../home/page_readers';

@@ -1,5 +1,5 @@
 // The app bar's back arrow.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 export function BackButton({

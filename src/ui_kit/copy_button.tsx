@@ -1,5 +1,5 @@
 // The small copy icon, and a card's heading with that icon at its end.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FFTheme } from './ff_theme';

@@ -6,5 +6,5 @@ function MaterialCommunityIcons({ name }: { name: string }) {
 }
 MaterialCommunityIcons.glyphMap = {};
 
-/** Stands in for '@expo/vector-icons': `jest.mock('@expo/vector-icons', () => jest.requireActual(…).iconsAsText)`. */
+/** Stands in for the app's icons module: `jest.mock('…/ui_kit/icons', () => jest.requireActual(…).iconsAsText)`. */
 export const iconsAsText = { MaterialCommunityIcons };

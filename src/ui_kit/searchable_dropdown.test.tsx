@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { SearchableDropdown, type DropdownEntry } from './searchable_dropdown';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./icons_as_text').iconsAsText);
+jest.mock('./icons', () => jest.requireActual('./icons_as_text').iconsAsText);
 
 const ITEMS: DropdownEntry<number>[] = [
   { label: 'Apple', value: 1 },

@@ -1,6 +1,6 @@
 // A single-choice dropdown whose choices can be searched: a field that shows the current choice
 // (or the hint), and a dialog with a search box over the choices.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -12,7 +12,7 @@ import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
 import { VideoSettings } from '.';
 
 jest.mock('../main/navigation', () => ({ push: jest.fn(() => Promise.resolve()), pop: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 
 const UID = 'u-video-settings-screen';
 let local: LocalPlatform;

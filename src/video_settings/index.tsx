@@ -1,6 +1,6 @@
 // The SEO options screen: pick a channel and a promotion, tick the description sections (or ask
 // for one Shorts title) and proceed to the generated titles.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { main } from '../main/main';

@@ -1,5 +1,5 @@
 // The Add Promotion dialog: a text and a link to promote, and Apply.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import {
   ActivityIndicator,
   Modal,

@@ -8,7 +8,7 @@ import { endLanguageListeners } from './user_listener';
 import { HomeWidget } from '.';
 import { homeWidget } from './state';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 jest.mock('../../main/navigation', () => ({
   push: jest.fn(),
   pop: jest.fn(),

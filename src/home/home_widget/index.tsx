@@ -1,7 +1,7 @@
 // The home screen: the keyword search and the paste search, the banners, the dashboard and the
 // trend cards. While a search or a trend card prepares results it shows the analysing view
 // instead, and until the user's record has arrived the loading view.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentUserUid } from '../../auth/auth_util';

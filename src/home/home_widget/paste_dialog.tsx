@@ -1,5 +1,5 @@
 // The paste dialog: a field for a keyword list and the button that searches it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { SmallDialog } from '../small_dialog';

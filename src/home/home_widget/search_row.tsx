@@ -1,5 +1,5 @@
 // The home's search row: tutorial, search box, paste search and the avatar.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { Image, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { HomeWidgetController } from './controller';

@@ -1,6 +1,6 @@
 // The trending part of the home: its bar (tutorial, title, filter, trending search) and the two
 // tab pages of trend cards.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Image,

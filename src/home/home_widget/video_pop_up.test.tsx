@@ -8,7 +8,7 @@ import { PlayerVideoAndPopPage } from './intro_video_page';
 import { closeVideoPopUp, videoPopUp, VideoPopUpHost } from './video_pop_up';
 
 jest.mock('../../main/navigation', () => ({ resetTo: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 let local: LocalPlatform;
 

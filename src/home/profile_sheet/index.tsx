@@ -1,7 +1,7 @@
 // The profile sheet: who is signed in, night mode, and the way to the profile form, the intro
 // tutorial, the about, privacy, terms and support pages, the store rating and logout. It is a
 // transparent page on the stack, so the pages it opens go on top of it and going back shows it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useState, type ComponentProps } from 'react';
 import {
   PanResponder,

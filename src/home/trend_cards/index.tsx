@@ -1,6 +1,6 @@
 // The trend cards: `DailyTrend` (tall) and `KeyCards` (compact), each one trending keyword with the
 // first video a search for it finds, and a go action that hands candidate titles to its host.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

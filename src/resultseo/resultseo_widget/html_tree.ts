@@ -4,7 +4,7 @@
 //
 // Pages are outside input, so the parse is linear in the page however deep its nesting, and every
 // walk over the tree is a loop with a stack of its own rather than a recursion.
-import { decodeHTML, decodeHTMLAttribute } from 'entities';
+import { decodeAttribute as decodeAttributeRefs, decodeText } from './char_refs';
 
 export type HtmlText = { readonly kind: 'text'; readonly text: string };
 
@@ -70,11 +70,11 @@ const CLOSES_P = new Set([
 
 /** Text with every character reference of HTML decoded, named ones included, as a browser reads text. */
 export function decodeEntities(text: string): string {
-  return text.includes('&') ? decodeHTML(text) : text;
+  return text.includes('&') ? decodeText(text) : text;
 }
 
 function decodeAttribute(text: string): string {
-  return text.includes('&') ? decodeHTMLAttribute(text) : text;
+  return text.includes('&') ? decodeAttributeRefs(text) : text;
 }
 
 function element(tag: string, attrs: Record<string, string>, innerStart: number): HtmlElement {

@@ -10,7 +10,7 @@ import { ResultseoWidget } from '.';
 import { ResultseoController } from './controller';
 
 jest.mock('../../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 const props = (titles: string[]) => ({
   thumbnail: '',

@@ -1,6 +1,6 @@
 // The SEO result screen: the candidate titles one at a time, the material loaded for the keyword,
 // and the generate button that leads to the tags, the description and the saved entry.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import {

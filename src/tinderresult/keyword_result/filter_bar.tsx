@@ -1,6 +1,6 @@
 // The phrase filter, the tutorial button, the "Remove Phrase" box with "Add", and the chips of
 // the removed phrases.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Theme } from '../../ui_kit/theme';

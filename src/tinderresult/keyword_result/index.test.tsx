@@ -27,7 +27,7 @@ jest.mock('../../ui_kit/status_pictures', () => {
 
 // Counts how often each row draws, through the tick-box icon every row draws once per render.
 const rowDraws: string[] = [];
-jest.mock('@expo/vector-icons', () => {
+jest.mock('../../ui_kit/icons', () => {
   const { Text } = jest.requireActual('react-native');
   function MaterialCommunityIcons(props: { name: string; color: string; accessibilityLabel?: string }) {
     if (props.name.startsWith('checkbox') && props.color === '#1E6FE8') rowDraws.push(props.name);

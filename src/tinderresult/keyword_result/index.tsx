@@ -1,6 +1,6 @@
 // The keyword result screen: the keywords of the last search, each with its trend status as the
 // Google Trends callables answer, with a tick selection, the toolbar, the sorts and the filters.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,

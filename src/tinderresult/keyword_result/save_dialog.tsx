@@ -1,5 +1,5 @@
 // The save dialog: a title for the ticked keywords and the button that stores them.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Theme } from '../../ui_kit/theme';

@@ -1,6 +1,6 @@
 // The two toolbar lines of the keyword result screen: copy, compare, export, save; reset and the
 // three sorts.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The tutorial player on phones: the video opens in the YouTube app (or the browser), which plays
 // it with its own controls. The page cannot hear the video end there, so it offers the way on.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../../ui_kit/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

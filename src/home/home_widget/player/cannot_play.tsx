@@ -1,5 +1,5 @@
 // What a player shows when its video cannot play here: it says so, and offers the way on.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../../ui_kit/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../ui_kit/theme';
