@@ -497,6 +497,23 @@ describe('Earn tab', () => {
       c.dispose();
     },
   );
+
+  test('a row VIEW MORE adds after the first wait, whose reward never answers, shows as failed', async () => {
+    // Three newer referred users fill the first list; "friend" comes with VIEW MORE.
+    for (const [uid, created_time] of [
+      ['a', 4],
+      ['b', 3],
+      ['c', 2],
+    ] as const)
+      await local.store.setDoc(local.store.doc(`users/${uid}`), { uid, referredBy: UID, created_time });
+    const c = await earn('a reward', 'hangs');
+    await endOf(async () => c.initState());
+    expect(c.value.referrals?.map((r) => r.uid)).toEqual(['a', 'b', 'c']);
+    await endOf(async () => c.viewMore());
+    expect(c.value.referrals?.map((r) => r.uid)).toContain('friend');
+    expect(c.value.rewards.friend).toEqual({ kind: 'failed' });
+    c.dispose();
+  });
 });
 
 describe('writes the store keeps while offline', () => {

@@ -80,6 +80,8 @@ export class ReferandearnController {
   /** The list query now attached; answers of earlier ones are let go. */
   private listGeneration = 0;
   private firstAnswersTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Each reward listener's own time limit, for the rows VIEW MORE adds after the first wait. */
+  private readonly rewardTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(deps: ReferandearnDeps = {}) {
     this.snackBar = deps.snackBar ?? queueSnackBar;
@@ -127,6 +129,8 @@ export class ReferandearnController {
     this.disposed = true;
     if (this.firstAnswersTimer !== null) clearTimeout(this.firstAnswersTimer);
     this.firstAnswersTimer = null;
+    for (const timer of this.rewardTimers) clearTimeout(timer);
+    this.rewardTimers.clear();
     this.endReferrals?.();
     this.endReferrals = null;
     this.endUser?.();
@@ -275,7 +279,12 @@ export class ReferandearnController {
       },
     );
     if (this.rewardListeners.has(uid) && !this.disposed) this.rewardListeners.set(uid, end);
-    else end();
+    else return end();
+    const timer = setTimeout(() => {
+      this.rewardTimers.delete(timer);
+      if (this.state.value.rewards[uid]?.kind === 'loading') setReward({ kind: 'failed' });
+    }, STORE_WAIT_MS);
+    this.rewardTimers.add(timer);
   }
 
   viewMore(): void {

@@ -150,7 +150,7 @@ export class HomeWidgetController {
     if (!life.mounted) return;
     void this.loaders.getTrendFilter();
     homeWidget.update({ youtubeTrendKeywords: [] });
-    void this.loaders.getYoutubeTrends();
+    void this.loaders.getYoutubeTrends(true);
   }
 
   // --- trend cards ---------------------------------------------------------------------------

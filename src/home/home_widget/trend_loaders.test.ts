@@ -5,7 +5,12 @@ import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { settings } from '../../platform/settings';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { homeWidget } from './state';
-import { CATEGORIES_FAILED_MESSAGE } from './trend_loaders';
+import {
+  CATEGORIES_FAILED_MESSAGE,
+  COUNTRIES_FAILED_MESSAGE,
+  TRENDING_KEYWORDS_FAILED_MESSAGE,
+  TRENDING_VIDEOS_FAILED_MESSAGE,
+} from './trend_loaders';
 import { endLanguageListeners } from './user_listener';
 
 let local: LocalPlatform;
@@ -14,6 +19,8 @@ let said: string[];
 let feeds: string[];
 /** Trending-feed answers wait this long for the country of their address. */
 let feedDelay: Record<string, number>;
+/** The trending feed cannot be fetched while this is set. */
+let feedDown: boolean;
 
 async function until(done: () => boolean): Promise<void> {
   for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 1));
@@ -46,6 +53,7 @@ beforeEach(async () => {
   said = [];
   feeds = [];
   feedDelay = {};
+  feedDown = false;
   local = createLocalPlatform();
   await local.ready;
   const web = local.http;
@@ -55,6 +63,7 @@ beforeEach(async () => {
       if (gl !== undefined) {
         feeds.push(gl);
         await new Promise((r) => setTimeout(r, feedDelay[gl] ?? 0));
+        if (feedDown) throw new Error('unreachable');
       }
       return web.getText(url, options);
     },
@@ -156,4 +165,43 @@ test('the languages follow the collection while the home lives; a removed name s
   await local.store.setDoc(local.store.doc('language/fr'), { languageName: 'French', languageCode: 'FR' });
   await settle();
   expect(homeWidget.value.languageItem).toHaveLength(2);
+});
+
+describe('a trend list that cannot be loaded', () => {
+  test.each([
+    ['fails', () => local.callables.fail('relatedTrendQueries')],
+    ['answers nonsense', () => local.callables.answerWith('relatedTrendQueries', () => '<html>')],
+  ])('the trending filter says so when its keywords call %s', async (_, breakIt) => {
+    const c = home();
+    await until(() => homeWidget.value.dailyTrendKeywords.length > 0);
+    breakIt();
+    await c.openTrendingFilter();
+    await until(() => said.includes(TRENDING_KEYWORDS_FAILED_MESSAGE));
+    expect(homeWidget.value.dailyTrendKeywords).toEqual([]);
+    c.dispose();
+  });
+
+  test("the home's own feed load stays quiet; the trending filter's reload says so", async () => {
+    feedDown = true;
+    const c = home();
+    await until(() => feeds.length >= 1 && c.state.value.trendsRequested);
+    await settle();
+    expect(said).toEqual([]);
+    await c.openTrendingFilter();
+    await until(() => said.includes(TRENDING_VIDEOS_FAILED_MESSAGE));
+    expect(said).toEqual([TRENDING_VIDEOS_FAILED_MESSAGE]);
+    c.dispose();
+  });
+
+  test.each(['trends/country', 'trends/state'])('a failed read of %s says so', async (path) => {
+    const read = local.store.getDoc.bind(local.store);
+    jest
+      .spyOn(local.store, 'getDoc')
+      .mockImplementation((ref) => (ref.path === path ? Promise.reject(new Error('offline')) : read(ref)));
+    const c = home();
+    await until(() => said.length > 0);
+    expect(said).toEqual([COUNTRIES_FAILED_MESSAGE]);
+    c.dispose();
+    jest.restoreAllMocks();
+  });
 });

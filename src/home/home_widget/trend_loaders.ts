@@ -14,17 +14,22 @@ import { homeWidget } from './state';
 const latest: { feed: object | null; dailyTrends: object | null } = { feed: null, dailyTrends: null };
 
 export const CATEGORIES_FAILED_MESSAGE = 'The trend categories could not be loaded';
+export const COUNTRIES_FAILED_MESSAGE = 'The trend countries could not be loaded';
+export const TRENDING_VIDEOS_FAILED_MESSAGE = 'The trending videos could not be loaded';
+export const TRENDING_KEYWORDS_FAILED_MESSAGE = 'The trending keywords could not be loaded, please try again';
 
 export class TrendLoaders {
   constructor(private readonly host: HomeHost) {}
 
   async getTrendCountries(): Promise<void> {
     if (homeWidget.value.trendCountryItem.length > 0) return;
+    const life = this.host.life();
     const store = platform().store;
     let countries: unknown;
     try {
       countries = (await store.getDoc(store.doc('trends/country'))).data()?.countries;
     } catch {
+      this.host.say(life, new Error(COUNTRIES_FAILED_MESSAGE));
       return;
     }
     if (!Array.isArray(countries)) return;
@@ -60,12 +65,14 @@ export class TrendLoaders {
 
   async getTrendStates(): Promise<void> {
     if (homeWidget.value.trendState.length > 0) return;
+    const life = this.host.life();
     const store = platform().store;
     try {
       const states = (await store.getDoc(store.doc('trends/state'))).data()?.states;
       if (Array.isArray(states)) homeWidget.update({ trendState: states });
     } catch {
       // the list stays empty, so the next home reads again
+      this.host.say(life, new Error(COUNTRIES_FAILED_MESSAGE));
     }
   }
 
@@ -94,22 +101,30 @@ export class TrendLoaders {
     life.listeners.push(unsubscribe);
   }
 
-  /** The titles of the trending videos of `selectedCountry`. */
-  async getYoutubeTrends(): Promise<void> {
+  /**
+   * The titles of the trending videos of `selectedCountry`. A failure is said only for a reload the
+   * user asked for (the trending filter); the home's own load stays quiet and is tried again later.
+   */
+  async getYoutubeTrends(sayFailure = false): Promise<void> {
     const { selectedCountry, youtubeTrendKeywords } = homeWidget.value;
     if (youtubeTrendKeywords.length > 0 && this.host.state.value.lastTrendCountry === selectedCountry) return;
     this.host.state.update({ lastTrendCountry: selectedCountry });
+    const life = this.host.life();
     const token = {};
     latest.feed = token;
+    const failed = () => {
+      if (sayFailure && latest.feed === token) this.host.say(life, new Error(TRENDING_VIDEOS_FAILED_MESSAGE));
+    };
     homeWidget.update({ youtubeTrendKeywords: [] });
     let titles: string[] | null;
     try {
       titles = trendingFeedTitles(await this.host.fetchPage(trendingFeedAddress(selectedCountry)));
     } catch {
-      return; // the list stays empty, so the next call fetches again
+      return failed(); // the list stays empty, so the next call fetches again
     }
-    if (latest.feed !== token || !titles) return;
-    homeWidget.update({ youtubeTrendKeywords: titles });
+    if (latest.feed !== token) return;
+    if (titles) homeWidget.update({ youtubeTrendKeywords: titles });
+    else failed();
   }
 
   /** The trending keywords of the user's country and category, once while the list is empty. */
@@ -129,7 +144,7 @@ export class TrendLoaders {
       });
       queries = dailyTrendQueries(data);
     } catch {
-      return;
+      return; // the list stays empty, so the next home asks again
     }
     // A trending filter or another home has put its own list in place meanwhile.
     if (latest.dailyTrends !== token || homeWidget.value.dailyTrendKeywords !== found || !queries) return;
@@ -152,6 +167,7 @@ export class TrendLoaders {
   /** Reloads the trending keywords for the chosen category and country or sub-region. */
   async getTrendFilter(): Promise<void> {
     const own: string[] = [];
+    const life = this.host.life();
     const token = {};
     latest.dailyTrends = token;
     homeWidget.update({ dailyTrendKeywords: own });
@@ -167,10 +183,12 @@ export class TrendLoaders {
       queries = dailyTrendQueries(data);
     } catch (error) {
       this.host.log('trending keywords failed', messageOf(error));
+      if (latest.dailyTrends === token) this.host.say(life, new Error(TRENDING_KEYWORDS_FAILED_MESSAGE));
       return;
     }
     // A later reload has put its own list in place: this answer is no longer wanted.
-    if (latest.dailyTrends !== token || homeWidget.value.dailyTrendKeywords !== own || !queries) return;
-    homeWidget.update({ dailyTrendKeywords: queries });
+    if (latest.dailyTrends !== token || homeWidget.value.dailyTrendKeywords !== own) return;
+    if (queries) homeWidget.update({ dailyTrendKeywords: queries });
+    else this.host.say(life, new Error(TRENDING_KEYWORDS_FAILED_MESSAGE));
   }
 }
