@@ -23,11 +23,8 @@ export function standInForNativeModules(): void {
       StyleSheet: { create: <T>(styles: T) => styles, flatten: (s: unknown) => s },
     },
     // Icons are drawn by components node never renders.
-    '@expo/vector-icons': {
-      MaterialCommunityIcons: () => null,
-      MaterialIcons: () => null,
-      FontAwesome: () => null,
-    },
+    '@expo/vector-icons/MaterialCommunityIcons': { __esModule: true, default: () => null },
+    '@expo/vector-icons/MaterialIcons': { __esModule: true, default: () => null },
     '@react-navigation/native': {
       createNavigationContainerRef: () => ({ isReady: () => false }),
       CommonActions: {},

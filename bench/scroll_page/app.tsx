@@ -2,7 +2,6 @@
 // it in place of the app): `?list=app` shows the keyword result screen over 1,000 keywords while
 // the embedded trend callables stream their statuses in; `?list=plain` shows a plain FlatList with
 // rows of the same height and content, its statuses streaming at the screen's own pace.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { KeywordResult } from '../../src/tinderresult/keyword_result';
 import { IMAGES } from '../../src/tinderresult/keyword_result/images';
 import { ROW_GAP, ROW_HEIGHT } from '../../src/tinderresult/keyword_result/keyword_row';
 import { BATCH_SIZE } from '../../src/tinderresult/trend_status';
+import { MaterialCommunityIcons } from '../../src/ui_kit/icons';
 import { STATUS_PICTURES } from '../../src/ui_kit/status_pictures';
 import type { TrendStatus } from '../../src/main/main';
 
