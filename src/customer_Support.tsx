@@ -1,11 +1,11 @@
 // The support page: a mail to the configured support address, or the support chat.
-import { MaterialCommunityIcons } from './ui_kit/icons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SupportSettingsController } from './home/support_settings';
 import { AppLogo } from './ui_kit/app_logo';
 import { FFTheme, override } from './ui_kit/ff_theme';
+import { MaterialCommunityIcons } from './ui_kit/icons';
 import { ScreenFrame } from './ui_kit/screen_frame';
 import { useTheme } from './ui_kit/theme';
 import { useController } from './ui_kit/use_controller';

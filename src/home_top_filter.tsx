@@ -1,6 +1,5 @@
 // The search filter page: the country and the year of a home or paste search. Every change is
 // written at once, so leaving the page by going back keeps it as well as "APPLY" does.
-import { MaterialCommunityIcons } from './ui_kit/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,8 +7,9 @@ import { homeWidget, type DropdownItem } from './home/home_widget/state';
 import { getKeyFromValue } from './home/key_from_value';
 import { HomeTopFilterController } from './home_top_filter_controller';
 import { useAppState } from './ui_kit/app_state';
-import { fontFamily } from './ui_kit/ff_theme';
+import { faceOf } from './ui_kit/ff_theme';
 import { FFButtonWidget } from './ui_kit/ff_widgets';
+import { MaterialCommunityIcons } from './ui_kit/icons';
 import { SearchableDropdown } from './ui_kit/searchable_dropdown';
 import { useTheme } from './ui_kit/theme';
 import { useController } from './ui_kit/use_controller';
@@ -135,8 +135,8 @@ export function HomeTopFilter() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 16 },
-  title: { fontFamily: fontFamily('Poppins'), fontSize: 20, fontWeight: 'bold' },
-  applyText: { fontFamily: fontFamily('Poppins'), fontWeight: '600' },
+  title: { ...faceOf('Poppins', 'bold'), fontSize: 20 },
+  applyText: { ...faceOf('Poppins', '600') },
   yearField: {
     width: FIELD_WIDTH,
     minHeight: 48,
@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  yearInput: { flex: 1, fontFamily: fontFamily('Poppins'), fontSize: 14, paddingVertical: 8 },
+  yearInput: { flex: 1, ...faceOf('Poppins'), fontSize: 14, paddingVertical: 8 },
 });

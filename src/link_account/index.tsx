@@ -1,8 +1,8 @@
 // The bank-details form: the account to which referral bonuses are paid.
-import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FFTheme, override } from '../ui_kit/ff_theme';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { ScreenFrame } from '../ui_kit/screen_frame';
 import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';

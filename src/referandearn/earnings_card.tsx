@@ -1,9 +1,9 @@
 // The earnings card: what the user earned, took out and can still take out, the way to the
 // withdrawal history and the bank form, and when payouts come.
-import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FFTheme, override } from '../ui_kit/ff_theme';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { useTheme } from '../ui_kit/theme';
 import { totalEarnedText, withdrawableText, withdrawnText } from './amounts';
 import { bankButtonLabel, PAYOUT_NOTE } from './referral_invite';

@@ -1,9 +1,9 @@
 // The three ways to hand the referral link on: WhatsApp, the share sheet, and the link itself.
-import { MaterialCommunityIcons } from '../ui_kit/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FFTheme, override } from '../ui_kit/ff_theme';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { useTheme } from '../ui_kit/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,12 +1,12 @@
 // The app bar of the pages that carry the product logo as their title and the support chat at
 // their end: the Earn tab and the about page.
-import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLogo } from '../ui_kit/app_logo';
 import { BackButton } from '../ui_kit/back_button';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { useTheme } from '../ui_kit/theme';
 
 /**

@@ -1,6 +1,5 @@
 // The Earn tab: invite friends with the referral link, see what the referrals earned, and reach
 // the histories and the bank form.
-import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerCarousel } from '../home/home_widget/banner_carousel';
@@ -9,6 +8,7 @@ import { main } from '../main/main';
 import { navigationRef } from '../main/navigation';
 import { useAppState } from '../ui_kit/app_state';
 import { FFTheme, override } from '../ui_kit/ff_theme';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
 import { ReferandearnController } from './controller';

@@ -1,5 +1,4 @@
 // The removal page: the user's channels, or their promotions, each with a delete icon.
-import { MaterialCommunityIcons } from '../ui_kit/icons';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { pop } from '../main/navigation';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { ScreenFrame } from '../ui_kit/screen_frame';
 import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';

@@ -1,7 +1,7 @@
 // The hashtag generator's tab: the topic field, then the ready text and every hashtag found.
-import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { useTheme } from '../ui_kit/theme';
 import type { SearchWidgetController, SearchWidgetFields } from './controller';
 import { SearchField } from './search_field';

@@ -1,8 +1,8 @@
 // The one-line search field of the tools: an optional icon in front, the keyboard's "search"
 // action, and a clear icon while it holds text.
-import { MaterialIcons } from '../ui_kit/icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../ui_kit/icons';
 import { useTheme } from '../ui_kit/theme';
 
 export function SearchField({

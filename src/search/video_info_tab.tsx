@@ -1,8 +1,8 @@
 // The video info extractor's tab: the address field, then the video's parts with copy actions,
 // its thumbnail with a download button, and an overview of four tiles.
-import { MaterialIcons } from '../ui_kit/icons';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../ui_kit/icons';
 import { RemoteImage } from '../ui_kit/remote_image';
 import { useTheme } from '../ui_kit/theme';
 import type { SearchWidgetController, SearchWidgetFields } from './controller';

@@ -1,5 +1,4 @@
 // The Activity tab: the user's saved keyword lists and optimized SEO entries, newest first.
-import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +16,7 @@ import { main } from '../main/main';
 import { AppLogo } from '../ui_kit/app_logo';
 import { useAppState } from '../ui_kit/app_state';
 import { FFTheme, override } from '../ui_kit/ff_theme';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { RemoteImage } from '../ui_kit/remote_image';
 import { statusPicture, type StatusPicture } from '../ui_kit/status_pictures';
 import { useTheme, type Theme } from '../ui_kit/theme';

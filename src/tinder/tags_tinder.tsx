@@ -1,11 +1,11 @@
 // The tag swipe page: one card per candidate tag, and the buttons that decide the card on top.
-import { MaterialCommunityIcons } from '../ui_kit/icons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RouteParams } from '../main/routes';
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
 import { useAppState } from '../ui_kit/app_state';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { ScreenFrame } from '../ui_kit/screen_frame';
 import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';

@@ -1,6 +1,5 @@
 // The body of one swipe card: the tag with its trend status, the tag-budget counter and the videos
 // the site lists for the tag, so the user can judge it before swiping.
-import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoRecord } from '../home/page_readers';
@@ -8,6 +7,7 @@ import { main, type TrendStatus } from '../main/main';
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
 import { statusOf } from '../tinderresult/trend_status';
 import { useAppState } from '../ui_kit/app_state';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { RemoteImage } from '../ui_kit/remote_image';
 import { statusPicture } from '../ui_kit/status_pictures';
 import { useController } from '../ui_kit/use_controller';

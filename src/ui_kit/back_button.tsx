@@ -1,6 +1,7 @@
 // The app bar's back arrow.
-import { MaterialCommunityIcons } from './icons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MaterialCommunityIcons } from './icons';
 
 export function BackButton({
   testID,

@@ -1,8 +1,8 @@
 // The small copy icon, and a card's heading with that icon at its end.
-import { MaterialCommunityIcons } from './icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FFTheme } from './ff_theme';
+import { MaterialCommunityIcons } from './icons';
 
 type CopyProps = { testID: string; label: string; onPress: () => void };
 

@@ -1,14 +1,13 @@
 // The theme's text styles. Each read gives a new style object, so callers may change theirs freely.
-import { Platform, type ColorValue, type TextStyle } from 'react-native';
+import type { ColorValue, TextStyle } from 'react-native';
 
 import { colorOf } from '../main/main';
 import { faceOf, weightOf } from '../platform/fonts/app_fonts';
 
 export type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
-// A family name for styles set by hand. The faces are bundled; should one fail to load, a browser
-// falls back to its sans-serif face rather than its default serif one.
-export const fontFamily = (name: string): string => (Platform.OS === 'web' ? `${name}, sans-serif` : name);
+/** The font values for styles set by hand: `...faceOf('Poppins', '600')`. */
+export { faceOf };
 
 /** A text style in one of the app's downloadable fonts, with only the given values set. */
 function fontStyle(

@@ -26,7 +26,11 @@ test('page snack bars queue behind the one on show and last 2 s', () => {
   render(<SnackBarHost />);
   act(() => showPageSnackbar('saved'));
   act(() => showPageSnackbar('copied'));
-  expect(screen.getByText('saved')).toHaveStyle({ color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 0.6 });
+  expect(screen.getByText('saved')).toHaveStyle({
+    color: '#FFFFFF',
+    fontFamily: 'Poppins_700Bold',
+    letterSpacing: 0.6,
+  });
   expect(screen.queryByText('copied')).toBeNull();
   act(() => jest.advanceTimersByTime(2000));
   expect(screen.getByText('copied')).toBeTruthy();

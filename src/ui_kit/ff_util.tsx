@@ -1,6 +1,5 @@
 // Shared UI helpers: the standard snack bar, the page snack bar and the current time.
-import { Platform } from 'react-native';
-
+import { faceOf } from './ff_theme';
 import { hideCurrentSnackBar, queueSnackBar } from './snack_bar';
 
 export { queueSnackBar, SnackBarHost, type SnackBarOptions } from './snack_bar';
@@ -23,8 +22,7 @@ export function showPageSnackbar(message: string): void {
     backgroundColor: RED_ACCENT,
     textStyle: {
       color: '#FFFFFF',
-      fontWeight: 'bold',
-      fontFamily: Platform.OS === 'web' ? 'Poppins, sans-serif' : 'Poppins',
+      ...faceOf('Poppins', 'bold'),
       letterSpacing: 0.6,
     },
   });

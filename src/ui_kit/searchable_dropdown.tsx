@@ -1,10 +1,10 @@
 // A single-choice dropdown whose choices can be searched: a field that shows the current choice
 // (or the hint), and a dialog with a search box over the choices.
-import { MaterialCommunityIcons } from './icons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fontFamily } from './ff_theme';
+import { faceOf } from './ff_theme';
+import { MaterialCommunityIcons } from './icons';
 
 export type DropdownEntry<T> = { readonly label: string; readonly value: T };
 
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   opener: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  value: { flex: 1, fontFamily: fontFamily('Poppins'), fontSize: 14 },
+  value: { flex: 1, ...faceOf('Poppins'), fontSize: 14 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',

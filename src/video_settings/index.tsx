@@ -1,6 +1,5 @@
 // The SEO options screen: pick a channel and a promotion, tick the description sections (or ask
 // for one Shorts title) and proceed to the generated titles.
-import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { main } from '../main/main';
@@ -8,6 +7,7 @@ import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { useAppState } from '../ui_kit/app_state';
 import { BackButton } from '../ui_kit/back_button';
 import { FFTheme, override } from '../ui_kit/ff_theme';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { SearchableDropdown } from '../ui_kit/searchable_dropdown';
 import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';

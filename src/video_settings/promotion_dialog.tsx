@@ -1,5 +1,4 @@
 // The Add Promotion dialog: a text and a link to promote, and Apply.
-import { MaterialCommunityIcons } from '../ui_kit/icons';
 import {
   ActivityIndicator,
   Modal,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FFButtonWidget } from '../ui_kit/ff_widgets';
+import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { useTheme } from '../ui_kit/theme';
 
 function Field({

@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { faceOf } from '../../ui_kit/ff_theme';
+import { useTheme } from '../../ui_kit/theme';
 import { rateBand, ringQuarters } from './referral_band';
 
 const FILLED = '#E22828';
@@ -44,23 +46,14 @@ function Ring({
   );
 }
 
-export function Dashboard({
-  night,
-  cardColor,
-  rate,
-  totalReferrals,
-}: {
-  night: boolean;
-  cardColor: string;
-  rate: number;
-  totalReferrals: number;
-}) {
+export function Dashboard({ rate, totalReferrals }: { rate: number; totalReferrals: number }) {
   const { width } = useWindowDimensions();
-  const fg = night ? '#FFFFFF' : '#000000';
+  const theme = useTheme();
+  const fg = theme.text;
   return (
-    <View testID="home-dashboard" style={[styles.card, { backgroundColor: cardColor }]}>
+    <View testID="home-dashboard" style={[styles.card, { backgroundColor: theme.surface }]}>
       <Text style={[styles.title, { color: fg, fontSize: width * 0.035 }]}>DASHBOARD</Text>
-      <Ring radius={width * 0.13} quarters={ringQuarters(rate)} track={night ? '#424242' : '#E0E0E0'}>
+      <Ring radius={width * 0.13} quarters={ringQuarters(rate)} track={theme.border}>
         <Text style={[styles.rate, { color: fg }]}>{`${Math.trunc(rate)} %`}</Text>
         <Text style={[styles.band, { color: fg }]}>{rateBand(rate)}</Text>
       </Ring>
@@ -71,8 +64,8 @@ export function Dashboard({
 
 const styles = StyleSheet.create({
   card: { margin: 10, padding: 12, borderRadius: 12, alignItems: 'center', gap: 10 },
-  title: { alignSelf: 'flex-start', fontFamily: 'Poppins', fontWeight: '600' },
-  rate: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '700' },
-  band: { fontFamily: 'Poppins', fontSize: 9 },
-  referrals: { fontFamily: 'Poppins', fontSize: 14 },
+  title: { alignSelf: 'flex-start', ...faceOf('Poppins', '600') },
+  rate: { ...faceOf('Poppins', '700'), fontSize: 16 },
+  band: { ...faceOf('Poppins'), fontSize: 9 },
+  referrals: { ...faceOf('Poppins'), fontSize: 14 },
 });

@@ -1,16 +1,16 @@
 // The home screen: the keyword search and the paste search, the banners, the dashboard and the
 // trend cards. While a search or a trend card prepares results it shows the analysing view
 // instead, and until the user's record has arrived the loading view.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentUserUid } from '../../auth/auth_util';
-import { colorOf, main } from '../../main/main';
+import { main } from '../../main/main';
 import { navigationRef, push } from '../../main/navigation';
 import { openwhatsapp2 } from '../../seolist/support_chat';
 import { AppLogo } from '../../ui_kit/app_logo';
 import { useAppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { showsIntro } from '../home_config';
@@ -55,9 +55,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
   const record = useAppState(main, (v) => v.currentUserRecord);
   const home = useAppState(homeWidget, (v) => v);
 
-  const night = theme.night;
   const surface = theme.surface;
-  const background = night ? '#000000' : colorOf(0xffeeeeee);
 
   const tutorials = home.tutorials;
 
@@ -72,11 +70,9 @@ export function HomeWidget(_props: HomeWidgetProps) {
       </ScrollView>
     );
   } else if (s.isLoading) {
-    body = <AnalysingView night={night} />;
+    body = <AnalysingView />;
   } else if (record === null) {
-    body = (
-      <LoadingView night={night} error={s.userLoadError} onRetry={() => void controller.checkProfile()} />
-    );
+    body = <LoadingView error={s.userLoadError} onRetry={() => void controller.checkProfile()} />;
   } else {
     body = (
       <>
@@ -84,7 +80,6 @@ export function HomeWidget(_props: HomeWidgetProps) {
           <SearchRow
             controller={controller}
             text={s.searchText}
-            night={night}
             photoUrl={record.photoUrl ?? ''}
             onTutorial={() => videoPopUp(tutorials?.homesearch, tutorials?.homesearchdesc)}
             onAvatar={() => void profileSection()}
@@ -97,15 +92,8 @@ export function HomeWidget(_props: HomeWidgetProps) {
             isCurrentRoute={isShellOnTop}
             onTap={(tile) => controller.onBannerTapped(tile)}
           />
-          <Dashboard
-            night={night}
-            cardColor={surface}
-            rate={home.referralCommission}
-            totalReferrals={record.totalReferrals ?? 0}
-          />
+          <Dashboard rate={home.referralCommission} totalReferrals={record.totalReferrals ?? 0} />
           <TrendingSection
-            night={night}
-            cardColor={surface}
             youtubeTrendKeywords={home.youtubeTrendKeywords}
             dailyTrendKeywords={home.dailyTrendKeywords}
             onTutorial={() => videoPopUp(tutorials?.trendingsearch, tutorials?.trendingsearchdesc)}
@@ -126,14 +114,14 @@ export function HomeWidget(_props: HomeWidgetProps) {
             }}
           />
         </ScrollView>
-        <PasteDialog controller={controller} night={night} isOpen={s.isPasteDialogOpen} text={s.pasteText} />
+        <PasteDialog controller={controller} isOpen={s.isPasteDialogOpen} text={s.pasteText} />
       </>
     );
   }
 
   // The home's app bar carries the logo, which the titled bar of ScreenFrame has no place for.
   return (
-    <View testID="home-screen" style={[styles.page, { backgroundColor: background }]}>
+    <View testID="home-screen" style={[styles.page, { backgroundColor: theme.backdrop }]}>
       <View style={[styles.appBar, { backgroundColor: surface }]}>
         <AppLogo />
         <Pressable

@@ -2,16 +2,16 @@
 // where the video cannot play, the user's go-on) ends the intro for this run and starts the shell
 // afresh on Home.
 import { useRef } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { resetTo } from '../../main/navigation';
+import { faceOf } from '../../ui_kit/ff_theme';
 import { useTheme } from '../../ui_kit/theme';
 import { CannotPlay } from './player/cannot_play';
 import { ASPECT_RATIO } from './player/player_settings';
 import { TutorialPlayer } from './player/tutorial_player';
 import { homeWidget } from './state';
 
-const ROBOTO = Platform.OS === 'web' ? 'Roboto, sans-serif' : 'Roboto';
 const CARD_MARGIN = 5;
 const CARD_PADDING = 8;
 
@@ -40,7 +40,7 @@ export function PlayerVideoAndPopPage({
   };
   return (
     <View testID="intro-video-page" style={[styles.card, { backgroundColor: theme.surface }]}>
-      <Text style={[styles.title, { color: theme.text, fontFamily: ROBOTO }]}>{popUpVideoUrldesc}</Text>
+      <Text style={[styles.title, { color: theme.text, ...faceOf('Roboto') }]}>{popUpVideoUrldesc}</Text>
       {popUpVideoUrl === '' ? (
         <CannotPlay width={playerWidth} height={playerWidth} onGoOn={onEnded} />
       ) : (

@@ -1,24 +1,25 @@
 // The paste dialog: a field for a keyword list and the button that searches it.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { faceOf } from '../../ui_kit/ff_theme';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { useTheme } from '../../ui_kit/theme';
 import { SmallDialog } from '../small_dialog';
 import type { HomeWidgetController } from './controller';
 import { IMAGES } from './images';
 
 export function PasteDialog({
   controller,
-  night,
   isOpen,
   text,
 }: {
   controller: HomeWidgetController;
-  night: boolean;
   isOpen: boolean;
   text: string;
 }) {
   const { width } = useWindowDimensions();
-  const fg = night ? '#FFFFFF' : '#000000';
+  const theme = useTheme();
+  const fg = theme.text;
   const close = () => controller.closePasteDialog();
   return (
     <SmallDialog
@@ -26,7 +27,7 @@ export function PasteDialog({
       onClose={close}
       name="paste dialog"
       testID="paste-dialog"
-      style={{ backgroundColor: night ? '#212121' : '#FFFFFF' }}
+      style={{ backgroundColor: theme.raised }}
     >
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: fg }]}>Keyword paste SEO</Text>
@@ -37,7 +38,7 @@ export function PasteDialog({
           value={text}
           onChangeText={(t) => controller.pasteController.setText(t)}
           placeholder="Paste keywords here"
-          placeholderTextColor={night ? '#BDBDBD' : '#757575'}
+          placeholderTextColor={theme.muted}
           multiline
           textAlignVertical="top"
           style={[styles.input, { color: fg }]}
@@ -74,9 +75,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingRight: 28,
   },
-  title: { flex: 1, fontFamily: 'Poppins', fontSize: 16, fontWeight: '600' },
+  title: { flex: 1, ...faceOf('Poppins', '600'), fontSize: 16 },
   field: { height: 200, borderWidth: 1, borderRadius: 12, padding: 8, flexDirection: 'row' },
-  input: { flex: 1, fontFamily: 'Poppins', fontSize: 14 },
+  input: { flex: 1, ...faceOf('Poppins'), fontSize: 14 },
   submit: { marginTop: 12, alignSelf: 'center' },
   submitImage: { width: 160, height: 44 },
 });

@@ -1,7 +1,9 @@
 // The home's search row: tutorial, search box, paste search and the avatar.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { Image, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { faceOf } from '../../ui_kit/ff_theme';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { useTheme } from '../../ui_kit/theme';
 import type { HomeWidgetController } from './controller';
 import { IMAGES } from './images';
 
@@ -9,15 +11,15 @@ export type SearchRowProps = {
   controller: HomeWidgetController;
   /** The search box's text. */
   text: string;
-  night: boolean;
   photoUrl: string;
   onTutorial: () => void;
   onAvatar: () => void;
 };
 
-export function SearchRow({ controller, text, night, photoUrl, onTutorial, onAvatar }: SearchRowProps) {
+export function SearchRow({ controller, text, photoUrl, onTutorial, onAvatar }: SearchRowProps) {
   const { width } = useWindowDimensions();
-  const fg = night ? '#FFFFFF' : '#000000';
+  const theme = useTheme();
+  const fg = theme.text;
   return (
     <View style={styles.row}>
       <Pressable
@@ -35,7 +37,7 @@ export function SearchRow({ controller, text, night, photoUrl, onTutorial, onAva
           onChangeText={(t) => controller.searchController.setText(t)}
           onSubmitEditing={() => void controller.onSearchSubmitted()}
           placeholder="Keyword Search for Auto SEO"
-          placeholderTextColor={night ? '#BDBDBD' : '#757575'}
+          placeholderTextColor={theme.muted}
           returnKeyType="search"
           enterKeyHint="search"
           style={[styles.input, { color: fg, fontSize: width * 0.03 }]}
@@ -84,6 +86,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  input: { flex: 1, height: 30, paddingVertical: 0, fontFamily: 'Poppins', fontWeight: '500' },
+  input: { flex: 1, height: 30, paddingVertical: 0, ...faceOf('Poppins', '500') },
   avatar: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 1, borderColor: '#FFFFFF' },
 });

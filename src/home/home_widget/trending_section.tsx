@@ -1,6 +1,5 @@
 // The trending part of the home: its bar (tutorial, title, filter, trending search) and the two
 // tab pages of trend cards.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -14,6 +13,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { faceOf } from '../../ui_kit/ff_theme';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { useTheme } from '../../ui_kit/theme';
 import { IMAGES } from './images';
 
 export type TrendCardKind = 'DailyTrend' | 'KeyCards';
@@ -21,8 +23,6 @@ export type TrendCardKind = 'DailyTrend' | 'KeyCards';
 const TABS = ['Trending Videos', 'Trending Keywords'] as const;
 
 export type TrendingSectionProps = {
-  night: boolean;
-  cardColor: string;
   youtubeTrendKeywords: readonly string[];
   dailyTrendKeywords: readonly string[];
   onTutorial: () => void;
@@ -34,9 +34,10 @@ export type TrendingSectionProps = {
 };
 
 export function TrendingSection(props: TrendingSectionProps) {
-  const { night, cardColor, onTutorial, onFilter, onTrendSearch, onTabSelected, renderCard } = props;
+  const { onTutorial, onFilter, onTrendSearch, onTabSelected, renderCard } = props;
   const { width, height } = useWindowDimensions();
-  const fg = night ? '#FFFFFF' : '#000000';
+  const theme = useTheme();
+  const fg = theme.text;
   // The page on show; a new home always starts on the first tab, whatever `trendingIndex` holds.
   const [tab, setTab] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -52,7 +53,7 @@ export function TrendingSection(props: TrendingSectionProps) {
 
   return (
     <View>
-      <View style={[styles.bar, { backgroundColor: cardColor }]}>
+      <View style={[styles.bar, { backgroundColor: theme.surface }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="play the trending tutorial"
@@ -89,12 +90,12 @@ export function TrendingSection(props: TrendingSectionProps) {
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
                 onPress={() => tapTab(index)}
-                style={[styles.tab, selected && { backgroundColor: night ? '#FFFFFF' : '#000000' }]}
+                style={[styles.tab, selected && { backgroundColor: theme.text }]}
               >
                 <Text
                   numberOfLines={1}
                   adjustsFontSizeToFit
-                  style={[styles.tabLabel, { color: selected ? (night ? '#000000' : '#FFFFFF') : fg }]}
+                  style={[styles.tabLabel, { color: selected ? theme.inverse : fg }]}
                 >
                   {label}
                 </Text>
@@ -129,7 +130,7 @@ export function TrendingSection(props: TrendingSectionProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10, paddingVertical: 10 },
   tutorial: { width: 20, height: 20 },
-  title: { flex: 1, fontFamily: 'Poppins', fontWeight: '600' },
+  title: { flex: 1, ...faceOf('Poppins', '600') },
   filter: { width: 24, height: 24 },
   tabBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 8 },
   tab: {
@@ -140,5 +141,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  tabLabel: { fontFamily: 'Poppins', fontSize: 13 },
+  tabLabel: { ...faceOf('Poppins'), fontSize: 13 },
 });

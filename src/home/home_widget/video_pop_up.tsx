@@ -1,8 +1,9 @@
 // The tutorial video dialog that tutorial icons across the app open. One host, mounted near the
 // app's root, shows it over whatever page is on show.
 import { useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { faceOf } from '../../ui_kit/ff_theme';
 import { useTheme } from '../../ui_kit/theme';
 import { playerSize } from './player/player_settings';
 import { TutorialPlayer } from './player/tutorial_player';
@@ -38,7 +39,6 @@ const subscribe = (listener: () => void) => {
 };
 const readShown = () => shown;
 
-const ROBOTO = Platform.OS === 'web' ? 'Roboto, sans-serif' : 'Roboto';
 const TITLE_HEIGHT = 56;
 
 /** Mount once, above every page. The player is dropped when the dialog closes. */
@@ -65,7 +65,7 @@ export function VideoPopUpHost() {
         >
           <Text
             numberOfLines={1}
-            style={[styles.title, { color: theme.text, fontFamily: ROBOTO }]}
+            style={[styles.title, { color: theme.text, ...faceOf('Roboto') }]}
             testID="video-pop-up-title"
           >
             {current.description}

@@ -1,11 +1,9 @@
 // The profile sheet: who is signed in, night mode, and the way to the profile form, the intro
 // tutorial, the about, privacy, terms and support pages, the store rating and logout. It is a
 // transparent page on the stack, so the pages it opens go on top of it and going back shows it.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useState, type ComponentProps } from 'react';
 import {
   PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +17,8 @@ import { currentUserDisplayName, currentUserEmail, currentUserPhoto } from '../.
 import { main } from '../../main/main';
 import { push } from '../../main/navigation';
 import { useAppState } from '../../ui_kit/app_state';
+import { faceOf } from '../../ui_kit/ff_theme';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { RemoteImage } from '../../ui_kit/remote_image';
 import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
@@ -33,7 +33,6 @@ export function profileSection(): Promise<unknown> {
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const POPPINS = Platform.OS === 'web' ? 'Poppins, sans-serif' : 'Poppins';
 const RED = '#F44336';
 const CLOSE_DRAG = 80;
 
@@ -194,9 +193,9 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   userBox: { alignItems: 'center', paddingBottom: 12 },
   photo: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', marginBottom: 6 },
-  name: { fontFamily: POPPINS, fontWeight: 'bold' },
+  name: { ...faceOf('Poppins', 'bold') },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  label: { flex: 1, marginLeft: 16, fontFamily: POPPINS },
+  label: { flex: 1, marginLeft: 16, ...faceOf('Poppins') },
   bold: { fontWeight: 'bold' },
   footer: {
     flexDirection: 'row',

@@ -1,11 +1,12 @@
 // The trend cards: `DailyTrend` (tall) and `KeyCards` (compact), each one trending keyword with the
 // first video a search for it finds, and a go action that hands candidate titles to its host.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { main } from '../../main/main';
 import { useAppState } from '../../ui_kit/app_state';
+import { faceOf } from '../../ui_kit/ff_theme';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { RemoteImage } from '../../ui_kit/remote_image';
 import { useController } from '../../ui_kit/use_controller';
 import { useTheme, type Theme } from '../../ui_kit/theme';
@@ -208,9 +209,9 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   fill: { flex: 1, width: '100%', height: '100%' },
   text: { padding: 8, justifyContent: 'space-between' },
-  keyword: { fontFamily: 'Poppins', fontWeight: '700' },
+  keyword: { ...faceOf('Poppins', '700') },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  views: { flex: 1, fontFamily: 'Poppins', fontSize: 11 },
+  views: { flex: 1, ...faceOf('Poppins'), fontSize: 11 },
   go: { width: 30, height: 30, borderRadius: 15 },
   badge: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 // A trend card's video-type dialog: an optional type ("Reaction", "Cover Song") joins the keyword.
 import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import { faceOf } from '../../ui_kit/ff_theme';
 import { useTheme } from '../../ui_kit/theme';
 import { SmallDialog } from '../small_dialog';
 import type { TrendCardController, TrendCardFields } from './controller';
@@ -47,14 +48,14 @@ export function TypeDialog({
 
 const styles = StyleSheet.create({
   dialog: { width: '85%', padding: 16, gap: 12 },
-  title: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '700' },
+  title: { ...faceOf('Poppins', '700'), fontSize: 16 },
   input: {
     alignSelf: 'stretch',
     height: 40,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 10,
-    fontFamily: 'Poppins',
+    ...faceOf('Poppins'),
   },
   go: { width: 40, height: 40, borderRadius: 20 },
 });

@@ -34,7 +34,7 @@ test('in a browser the family and the weight stay, and the browser picks the fac
   const os = Platform.OS;
   Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
   try {
-    expect(faceOf('Poppins', '600')).toEqual({ fontFamily: 'Poppins', fontWeight: '600' });
+    expect(faceOf('Poppins', '600')).toEqual({ fontFamily: 'Poppins, sans-serif', fontWeight: '600' });
   } finally {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   }

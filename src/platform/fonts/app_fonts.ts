@@ -82,7 +82,10 @@ function nearestWeight(weight: TextStyle['fontWeight']): Weight {
  */
 export function faceOf(family: string, weight?: TextStyle['fontWeight']): TextStyle {
   if (Platform.OS === 'web' || !isFamily(family)) {
-    return weight === undefined ? { fontFamily: family } : { fontFamily: family, fontWeight: weight };
+    // Should a bundled face fail to load, a browser falls back to its sans-serif face rather than
+    // its default serif one.
+    const fontFamily = Platform.OS === 'web' && isFamily(family) ? `${family}, sans-serif` : family;
+    return weight === undefined ? { fontFamily } : { fontFamily, fontWeight: weight };
   }
   return { fontFamily: FACES[family][nearestWeight(weight)].name };
 }

@@ -1,6 +1,5 @@
 // The SEO result screen: the candidate titles one at a time, the material loaded for the keyword,
 // and the generate button that leads to the tags, the description and the saved entry.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import {
@@ -16,6 +15,7 @@ import {
 
 import { main } from '../../main/main';
 import { useAppState } from '../../ui_kit/app_state';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { ScreenFrame } from '../../ui_kit/screen_frame';
 import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';

@@ -1,6 +1,7 @@
 // The sheet that asks for a store rating when the user leaves the result screen.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 
 const STORE_LOGO = require('../../../assets/images/google-severs-music-studio-png-logo-21.png');
 

@@ -1,8 +1,8 @@
 // The phrase filter, the tutorial button, the "Remove Phrase" box with "Add", and the chips of
 // the removed phrases.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import type { Theme } from '../../ui_kit/theme';
 import type { KeywordResultController } from './controller';
 import { IMAGES } from './images';

@@ -1,6 +1,5 @@
 // The keyword result screen: the keywords of the last search, each with its trend status as the
 // Google Trends callables answer, with a tick selection, the toolbar, the sorts and the filters.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +16,7 @@ import { homeWidget } from '../../home/home_widget/state';
 import { colorOf, main } from '../../main/main';
 import { pop } from '../../main/navigation';
 import { useAppState } from '../../ui_kit/app_state';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { ScreenFrame } from '../../ui_kit/screen_frame';
 import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';

@@ -1,11 +1,11 @@
 // One row of the keyword list: number, tick box, keyword, trend status and two link icons. The
 // row reads nothing itself: the list hands it its status and tick, so a new status redraws only
 // the rows whose props changed, and no row holds a store subscription of its own.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colorOf } from '../../main/main';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { STATUS_PICTURES, type StatusPicture } from '../../ui_kit/status_pictures';
 import type { TrendStatus } from '../../main/main';
 import type { ShownStatus } from './controller';

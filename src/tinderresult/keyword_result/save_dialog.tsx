@@ -1,7 +1,7 @@
 // The save dialog: a title for the ticked keywords and the button that stores them.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import type { Theme } from '../../ui_kit/theme';
 import type { KeywordResultController } from './controller';
 

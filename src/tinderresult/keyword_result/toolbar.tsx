@@ -1,9 +1,9 @@
 // The two toolbar lines of the keyword result screen: copy, compare, export, save; reset and the
 // three sorts.
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import type { Theme } from '../../ui_kit/theme';
 import type { KeywordResultController } from './controller';
 import { IMAGES } from './images';

@@ -1,9 +1,9 @@
 // The tutorial player on phones: the video opens in the YouTube app (or the browser), which plays
 // it with its own controls. The page cannot hear the video end there, so it offers the way on.
-import { MaterialCommunityIcons } from '../../../ui_kit/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../ui_kit/icons';
 import { useTheme } from '../../../ui_kit/theme';
 import { CannotPlay } from './cannot_play';
 import { openVideoExternally } from './open_video';
