@@ -51,14 +51,19 @@ function keywordProps(patch: Partial<VideoSettingsProps> = {}): VideoSettingsPro
   };
 }
 
+/** Every controller a test makes; each ends with its test, so no listener or time limit outlives it. */
+const made: VideoSettingsController[] = [];
+
 function controllerWith(p: VideoSettingsProps, waitForClose = false): VideoSettingsController {
-  return new VideoSettingsController(p, {
+  const c = new VideoSettingsController(p, {
     snackbar: (m) => snacks.push(m),
     openResult: (params) => {
       opened.push(params);
       return waitForClose ? new Promise<void>((resolve) => (finishResult = resolve)) : Promise.resolve();
     },
   });
+  made.push(c);
+  return c;
 }
 
 async function addChannel(data: Record<string, unknown>): Promise<void> {
@@ -96,7 +101,10 @@ beforeEach(async () => {
   opened = [];
 });
 
-afterEach(() => setCurrentUserDocument(null));
+afterEach(() => {
+  for (const c of made.splice(0)) c.dispose();
+  setCurrentUserDocument(null);
+});
 
 test('a user record with more labels than links lists the extra promotions with the link ""', () => {
   expect(promotionsOf(main.value.currentUserRecord)).toEqual([
