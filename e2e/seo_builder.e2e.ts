@@ -77,6 +77,10 @@ test('the whole road: keyword row, SEO options, titles, swipe cards, saved entry
   await byTestId(page, 'seo-tag-chip-0').waitFor();
   const description = (await byTestId(page, 'seo-description').textContent()) ?? '';
   if (!description.toLowerCase().includes(KEYWORD)) throw new Error(`No description: "${description}"`);
+  // The web-search summary in it comes from pages full of character references, which the web
+  // build decodes with the browser's own parser: none may be left as written.
+  const reference = /&(?:#[0-9]+|#x[0-9a-f]+|[a-z][a-z0-9]*);/i.exec(description);
+  if (reference) throw new Error(`An undecoded "${reference[0]}" in the description: "${description}"`);
 
   await byTestId(page, 'seo-copy-all').click();
   await page.getByText('Seo data copied to clipboard').waitFor();
