@@ -1,6 +1,9 @@
 // The country choices filled from `trends/country`: name to code, and one dropdown item per name.
 import type { DropdownItem } from '../home/home_widget/state';
 
+/** Said where `trends/country` (or `trends/state`) could not be read. */
+export const COUNTRIES_FAILED_MESSAGE = 'The trend countries could not be loaded';
+
 export type CountryLists = { countryMap: Record<string, unknown>; trendCountryItem: DropdownItem[] };
 
 /** In list order; an entry whose "name" is not text ends the filling there. */

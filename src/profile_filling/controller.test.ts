@@ -2,6 +2,7 @@ import { setCurrentUser } from '../auth/firebase_user_provider';
 import { maybeCreateUser } from '../backend/backend';
 import { UsersRecord } from '../backend/schema/users_record';
 import { homeWidget } from '../home/home_widget/state';
+import { COUNTRIES_FAILED_MESSAGE } from '../main/country_lists';
 import { main } from '../main/main';
 import { setPlatform } from '../platform';
 import { LOCAL_GOOGLE_ACCOUNT } from '../platform/auth/local_auth';
@@ -126,6 +127,19 @@ test('a failed update says so and frees the button', async () => {
   expect(c.state.value.submitController).toBe('idle');
   expect(shells).toBe(0);
   setPlatform({ ...local, store: { ...local.store, updateDoc } });
+});
+
+test('a country list that cannot be read is said, and the next form reads it', async () => {
+  const getDoc = local.store.getDoc;
+  setPlatform({ ...local, store: { ...local.store, getDoc: () => Promise.reject(new Error('offline')) } });
+  const c = await started();
+  expect(said).toEqual([COUNTRIES_FAILED_MESSAGE]);
+  expect(homeWidget.value.trendCountryItem).toEqual([]);
+  c.dispose();
+  setPlatform({ ...local, store: { ...local.store, getDoc } });
+  const again = await started();
+  expect(homeWidget.value.trendCountryItem.length).toBeGreaterThan(0);
+  again.dispose();
 });
 
 test('a broken language document is reported and the earlier choices stay', async () => {

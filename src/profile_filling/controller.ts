@@ -3,7 +3,7 @@
 import { currentUserUid } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
 import { homeWidget } from '../home/home_widget/state';
-import { countryLists } from '../main/country_lists';
+import { COUNTRIES_FAILED_MESSAGE, countryLists } from '../main/country_lists';
 import { main } from '../main/main';
 import { resetTo } from '../main/navigation';
 import { platform } from '../platform';
@@ -127,7 +127,9 @@ export class ProfileUpdateController {
     try {
       countries = (await store.getDoc(store.doc('trends/country'))).data()?.countries;
     } catch {
-      return; // the next form reads again
+      // The choices stay empty, so the next form reads again.
+      if (this.mounted) this.deps.snackbar(COUNTRIES_FAILED_MESSAGE);
+      return;
     }
     const list = Array.isArray(countries) ? countries : [];
     homeWidget.update({ trendCountry: list });

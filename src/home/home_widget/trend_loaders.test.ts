@@ -1,3 +1,4 @@
+import { COUNTRIES_FAILED_MESSAGE } from '../../main/country_lists';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
 import type { HttpClient } from '../../platform/http/types';
@@ -7,7 +8,6 @@ import { HomeWidgetController, type HomeRoute } from './controller';
 import { homeWidget } from './state';
 import {
   CATEGORIES_FAILED_MESSAGE,
-  COUNTRIES_FAILED_MESSAGE,
   TRENDING_KEYWORDS_FAILED_MESSAGE,
   TRENDING_VIDEOS_FAILED_MESSAGE,
 } from './trend_loaders';

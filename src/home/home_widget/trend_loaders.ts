@@ -1,5 +1,6 @@
 // The home's trend and language loaders: the filter pages' lists, the trending videos of the
 // user's country, the trending keywords and the title of the user's channel page.
+import { COUNTRIES_FAILED_MESSAGE } from '../../main/country_lists';
 import { main } from '../../main/main';
 import { platform } from '../../platform';
 import { languageLists } from '../../profile_filling/language_lists';
@@ -14,7 +15,6 @@ import { homeWidget } from './state';
 const latest: { feed: object | null; dailyTrends: object | null } = { feed: null, dailyTrends: null };
 
 export const CATEGORIES_FAILED_MESSAGE = 'The trend categories could not be loaded';
-export const COUNTRIES_FAILED_MESSAGE = 'The trend countries could not be loaded';
 export const TRENDING_VIDEOS_FAILED_MESSAGE = 'The trending videos could not be loaded';
 export const TRENDING_KEYWORDS_FAILED_MESSAGE = 'The trending keywords could not be loaded, please try again';
 
