@@ -80,7 +80,7 @@ export class ReferandearnController {
   /** The list query now attached; answers of earlier ones are let go. */
   private listGeneration = 0;
   private firstAnswersTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Each reward listener's own time limit, for the rows VIEW MORE adds after the first wait. */
+  /** Each reward listener's own time limit, from when its row was listed. */
   private readonly rewardTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(deps: ReferandearnDeps = {}) {
@@ -109,18 +109,15 @@ export class ReferandearnController {
   }
 
   // Queries that never answer (no connection and nothing cached) must not keep the spinners up:
-  // whatever has not arrived by then shows as failed, and a later answer still replaces it.
+  // whatever has not arrived by then shows as failed, and a later answer still replaces it. Each
+  // reward has a time limit of its own (listenReward).
   private endWaiting(): void {
     this.firstAnswersTimer = null;
     if (this.disposed) return;
     const s = this.state.value;
-    const rewards: Record<string, Reward> = {};
-    for (const [uid, reward] of Object.entries(s.rewards))
-      rewards[uid] = reward.kind === 'loading' ? { kind: 'failed' } : reward;
     this.state.update({
       userFailed: s.userFailed || main.value.currentUserRecord === null,
       referralsFailed: s.referralsFailed || s.referrals === null,
-      rewards,
     });
   }
 

@@ -81,12 +81,12 @@ function nearestWeight(weight: TextStyle['fontWeight']): Weight {
  * phone the name of the bundled face nearest that weight. A family that is not bundled is kept.
  */
 export function faceOf(family: string, weight?: TextStyle['fontWeight']): TextStyle {
-  if (Platform.OS === 'web' || !isFamily(family)) {
-    // Should a bundled face fail to load, a browser falls back to its sans-serif face rather than
-    // its default serif one.
-    const fontFamily = Platform.OS === 'web' && isFamily(family) ? `${family}, sans-serif` : family;
-    return weight === undefined ? { fontFamily } : { fontFamily, fontWeight: weight };
-  }
+  const named = (fontFamily: string): TextStyle =>
+    weight === undefined ? { fontFamily } : { fontFamily, fontWeight: weight };
+  if (!isFamily(family)) return named(family);
+  // Should a bundled face fail to load, a browser falls back to its sans-serif face rather than
+  // its default serif one.
+  if (Platform.OS === 'web') return named(`${family}, sans-serif`);
   return { fontFamily: FACES[family][nearestWeight(weight)].name };
 }
 
