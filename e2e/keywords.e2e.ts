@@ -90,7 +90,8 @@ test('keywords: the export downloads a spreadsheet of the listed keywords with t
   const download = await downloading;
   const name = download.suggestedFilename();
   expect(/^zentrova-.*-\d+\.xlsx$/.test(name), name);
-  await page.getByText(/^file saved in application directory\(.*\.xlsx\)$/).waitFor();
+  // The browser has no Android folder: the message names the download.
+  await byTestId(page, 'snack-bar').getByText(`file downloaded(${name})`, { exact: true }).waitFor();
   const path = join(ARTIFACTS, name);
   await download.saveAs(path);
 

@@ -69,6 +69,11 @@ const SIGNED_OUT = new Set<RouteName>([
 ]);
 const LEGAL = new Set<RouteName>(['Legal', 'TermsAndConditions', 'PrivacyPolicy']);
 
+/** Pages that run on a signed-in user's data; the login pages and the legal pages do not. */
+export function needsSignIn(name: RouteName): boolean {
+  return !SIGNED_OUT.has(name);
+}
+
 const config = { screens: PATHS as Record<string, string> };
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -3,8 +3,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
+import { currentUserUid } from '../auth/auth_util';
 import { ChannelAdd } from '../channel_adding';
 import { ChannelEdit } from '../channel_edit';
 import { ChooseFilter } from '../choose_filter';
@@ -27,14 +28,23 @@ import { TrendSearch } from '../trend_search';
 import { VideoSettings } from '../video_settings';
 import { ReferrelHistory } from '../withdrawelhistory/referrel_history';
 import { WithdrawelhistoryWidget } from '../withdrawelhistory/withdrawelhistory_widget';
+import { needsSignIn } from './linking';
 import { NavBarPage } from './nav_bar_page';
+import { resetTo } from './navigation';
 import type { RouteName, RouteParams } from './routes';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
-// Route params are the screens' constructor fields.
-function asRoute<K extends RouteName>(Screen: ComponentType<any>) {
+// Route params are the screens' constructor fields. A page that needs a user and finds none (the
+// browser's Back or Forward into a page from before the logout) goes to the login page instead of
+// waiting for a user record that will never come.
+function asRoute<K extends RouteName>(name: K, Screen: ComponentType<any>) {
   function Route({ route }: { route: { params?: RouteParams[K] } }) {
+    const isSignedOut = needsSignIn(name) && currentUserUid() === '';
+    useEffect(() => {
+      if (isSignedOut) resetTo('LoginWidget');
+    }, [isSignedOut]);
+    if (isSignedOut) return null;
     const { __pushId, ...props } = (route.params ?? {}) as Record<string, unknown>;
     void __pushId;
     return <Screen {...props} />;
@@ -73,7 +83,7 @@ const screens: { [K in RouteName]: ComponentType<any> } = {
 };
 
 const routeComponents = Object.fromEntries(
-  Object.entries(screens).map(([name, Screen]) => [name, asRoute(Screen)]),
+  Object.entries(screens).map(([name, Screen]) => [name, asRoute(name as RouteName, Screen)]),
 ) as Record<RouteName, ComponentType<any>>;
 
 // Sheets lie over the page that opened them, which stays on show beneath.

@@ -96,5 +96,6 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0 },
   bar: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14, flexDirection: 'row' },
-  text: { color: '#ffffff', fontSize: 14 },
+  // A long message (a file path has no blanks) wraps within the bar instead of running off it.
+  text: { color: '#ffffff', fontSize: 14, flexShrink: 1, minWidth: 0 },
 });

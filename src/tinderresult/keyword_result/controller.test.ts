@@ -554,6 +554,7 @@ describe('export', () => {
   }
 
   test('nothing ticked: every listed keyword from row 1 with its status or "Not loaded", every cell filled', async () => {
+    setPlatform({ ...local, info: { os: 'android' } });
     const { controller } = start(['cat toys', 'dog toys', 'fish']);
     main.update({
       searchQuery: 'pets/../x',

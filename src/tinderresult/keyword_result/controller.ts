@@ -40,6 +40,7 @@ import {
   exportedKeywords,
   exportFileName,
   exportRows,
+  exportSavedMessage,
   MAX_COMPARED,
   savedKeywordList,
   XLSX_MIME,
@@ -648,7 +649,7 @@ export class KeywordResultController {
       const shown = this.shownStatus(keyword);
       return shown === 'unknown' ? undefined : shown;
     });
-    const { files, spreadsheet, crash } = platform();
+    const { files, spreadsheet, crash, info } = platform();
     let path: string;
     try {
       const bytes = spreadsheet.writeWorkbook(EXPORT_SHEET, rows, { fill: EXPORT_FILL });
@@ -664,7 +665,7 @@ export class KeywordResultController {
     files
       .open(path, XLSX_MIME)
       .catch((error: unknown) => crash.recordError(error, undefined, { fatal: false }));
-    this.snackbar(`file saved in application directory(${path})`);
+    this.snackbar(exportSavedMessage(info.os, path));
   }
 
   /** The save icon: the dialog, or a word when nothing is ticked. */

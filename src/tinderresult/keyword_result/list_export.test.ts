@@ -1,4 +1,4 @@
-import { exportFileName, exportRows } from './list_export';
+import { exportFileName, exportRows, exportSavedMessage } from './list_export';
 
 test.each([
   ['cat toys', 'zentrova-cat toys-1700000000.xlsx'],
@@ -16,4 +16,14 @@ test('rows hold the keyword and its status, or "Not loaded"', () => {
     ['a', 'free'],
     ['b', 'Not loaded'],
   ]);
+});
+
+const PATH = '/storage/emulated/0/Android/data/com.zentrova.app/files/zentrova-cats-1700000000.xlsx';
+
+test.each([
+  ['android', `file saved in application directory(${PATH})`],
+  ['web', 'file downloaded(zentrova-cats-1700000000.xlsx)'],
+  ['ios', 'file saved in the app folder(zentrova-cats-1700000000.xlsx)'],
+] as const)('on %s the export says %p', (os, message) => {
+  expect(exportSavedMessage(os, PATH)).toBe(message);
 });

@@ -1,6 +1,9 @@
 // What leaves the app from the keyword list: the spreadsheet rows, the export file's name and the
 // saved keyword list.
 import type { TrendStatus } from '../../main/main';
+import type { PlatformInfo } from '../../platform/device/types';
+
+type PlatformOs = PlatformInfo['os'];
 
 export const MAX_COMPARED = 5;
 export const EXPORT_SHEET = 'search Keywords';
@@ -46,4 +49,15 @@ export function savedKeywordList(
   uid: string,
 ): SavedKeywordList {
   return { keyword: title, list: [...checked], time, userName, userid: uid };
+}
+
+/**
+ * What the export tells the user. On Android the file lies at the path shown; a browser has no
+ * such folder and hands the file over as a download; on iOS it stays in the app's own folder,
+ * whose path means nothing to the user.
+ */
+export function exportSavedMessage(os: PlatformOs, path: string): string {
+  if (os === 'android') return `file saved in application directory(${path})`;
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return os === 'web' ? `file downloaded(${name})` : `file saved in the app folder(${name})`;
 }
