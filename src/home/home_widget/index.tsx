@@ -3,7 +3,7 @@
 // instead, and until the user's record has arrived the loading view.
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { currentUserUid } from '../../auth/auth_util';
+import { currentUserDisplayName, currentUserUid } from '../../auth/auth_util';
 import { main } from '../../main/main';
 import { navigationRef, push } from '../../main/navigation';
 import { openwhatsapp2 } from '../../seolist/support_chat';
@@ -81,6 +81,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
             controller={controller}
             text={s.searchText}
             photoUrl={record.photoUrl ?? ''}
+            displayName={record.displayName || currentUserDisplayName()}
             onTutorial={() => videoPopUp(tutorials?.homesearch, tutorials?.homesearchdesc)}
             onAvatar={() => void profileSection()}
           />

@@ -1,5 +1,6 @@
 // The home's search row: tutorial, search box, paste search and the avatar.
-import { Image, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { faceOf } from '../../ui_kit/ff_theme';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
@@ -12,14 +13,19 @@ export type SearchRowProps = {
   /** The search box's text. */
   text: string;
   photoUrl: string;
+  /** The user's name, whose initial stands in for a photo that cannot load. */
+  displayName: string;
   onTutorial: () => void;
   onAvatar: () => void;
 };
 
-export function SearchRow({ controller, text, photoUrl, onTutorial, onAvatar }: SearchRowProps) {
+export function SearchRow({ controller, text, photoUrl, displayName, onTutorial, onAvatar }: SearchRowProps) {
   const { width } = useWindowDimensions();
   const theme = useTheme();
   const fg = theme.text;
+  // The address whose picture failed; a new address in the record is tried afresh.
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
+  const initial = displayName.trim().charAt(0).toUpperCase();
   return (
     <View style={styles.row}>
       <Pressable
@@ -67,7 +73,26 @@ export function SearchRow({ controller, text, photoUrl, onTutorial, onAvatar }: 
         accessibilityLabel="open the profile"
         onPress={onAvatar}
       >
-        <Image source={photoUrl ? { uri: photoUrl } : IMAGES.avatar} style={styles.avatar} />
+        {photoUrl !== '' && photoUrl === failedPhoto ? (
+          // The avatar is the only way into the profile sheet: a photo that cannot load (offline,
+          // a broken address) would leave an empty white ring, unseen on the day theme.
+          <View
+            testID="home-avatar-fallback"
+            style={[styles.avatar, styles.fallback, { backgroundColor: fg }]}
+          >
+            {initial !== '' ? (
+              <Text style={[styles.initial, { color: theme.inverse }]}>{initial}</Text>
+            ) : (
+              <MaterialCommunityIcons name="account" size={18} color={theme.inverse} />
+            )}
+          </View>
+        ) : (
+          <Image
+            source={photoUrl ? { uri: photoUrl } : IMAGES.avatar}
+            style={styles.avatar}
+            onError={() => setFailedPhoto(photoUrl)}
+          />
+        )}
       </Pressable>
     </View>
   );
@@ -88,4 +113,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 30, paddingVertical: 0, ...faceOf('Poppins', '500') },
   avatar: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 1, borderColor: '#FFFFFF' },
+  fallback: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initial: { fontSize: 13, fontWeight: 'bold', lineHeight: 16 },
 });
