@@ -6,6 +6,12 @@ export const ASPECT_RATIO = 9 / 16;
 /** How long the embedded player may take to say it is ready before the video counts as unplayable. */
 export const PLAYER_READY_TIMEOUT_MS = 6000;
 
+/**
+ * How long a frame that has loaded may leave the page's requests to listen unanswered. A working
+ * player answers within moments of its page loading; an error page never does.
+ */
+export const PLAYER_ANSWER_TIMEOUT_MS = 2500;
+
 export const PLAYER_ORIGIN = 'https://www.youtube.com';
 
 export const CANNOT_PLAY_MESSAGE = 'This video cannot play here.';
