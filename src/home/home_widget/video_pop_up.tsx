@@ -1,8 +1,9 @@
 // The tutorial video dialog that tutorial icons across the app open. One host, mounted near the
 // app's root, shows it over whatever page is on show.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { holdBrowserBack } from '../../ui_kit/browser_back';
 import { faceOf } from '../../ui_kit/ff_theme';
 import { useTheme } from '../../ui_kit/theme';
 import { playerSize } from './player/player_settings';
@@ -46,6 +47,9 @@ export function VideoPopUpHost() {
   const current = useSyncExternalStore(subscribe, readShown, readShown);
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
+  const isOpen = current !== null;
+  // In a browser, Back closes the dialog first, as the system back does on a phone.
+  useEffect(() => (isOpen ? holdBrowserBack(closeVideoPopUp) : undefined), [isOpen]);
   if (current === null) return null;
   const boxWidth = width - 10;
   const boxHeight = height * 0.8;
