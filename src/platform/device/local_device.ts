@@ -17,6 +17,7 @@ import type {
   UrlLauncher,
 } from './types';
 import { createMemoryFiles, type MemoryFiles } from './memory_files';
+import { playStoreWebAddress } from './store_listing';
 import { createSpreadsheetWriter } from './xlsx_writer';
 
 export type DeviceRecord = {
@@ -263,6 +264,13 @@ export function createLocalDevice(options: { info: PlatformInfo; androidAppId: s
   const review: StoreReview = {
     async openStoreListing(listing) {
       recorded.reviews.push({ ...listing });
+      if (!browser) return;
+      // A browser has no store app: the store's web page takes the rating. The tab opens blank
+      // and is cut loose from this page before it goes there; a blocked pop-up gives no tab.
+      const opened = browser.open('', '_blank') as { opener: unknown; location: { href: string } } | null;
+      if (!opened) throw new Error('The browser did not open the store page');
+      opened.opener = null;
+      opened.location.href = playStoreWebAddress(listing.androidAppId, listing.writeReview);
     },
   };
 

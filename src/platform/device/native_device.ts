@@ -9,6 +9,7 @@ import * as Sharing from 'expo-sharing';
 import * as ExpoStoreReview from 'expo-store-review';
 import { Platform, Share } from 'react-native';
 
+import { playStoreQuery, playStoreWebAddress } from './store_listing';
 import type {
   Clipboard,
   Connectivity,
@@ -138,11 +139,10 @@ export function createNetInfoConnectivity(host: string): Connectivity {
 export const nativeStoreReview: StoreReview = {
   async openStoreListing({ androidAppId, iosAppId, writeReview }) {
     if (Platform.OS === 'android') {
-      const query = `id=${encodeURIComponent(androidAppId)}${writeReview ? '&showAllReviews=true' : ''}`;
       try {
-        await Linking.openURL(`market://details?${query}`);
+        await Linking.openURL(`market://details?${playStoreQuery(androidAppId, writeReview)}`);
       } catch {
-        await Linking.openURL(`https://play.google.com/store/apps/details?${query}`);
+        await Linking.openURL(playStoreWebAddress(androidAppId, writeReview));
       }
       return;
     }
