@@ -14,7 +14,9 @@ import { useController } from '../ui_kit/use_controller';
 import { SECTION_SWITCHES, VideoSettingsController, type VideoSettingsProps } from './controller';
 import { PromotionDialog } from './promotion_dialog';
 
-const LINK_BLUE = '#1565C0';
+// The links are blue by day and by night; at night a lighter blue, since the day's dark blue
+// reads at under 3:1 on the night surface and needs 4.5:1 as body text.
+const LINK_BLUE = { day: '#1565C0', night: '#64B5F6' } as const;
 const SHORTS_ICON = require('../../assets/images/Youtube-shorts-icon-png.png');
 
 function Checkbox({
@@ -50,9 +52,10 @@ function Checkbox({
 }
 
 function TextLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const night = useTheme().night;
   return (
     <Pressable onPress={onPress} accessibilityRole="link" testID={testID}>
-      <Text style={styles.link}>{label}</Text>
+      <Text style={[styles.link, { color: night ? LINK_BLUE.night : LINK_BLUE.day }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -214,7 +217,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 12 },
   links: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
-  link: { color: LINK_BLUE, fontWeight: 'bold' },
+  link: { fontWeight: 'bold' },
   shortsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   shortsIcon: { width: 30, height: 30 },
   bar: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
