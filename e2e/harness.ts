@@ -40,3 +40,35 @@ export async function reachShell(page: Page): Promise<void> {
     await page.waitForTimeout(500);
   }
 }
+
+/** Runs in the page: the documents of one IndexedDB database, written, listed or read by key. */
+export async function idb<T>(
+  page: Page,
+  db: string,
+  action: 'put' | 'keys' | 'get',
+  rows: [string, string][] = [],
+): Promise<T> {
+  return page.evaluate(
+    ([name, act, entries]) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open(name as string);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const database = open.result;
+          const tx = database.transaction('documents', act === 'put' ? 'readwrite' : 'readonly');
+          const store = tx.objectStore('documents');
+          if (act === 'put') {
+            for (const [key, value] of entries as [string, string][]) store.put(value, key);
+            tx.oncomplete = () => resolve(null);
+          } else {
+            // 'get' reads the value of the first row's key.
+            const request =
+              act === 'get' ? store.get((entries as [string, string][])[0][0]) : store.getAllKeys();
+            request.onsuccess = () => resolve(request.result);
+          }
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [db, action, rows] as const,
+  ) as Promise<T>;
+}

@@ -1,39 +1,9 @@
 // The embedded store in a real browser: documents kept one by one in IndexedDB.
 import type { Page } from 'playwright-core';
 
-import { byTestId, demoLogin, test } from './harness';
+import { byTestId, demoLogin, idb, test } from './harness';
 
 const ENTRIES = 'seoLists/demo-user/seo/';
-
-/** Runs in the page: the documents of one IndexedDB database, written or counted. */
-async function idb<T>(
-  page: Page,
-  db: string,
-  action: 'put' | 'keys',
-  rows: [string, string][] = [],
-): Promise<T> {
-  return page.evaluate(
-    ([name, act, entries]) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open(name as string);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const database = open.result;
-          const tx = database.transaction('documents', act === 'put' ? 'readwrite' : 'readonly');
-          const store = tx.objectStore('documents');
-          if (act === 'put') {
-            for (const [key, value] of entries as [string, string][]) store.put(value, key);
-            tx.oncomplete = () => resolve(null);
-          } else {
-            const request = store.getAllKeys();
-            request.onsuccess = () => resolve(request.result);
-          }
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [db, action, rows] as const,
-  ) as Promise<T>;
-}
 
 function entry(i: number, title = `Saved entry ${i}`): [string, string] {
   const data = {
