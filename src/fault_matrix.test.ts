@@ -535,6 +535,8 @@ describe('keyword result screen', () => {
   );
 
   test('export of a query with controls, bidi overrides and 500 characters: written under a name any disk takes', async () => {
+    // On Android the message shows the path the file was written to.
+    setPlatform({ ...local, info: { ...local.info, os: 'android' } });
     const c = results();
     main.update({ searchQuery: `\u202Ecats\u0007${'x'.repeat(500)}` });
     await endOf(() => c.exportList());
