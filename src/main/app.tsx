@@ -10,7 +10,6 @@ import { VideoPopUpHost } from '../home/home_widget/video_pop_up';
 import { QuenloAppFirebaseUser, quenloAppFirebaseUserStream } from '../auth/firebase_user_provider';
 import type { Unsubscribe } from '../platform/store/types';
 import { SnackBarHost } from '../ui_kit/ff_util';
-import { loadAppFonts } from '../platform/fonts/app_fonts';
 import { reportError } from './crash_reporting';
 import { appLinking, openedPath, stackForPath } from './linking';
 import { navigationRef, onNavigationStateChange } from './navigation';
@@ -112,9 +111,7 @@ export default function App() {
 
   useEffect(() => {
     let live = true;
-    // The fonts load beside start-up. Should they fail, the app still starts, in the system face.
-    const fonts = loadAppFonts().catch(reportError);
-    Promise.all([runStartUp(), fonts]).then(
+    runStartUp().then(
       () => live && setPhase({ kind: 'ready' }),
       (error: unknown) => {
         reportError(error);
