@@ -12,7 +12,6 @@ import { Platform, Share } from 'react-native';
 import type {
   Clipboard,
   Connectivity,
-  CrashReporter,
   FileService,
   LinkService,
   LocalNotifications,
@@ -102,13 +101,6 @@ export const nativeLinks: LinkService = {
 };
 
 /** The JS SDK has no Crashlytics: errors go to the device log with their stacks. */
-export const consoleCrashReporter: CrashReporter = {
-  recordError(error, stack, options) {
-    const label = options?.fatal ? 'Fatal error' : 'Error';
-    console.error(`${label}:`, error, stack ?? (error instanceof Error ? error.stack : '') ?? '');
-  },
-};
-
 export function createNetInfoConnectivity(host: string): Connectivity {
   function configure(lookupHost: string): void {
     NetInfo.configure({
