@@ -7,6 +7,7 @@ import App, { MyApp } from './app';
 
 // The page stack itself is other modules' screens; here only which page it starts on matters.
 jest.mock('./stack', () => ({
+  preloadSignedInScreens: () => undefined,
   AppStack: ({ initialRoute }: { initialRoute: string }) => {
     const { Text: T } = jest.requireActual('react-native');
     return <T>{`stack on ${initialRoute}`}</T>;

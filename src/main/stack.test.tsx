@@ -1,0 +1,32 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppStack } from './stack';
+
+// The signed-in screens come as a bundle of their own; the first fetch of it fails here.
+let mockFetches = 0;
+jest.mock('./signed_in_screens', () => ({
+  get signedInScreens() {
+    mockFetches++;
+    if (mockFetches === 1) throw new Error('Loading the page failed');
+    const { Text } = jest.requireActual('react-native');
+    return {
+      NavBarPage: ({ initialPage }: { initialPage: string }) => <Text>{`shell on ${initialPage}`}</Text>,
+    };
+  },
+}));
+
+test('a signed-in screen shows a spinner while it is fetched, a failed fetch its error and a retry that fetches again', async () => {
+  render(
+    <NavigationContainer initialState={{ routes: [{ name: 'NavBarPage', params: { initialPage: 'Home' } }] }}>
+      <AppStack initialRoute="NavBarPage" />
+    </NavigationContainer>,
+  );
+  expect(screen.getByTestId('page-spinner')).toBeTruthy();
+  await act(async () => undefined);
+  expect(screen.getByTestId('page-load-error')).toBeTruthy();
+  expect(screen.getByText('Loading the page failed')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('page-load-retry'));
+  expect(await screen.findByText('shell on Home')).toBeTruthy();
+  expect(mockFetches).toBe(2);
+});
