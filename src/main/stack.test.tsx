@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppStack } from './stack';
+import { AppStack, PAGE_NOT_LOADED } from './stack';
 
 // The signed-in screens come as a bundle of their own; the first fetch of it fails here.
 let mockFetches = 0;
+jest.mock('./crash_reporting', () => ({ reportError: jest.fn() }));
 jest.mock('./signed_in_screens', () => ({
   get signedInScreens() {
     mockFetches++;
@@ -16,7 +17,7 @@ jest.mock('./signed_in_screens', () => ({
   },
 }));
 
-test('a signed-in screen shows a spinner while it is fetched, a failed fetch its error and a retry that fetches again', async () => {
+test('a signed-in screen shows a spinner while it is fetched, a failed fetch says so with a retry that fetches again', async () => {
   render(
     <NavigationContainer initialState={{ routes: [{ name: 'NavBarPage', params: { initialPage: 'Home' } }] }}>
       <AppStack initialRoute="NavBarPage" />
@@ -25,7 +26,10 @@ test('a signed-in screen shows a spinner while it is fetched, a failed fetch its
   expect(screen.getByTestId('page-spinner')).toBeTruthy();
   await act(async () => undefined);
   expect(screen.getByTestId('page-load-error')).toBeTruthy();
-  expect(screen.getByText('Loading the page failed')).toBeTruthy();
+  expect(screen.getByText(PAGE_NOT_LOADED)).toBeTruthy();
+  expect(jest.requireMock<{ reportError: jest.Mock }>('./crash_reporting').reportError).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'Loading the page failed' }),
+  );
   fireEvent.press(screen.getByTestId('page-load-retry'));
   expect(await screen.findByText('shell on Home')).toBeTruthy();
   expect(mockFetches).toBe(2);

@@ -8,6 +8,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { DemoLogin } from '../login/demo_login';
 import { Legal, LoginWidget, PrivacyPolicy, TermsAndConditions } from '../login/login_widget';
 import { loadOnce } from '../platform/load_once';
+import { reportError } from './crash_reporting';
 import type { RouteName, RouteParams } from './routes';
 import type { signedInScreens } from './signed_in_screens';
 import { LoadError, Spinner } from './wait_pages';
@@ -27,6 +28,9 @@ function asRoute<K extends RouteName>(Screen: ComponentType<any>) {
 
 type SignedInScreens = typeof signedInScreens;
 
+/** Shown when the bundle could not be fetched; the fetch's own error goes to the crash reporter. */
+export const PAGE_NOT_LOADED = 'This page could not be loaded. Check your connection and try again.';
+
 let arrived: SignedInScreens | null = null;
 const fetchSignedInScreens = loadOnce(() =>
   import('./signed_in_screens').then((m) => (arrived = m.signedInScreens)),
@@ -39,35 +43,38 @@ export function preloadSignedInScreens(): void {
 
 function useSignedInScreens() {
   const [screens, setScreens] = useState(arrived);
-  const [error, setError] = useState<unknown>(null);
+  const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (screens) return;
     let live = true;
     fetchSignedInScreens().then(
       (s) => live && setScreens(s),
-      (e: unknown) => live && setError(e),
+      (e: unknown) => {
+        reportError(e);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
   }, [screens, attempt]);
   const retry = () => {
-    setError(null);
+    setFailed(false);
     setAttempt((n) => n + 1);
   };
-  return { screens, error, retry };
+  return { screens, failed, retry };
 }
 
 /** A signed-in screen: a spinner until its bundle is in, and the error with a retry should it fail. */
 function signedInScreen(name: keyof SignedInScreens): ComponentType<any> {
   function SignedInScreen(props: object) {
-    const { screens, error, retry } = useSignedInScreens();
+    const { screens, failed, retry } = useSignedInScreens();
     if (screens) {
       const Screen = screens[name] as ComponentType<any>;
       return <Screen {...props} />;
     }
-    if (error) return <LoadError testID="page-load" error={error} onRetry={retry} />;
+    if (failed) return <LoadError testID="page-load" error={PAGE_NOT_LOADED} onRetry={retry} />;
     return <Spinner testID="page-spinner" />;
   }
   Object.defineProperty(SignedInScreen, 'name', { value: name });

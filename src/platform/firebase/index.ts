@@ -11,9 +11,8 @@ import { createSpreadsheetWriter } from '../device/xlsx_writer';
 import { deviceServices } from './device_services';
 import { createFetchHttp } from '../http/fetch_http';
 import { passThroughImages } from '../images/types';
-import { CallableError, type CallableService } from '../callables/types';
+import { lazyCallables } from '../callables/lazy_callables';
 import type { Platform } from '../index';
-import { loadOnce } from '../load_once';
 import type { Settings } from '../settings';
 import { lazyStore } from '../store/lazy_store';
 
@@ -21,19 +20,10 @@ function firestoreOf(app: FirebaseApp) {
   return lazyStore(async () => (await import('./firestore_part')).createFirestoreStore(app));
 }
 
-function callablesOf(app: FirebaseApp): CallableService {
-  const callables = loadOnce(async () =>
+function callablesOf(app: FirebaseApp) {
+  return lazyCallables(async () =>
     (await import('../callables/firebase_callables')).createFirebaseCallables(app),
   );
-  return {
-    async call(name, data, options) {
-      const service = await callables().catch((error: unknown) => {
-        const message = error instanceof Error ? error.message : String(error);
-        throw new CallableError('unavailable', `The callables could not be loaded: ${message}`);
-      });
-      return service.call(name, data, options);
-    },
-  };
 }
 
 export function createFirebasePlatform(s: Settings): Platform {
