@@ -40,6 +40,7 @@ export function lazyStore(load: () => Promise<DocumentStore>): DocumentStore {
     addDoc: (coll, data) => ready().then((s) => s.addDoc(coll, data)),
     updateDoc: (ref, data) => ready().then((s) => s.updateDoc(ref, data)),
     deleteDoc: (ref) => ready().then((s) => s.deleteDoc(ref)),
+    takeSetAside: (prefix) => ready().then((s) => s.takeSetAside(prefix)),
     onDoc: (ref, onNext, onError) => listen((s) => s.onDoc(ref, onNext, onError), onError),
     onQuery: (q, onNext, onError) => listen((s) => s.onQuery(q, onNext, onError), onError),
   };
