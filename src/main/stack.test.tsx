@@ -6,6 +6,8 @@ import { AppStack, PAGE_NOT_LOADED } from './stack';
 // The signed-in screens come as a bundle of their own; the first fetch of it fails here.
 let mockFetches = 0;
 jest.mock('./crash_reporting', () => ({ reportError: jest.fn() }));
+// Signed in: a signed-in page with no user goes to the login page instead.
+jest.mock('../auth/auth_util', () => ({ currentUserUid: () => 'user-1' }));
 jest.mock('./signed_in_screens', () => ({
   get signedInScreens() {
     mockFetches++;
