@@ -23,7 +23,7 @@ const uid = LOCAL_GOOGLE_ACCOUNT.uid;
 const userRef = () => local.store.doc(`users/${uid}`);
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
-/** The user's record as the home's listener would hold it. */
+/** The user's record as the shell's listener would hold it. */
 async function loadRecord(): Promise<void> {
   const snap = await local.store.getDoc(userRef());
   main.update({ currentUserRecord: UsersRecord.getDocumentFromData(snap.data() as DocData, snap.ref) });
@@ -97,7 +97,7 @@ test('later changes of the document and of the home state do not undo what the u
   const c = await started();
   c.setPhone('123');
   c.pickCountry('Canada');
-  // The home's listener replaces the record and the selected country on every snapshot.
+  // The shell's listener replaces the record, and the home the selected country, on every snapshot.
   await local.store.updateDoc(userRef(), { phoneNumber: '999', referralCommission: 15 });
   await loadRecord();
   homeWidget.update({ selectedCountry: '' });

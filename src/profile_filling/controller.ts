@@ -97,7 +97,7 @@ export class ProfileUpdateController {
     });
   }
 
-  /** Opened before the home's listener had the record: fill from the document's first snapshot. */
+  /** Opened before the shell's listener had the record: fill from the document's first snapshot. */
   private waitForRecord(): void {
     const store = platform().store;
     this.userListener = store.onDoc(

@@ -1,4 +1,4 @@
-// At most one profile form is open at a time: the user listener may ask for one on every snapshot
+// At most one profile form is open at a time: the home may ask for one on every snapshot
 // of an incomplete profile, and the profile sheet on demand.
 import { push } from '../main/navigation';
 

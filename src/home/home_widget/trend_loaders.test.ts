@@ -4,6 +4,7 @@ import { setPlatform } from '../../platform';
 import type { HttpClient } from '../../platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { settings } from '../../platform/settings';
+import { signedInShell } from '../../signed_in_shell';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { homeWidget } from './state';
 import {
@@ -14,6 +15,7 @@ import {
 import { endLanguageListeners } from './user_listener';
 
 let local: LocalPlatform;
+let signOut: () => void;
 let pushed: HomeRoute[];
 let said: string[];
 let feeds: string[];
@@ -33,7 +35,6 @@ function home(): HomeWidgetController {
   const c = new HomeWidgetController({
     push: async (route) => void pushed.push(route),
     snackbar: (message) => void said.push(message),
-    currentUserUid: () => settings().demoDocumentId,
     log: () => undefined,
   });
   c.initState();
@@ -70,7 +71,10 @@ beforeEach(async () => {
     getBytes: (url, options) => web.getBytes(url, options),
   };
   setPlatform({ ...local, http });
+  signOut = signedInShell(settings().demoDocumentId);
 });
+
+afterEach(() => signOut());
 
 test('at the first start the feed is fetched for no country, then for the user’s; only the second shows', async () => {
   feedDelay = { '': 60 };

@@ -32,9 +32,6 @@ export function createPushStandIn(): PushMessaging & { readonly topics: Readonly
     async subscribeToTopic(topic) {
       topics.add(topic);
     },
-    async unsubscribeFromTopic(topic) {
-      topics.delete(topic);
-    },
     setBackgroundMessageHandler(handler) {
       subscription?.remove();
       subscription = Notifications.addNotificationReceivedListener((notification) => {

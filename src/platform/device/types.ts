@@ -34,7 +34,6 @@ export type PushMessage = {
 
 export type PushMessaging = {
   subscribeToTopic(topic: string): Promise<void>;
-  unsubscribeFromTopic(topic: string): Promise<void>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   setForegroundPresentationOptions(options: {
     alert: boolean;
