@@ -25,9 +25,9 @@ test('channels and promotions: add, edit, promote, generate, remove, all from th
     throw new Error('The edit page does not show the channel link');
   if (await link.isEditable()) throw new Error('The channel link can be typed in');
   await byTestId(page, 'channel-edit-instagram').fill('instagram.com/browserroom');
-  await byTestId(page, 'channel-edit-website').fill('not a link');
+  await byTestId(page, 'channel-edit-website').fill('javascript:alert("http")');
   await byTestId(page, 'channel-edit-submit').click();
-  await page.getByText('Please enter each link as a web address, like https://example.com').waitFor();
+  await page.getByText('A link can only be an http or https address, without hidden characters').waitFor();
   await byTestId(page, 'channel-edit-website').fill('https://browserroom.example');
   await byTestId(page, 'channel-edit-submit').click();
   await byTestId(page, 'video-settings-proceed').waitFor();
