@@ -154,6 +154,15 @@ test('a broken language document is reported and the earlier choices stay', asyn
   expect(homeWidget.value.languageItem).toHaveLength(3);
 });
 
+test('a language document that goes leaves the dropdown, but its name stays known, as on Home', async () => {
+  const c = await started();
+  await local.store.deleteDoc(local.store.doc('language/ta'));
+  await settle();
+  expect(homeWidget.value.languageItem.map((i) => i.label)).toEqual(['English', 'Hindi']);
+  expect(homeWidget.value.languageMap).toMatchObject({ Tamil: 'TA' });
+  c.dispose();
+});
+
 test('only one profile form opens at a time', async () => {
   let close = () => {};
   const open = jest.fn(() => new Promise<void>((r) => (close = r)));

@@ -143,7 +143,12 @@ export class ProfileUpdateController {
       store.collection('language'),
       (snap) => {
         try {
-          homeWidget.update(languageLists(snap.docs.map((d) => d.data())));
+          homeWidget.update(
+            languageLists(
+              snap.docs.map((d) => d.data()),
+              homeWidget.value.languageMap,
+            ),
+          );
         } catch (error) {
           if (this.mounted) this.deps.snackbar(error instanceof Error ? error.message : String(error));
         }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UsersRecord } from '../backend/schema/users_record';
+import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { push } from '../main/navigation';
 import { listenToUserRecord } from '../main/user_record';
@@ -66,4 +67,17 @@ test('the seeded demo rows show, and the buttons open their pages', async () => 
     'LinkAccount',
   ]);
   endShell();
+});
+
+test('a referral banner on this page does not react to a tap', async () => {
+  mockUid = 'demo-user';
+  jest.mocked(push).mockClear();
+  homeWidget.update({ referralSliders: [{ image: 'https://img.example/b.png', page: 'Referal', url: '' }] });
+  render(<ReferandearnWidget />);
+  await settle();
+  const tile = screen.getByTestId('home-banner');
+  expect(tile).not.toHaveProp('accessibilityRole', 'imagebutton');
+  fireEvent.press(tile);
+  expect(push).not.toHaveBeenCalled();
+  homeWidget.reset();
 });

@@ -9,6 +9,7 @@ import { HomeWidgetController, type HomeRoute } from './controller';
 import { homeWidget } from './state';
 import {
   CATEGORIES_FAILED_MESSAGE,
+  REGIONS_FAILED_MESSAGE,
   TRENDING_KEYWORDS_FAILED_MESSAGE,
   TRENDING_VIDEOS_FAILED_MESSAGE,
 } from './trend_loaders';
@@ -197,14 +198,17 @@ describe('a trend list that cannot be loaded', () => {
     c.dispose();
   });
 
-  test.each(['trends/country', 'trends/state'])('a failed read of %s says so', async (path) => {
+  test.each([
+    ['trends/country', COUNTRIES_FAILED_MESSAGE],
+    ['trends/state', REGIONS_FAILED_MESSAGE],
+  ])('a failed read of %s says what failed: %j', async (path, message) => {
     const read = local.store.getDoc.bind(local.store);
     jest
       .spyOn(local.store, 'getDoc')
       .mockImplementation((ref) => (ref.path === path ? Promise.reject(new Error('offline')) : read(ref)));
     const c = home();
     await until(() => said.length > 0);
-    expect(said).toEqual([COUNTRIES_FAILED_MESSAGE]);
+    expect(said).toEqual([message]);
     c.dispose();
     jest.restoreAllMocks();
   });
