@@ -100,7 +100,6 @@ describe('home search', () => {
     const c = new HomeWidgetController({
       push: async (route) => void pushed.push(route),
       snackbar: say,
-      currentUserUid: () => UID,
       log: () => undefined,
       pageTimeoutMs,
     });
@@ -181,7 +180,6 @@ describe('input longer than the server takes', () => {
       const c = new HomeWidgetController({
         push: async (route) => void pushed.push(route),
         snackbar: say,
-        currentUserUid: () => UID,
         log: () => undefined,
       });
       c.initState();

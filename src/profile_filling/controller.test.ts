@@ -19,6 +19,7 @@ import { isProfileFormOpen, openProfileForm } from './open_form';
 let local: LocalPlatform;
 let said: string[];
 let shells: number;
+let forms: ProfileUpdateController[];
 const uid = LOCAL_GOOGLE_ACCOUNT.uid;
 const userRef = () => local.store.doc(`users/${uid}`);
 const settle = () => new Promise((r) => setTimeout(r, 5));
@@ -35,6 +36,7 @@ async function started(): Promise<ProfileUpdateController> {
     toShell: () => void shells++,
   });
   c.initState();
+  forms.push(c);
   await settle();
   return c;
 }
@@ -47,10 +49,14 @@ beforeEach(async () => {
   main.reset();
   said = [];
   shells = 0;
+  forms = [];
   setCurrentUser(LOCAL_GOOGLE_ACCOUNT);
   await maybeCreateUser(LOCAL_GOOGLE_ACCOUNT);
   await loadRecord();
 });
+
+// A form left started would hold the app-wide form guard for the next test.
+afterEach(() => forms.forEach((c) => c.dispose()));
 
 test('a new user is asked for a country, then a language, and nothing is written', async () => {
   const c = await started();
@@ -173,6 +179,20 @@ test('only one profile form opens at a time', async () => {
   close();
   await first;
   expect(isProfileFormOpen()).toBe(false);
-  void openProfileForm(open);
+  const second = openProfileForm(open);
   expect(open).toHaveBeenCalledTimes(2);
+  close();
+  await second;
+});
+
+test('a form on the stack by its own address holds the guard until it ends', async () => {
+  const open = jest.fn(async () => undefined);
+  const shown = await started();
+  expect(isProfileFormOpen()).toBe(true);
+  await openProfileForm(open);
+  expect(open).not.toHaveBeenCalled();
+  shown.dispose();
+  expect(isProfileFormOpen()).toBe(false);
+  await openProfileForm(open);
+  expect(open).toHaveBeenCalledTimes(1);
 });

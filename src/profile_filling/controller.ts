@@ -12,6 +12,7 @@ import { createAppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
 import { showSnackbar } from '../ui_kit/ff_util';
 import { languageLists } from './language_lists';
+import { holdProfileForm } from './open_form';
 import { CARRIED_KEYS, profileUpdateMap, type Carried } from './profile_map';
 
 export const NO_COUNTRY_MESSAGE = 'choose country to proceed';
@@ -55,6 +56,7 @@ export class ProfileUpdateController {
   private userListener: Unsubscribe | null = null;
   private languageListener: Unsubscribe | null = null;
   private record: UsersRecord | null = null;
+  private releaseForm: (() => void) | null = null;
 
   constructor(deps: ProfileUpdateDeps = {}) {
     this.deps = {
@@ -66,6 +68,8 @@ export class ProfileUpdateController {
 
   initState(): void {
     this.mounted = true;
+    // However this form was opened, no other opener puts a second one above it.
+    this.releaseForm ??= holdProfileForm();
     const record = main.value.currentUserRecord;
     if (record) this.fill(record);
     else this.waitForRecord();
@@ -76,6 +80,8 @@ export class ProfileUpdateController {
   /** Ends both listeners: a form that has gone changes nothing any more. */
   dispose(): void {
     this.mounted = false;
+    this.releaseForm?.();
+    this.releaseForm = null;
     this.userListener?.();
     this.userListener = null;
     this.languageListener?.();

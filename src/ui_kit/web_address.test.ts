@@ -34,6 +34,7 @@ test.each([
   ['ftp://http.example', false],
   ['https://shop.example/\u202egnp.exe', false],
   ['https://shop.example/\u2066x', false],
+  ['https://shop.example/\u200fx', false],
   ['https://shop.example/a\u0000b', false],
   ['https://shop.example/\nnext', false],
   ['https://shop.example/\u0085', false],

@@ -1,4 +1,5 @@
 // Which addresses the app fetches, stores or opens as web links.
+import { hasHiddenCharacters } from './hidden_characters';
 
 // Browsers differ on what they accept in a host (Chromium lets blanks through as "%20"), so the
 // host is checked here: letters, digits, dots and hyphens, or a bracketed IPv6 address.
@@ -16,9 +17,6 @@ export function isWebAddress(address: string): boolean {
   return (url.protocol === 'http:' || url.protocol === 'https:') && HOST.test(url.hostname);
 }
 
-// Characters that hide or reorder what a link shows: C0 and C1 controls, DEL, and the bidi
-// embeddings, overrides and isolates.
-const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
 // A scheme as a browser reads it, up to the first colon; a host with a port ("shop.example:8080")
 // names none.
 const SCHEME = /^([a-z][a-z0-9+.-]*):(?!\d+(?:[/?#]|$))/i;
@@ -30,7 +28,7 @@ export const UNSAFE_LINK_MESSAGE = 'A link can only be an http or https address,
  * but http or https. Anything else is kept as typed ("instagram.com/httpster", "my shop.example").
  */
 export function isSafeLink(link: string): boolean {
-  if (HIDDEN.test(link)) return false;
+  if (hasHiddenCharacters(link)) return false;
   const scheme = SCHEME.exec(link.trimStart())?.[1].toLowerCase();
   return scheme === undefined || scheme === 'http' || scheme === 'https';
 }

@@ -1,5 +1,6 @@
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
+import { ProfileUpdateController } from '../../profile_filling/controller';
 import { openProfileForm } from '../../profile_filling/open_form';
 import { signedInShell } from '../../signed_in_shell';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
@@ -209,17 +210,40 @@ test('the record stays live without a home; the next home runs the steps on the 
   next.dispose();
 });
 
-test("a profile form opened from the profile sheet is the only one: the home's gate opens none", async () => {
-  let closeSheetForm!: () => void;
-  void openProfileForm(() => new Promise<void>((r) => (closeSheetForm = r)));
-  const c = home(NEW_USER);
-  await until(() => main.value.currentUserRecord !== null);
-  await settle();
-  expect(pushed).not.toContain('ProfileUpdate');
-  closeSheetForm();
-  await settle();
-  // The next incomplete snapshot opens the home's own.
-  await local.store.updateDoc(userDoc(NEW_USER), { phoneNumber: '5' });
-  await until(() => pushed.includes('ProfileUpdate'));
-  c.dispose();
-});
+// Each opener but the home's gate, and how its form is closed again.
+const otherOpeners: [string, () => () => void][] = [
+  [
+    'the profile sheet',
+    () => {
+      let close!: () => void;
+      void openProfileForm(() => new Promise<void>((r) => (close = r)));
+      return () => close();
+    },
+  ],
+  [
+    'its own address (a reload in the browser)',
+    () => {
+      const form = new ProfileUpdateController({ snackbar: () => undefined, toShell: () => undefined });
+      form.initState();
+      return () => form.dispose();
+    },
+  ],
+];
+
+test.each(otherOpeners)(
+  "a profile form opened by %s is the only one: the home's gate opens none",
+  async (_, openForm) => {
+    signOut = signedInShell(NEW_USER);
+    const close = openForm();
+    const c = home(NEW_USER);
+    await until(() => main.value.currentUserRecord !== null);
+    await settle();
+    expect(pushed).not.toContain('ProfileUpdate');
+    close();
+    await settle();
+    // The next incomplete snapshot opens the home's own.
+    await local.store.updateDoc(userDoc(NEW_USER), { phoneNumber: '5' });
+    await until(() => pushed.includes('ProfileUpdate'));
+    c.dispose();
+  },
+);
