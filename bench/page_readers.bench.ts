@@ -27,7 +27,7 @@ import { createLocalWeb } from '../src/platform/http/local_web';
 import { parseHtml, textContent } from '../src/resultseo/resultseo_widget/html_tree';
 import { scanHashtags } from '../src/resultseo/resultseo_widget/keyword_video_data';
 import { bingCaptions, googleBlocks } from '../src/resultseo/resultseo_widget/web_summary';
-import { medianMs, report } from './timing';
+import { medianMs, report, sized } from './timing';
 
 const QUERIES = ['best phones 2023', 'how to edit videos', 'street food india', 'cooking pasta'];
 const MIN_OVER_DOM = 5;
@@ -197,7 +197,7 @@ async function readers(): Promise<boolean> {
     const overFloor: number[] = [];
     const refTimes = REFERENCES.map(() => [] as number[]);
     const speedUps = REFERENCES.map(() => [] as number[]);
-    for (let round = 0; round < 7; round++) {
+    for (let round = 0; round < sized(7, 1); round++) {
       const f = await medianMs(c.floor, 9, 2);
       const s = await medianMs(c.subject, 9, 2);
       floor.push(f);
@@ -312,12 +312,13 @@ async function extremes(): Promise<boolean> {
   let ok = true;
   const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   for (const e of EXTREMES) {
-    const small = e.read(e.n);
-    const large = e.read(2 * e.n);
+    const n = sized(e.n, Math.ceil(e.n / 20));
+    const small = e.read(n);
+    const large = e.read(2 * n);
     // Interleaved rounds, each with its own ratio, as above.
     const growths: number[] = [];
     const largeMs: number[] = [];
-    for (let round = 0; round < 5; round++) {
+    for (let round = 0; round < sized(5, 1); round++) {
       const s = await medianMs(small, 3, 1);
       const l = await medianMs(large, 3, 1);
       growths.push(l / s);
@@ -326,7 +327,7 @@ async function extremes(): Promise<boolean> {
     const growth = median(growths);
     const met = growth <= MAX_GROWTH;
     ok &&= met;
-    report(`${e.label} (${e.n} and ${2 * e.n})`, {
+    report(`${e.label} (${n} and ${2 * n})`, {
       'ms at 2n': median(largeMs),
       growth: `${growth.toFixed(2)}x`,
       target: `<=${MAX_GROWTH}x: ${met ? 'met' : 'MISSED'}`,
