@@ -79,8 +79,9 @@ export function createHandlerTurns(
         });
         if (!scheduled) {
           scheduled = true;
-          // Started in this task's microtasks, as a call answered at once always was.
-          queueMicrotask(() => turn(true));
+          // Started in this task's microtasks, as a call answered at once always was (a promise,
+          // not queueMicrotask, which test clocks hold back).
+          void Promise.resolve().then(() => turn(true));
         }
       });
     },
