@@ -44,7 +44,13 @@ async function main(): Promise<number> {
   console.log('');
   if (SMOKE) console.log(`smoke run: ${files.length - broken.length} of ${files.length} bench(es) ran`);
   else
-    console.log(missed ? `${missed} benchmark(s) missed their target` : 'all benchmarks met their targets');
+    console.log(
+      missed
+        ? `${missed} benchmark(s) missed their target`
+        : broken.length > 0
+          ? 'every benchmark that ran met its targets'
+          : 'all benchmarks met their targets',
+    );
   if (broken.length > 0) console.log(`${broken.length} benchmark(s) failed to run: ${broken.join(', ')}`);
   return broken.length > 0 ? 1 : 0;
 }
