@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # The whole test run: lint, type check, unit and screen tests, the server functions' tests, the
 # store and auth contracts on both bindings and the functions in their emulator, the browser tests,
-# the check of a Firebase build's bundle, and a smoke run of the benches. Ends with one line
-# "N passed, N failed" over all of them.
+# the native projects that prebuild writes for a Firebase phone build, the check of a Firebase
+# build's bundle, and a smoke run of the benches. Ends with one line "N passed, N failed" over all
+# of them.
 set -u
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)
@@ -32,6 +33,7 @@ step lint npx eslint . --max-warnings=0
 step format npx prettier --check .
 step typecheck npx tsc --noEmit
 step "functions build" npx tsc -p functions
+step "native configuration" npx tsx scripts/native_check.ts
 
 echo "== unit and screen tests"
 npx jest --ci --json --outputFile="$out/unit.json" || status=1

@@ -1,80 +1,30 @@
 // The production binding: Firebase for data, sign-in and callables, Expo modules for the
-// device. In a browser the device services are the browser's own, as on the embedded backend.
-import { getApp, getApps, initializeApp } from 'firebase/app';
-import { getFirestore } from 'firebase/firestore';
+// device. In a browser the device services are the browser's own, as on the embedded backend;
+// on a phone they are native modules (device_services.native.ts), which the bundler keeps out of
+// the web build. Firestore and Functions are the larger part of the SDK and no first screen needs
+// them, so each is fetched on its first call (a bundle of its own in the web build).
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { Platform as ReactNativePlatform } from 'react-native';
 
 import { createFirebaseAuth } from '../auth/firebase_auth';
-import { createFirebaseCallables } from '../callables/firebase_callables';
-import { createLocalDevice } from '../device/local_device';
-import {
-  consoleCrashReporter,
-  createNetInfoConnectivity,
-  nativeClipboard,
-  nativeFiles,
-  nativeLauncher,
-  nativeLinks,
-  nativeNotifications,
-  nativeShare,
-  nativeStoreReview,
-} from '../device/native_device';
-import { createPushStandIn } from '../device/push_stand_in';
 import type { PlatformInfo } from '../device/types';
 import { createSpreadsheetWriter } from '../device/xlsx_writer';
+import { deviceServices } from './device_services';
 import { createFetchHttp } from '../http/fetch_http';
 import { passThroughImages } from '../images/types';
+import { lazyCallables } from '../callables/lazy_callables';
 import type { Platform } from '../index';
-import { createAsyncStoragePrefs } from '../prefs/async_storage_prefs';
-import { browserStorage, createLocalPrefs } from '../prefs/local_prefs';
 import type { Settings } from '../settings';
-import { createFirebaseStore } from '../store/firebase_store';
+import { lazyStore } from '../store/lazy_store';
 
-type DeviceServices = Pick<
-  Platform,
-  | 'clipboard'
-  | 'launcher'
-  | 'share'
-  | 'files'
-  | 'messaging'
-  | 'notifications'
-  | 'links'
-  | 'crash'
-  | 'connectivity'
-  | 'review'
-  | 'prefs'
->;
-
-function browserServices(s: Settings, info: PlatformInfo): DeviceServices {
-  const device = createLocalDevice({ info, androidAppId: s.androidAppId });
-  return {
-    clipboard: device.clipboard,
-    launcher: device.launcher,
-    share: device.share,
-    files: device.files,
-    messaging: device.messaging,
-    notifications: device.notifications,
-    links: device.links,
-    crash: consoleCrashReporter,
-    connectivity: device.connectivity,
-    review: device.review,
-    prefs: createLocalPrefs({ storage: browserStorage() }),
-  };
+function firestoreOf(app: FirebaseApp) {
+  return lazyStore(async () => (await import('./firestore_part')).createFirestoreStore(app));
 }
 
-function phoneServices(s: Settings): DeviceServices {
-  return {
-    clipboard: nativeClipboard,
-    launcher: nativeLauncher,
-    share: nativeShare,
-    files: nativeFiles,
-    messaging: createPushStandIn(),
-    notifications: nativeNotifications,
-    links: nativeLinks,
-    crash: consoleCrashReporter,
-    connectivity: createNetInfoConnectivity(s.reachabilityHost),
-    review: nativeStoreReview,
-    prefs: createAsyncStoragePrefs(),
-  };
+function callablesOf(app: FirebaseApp) {
+  return lazyCallables(async () =>
+    (await import('../callables/firebase_callables')).createFirebaseCallables(app),
+  );
 }
 
 export function createFirebasePlatform(s: Settings): Platform {
@@ -82,16 +32,15 @@ export function createFirebasePlatform(s: Settings): Platform {
   const app = getApps().length > 0 ? getApp() : initializeApp(s.firebase);
   const os = ReactNativePlatform.OS;
   const info: PlatformInfo = { os: os === 'ios' || os === 'web' ? os : 'android' };
-  const device = info.os === 'web' ? browserServices(s, info) : phoneServices(s);
   return {
     kind: 'firebase',
     info,
-    store: createFirebaseStore(getFirestore(app)),
+    store: firestoreOf(app),
     auth: createFirebaseAuth(app, s),
-    callables: createFirebaseCallables(app),
+    callables: callablesOf(app),
     http: createFetchHttp(),
     images: passThroughImages,
     spreadsheet: createSpreadsheetWriter(),
-    ...device,
+    ...deviceServices(s, info),
   };
 }
