@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # The whole test run: lint, type check, unit and screen tests, the server functions' tests, the
 # store and auth contracts on both bindings and the functions in their emulator, the browser tests,
-# the native projects that prebuild writes for a Firebase phone build, and the check of a Firebase
-# build's bundle. Ends with one line "N passed, N failed" over all of them.
+# the native projects that prebuild writes for a Firebase phone build, the check of a Firebase
+# build's bundle, and a smoke run of the benches. Ends with one line "N passed, N failed" over all
+# of them.
 set -u
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)
@@ -59,6 +60,10 @@ fi
 
 # After the browser tests, whose embedded build in dist/ it compares with.
 step "bundle check" npx tsx scripts/bundle_check.ts dist
+
+# Every bench once at a small size: one that no longer loads or runs fails here. Its figures are
+# not judged (the machines are shared and noisy); `npm run bench` measures.
+step "bench smoke" env BENCH_SMOKE=1 npx tsx bench/run.ts
 
 rm -rf "$out"
 echo "$passed passed, $failed failed"

@@ -12,6 +12,7 @@ import type { FetchText } from '../../../functions/src/core/upstream';
 import { parseAddress } from '../http/sample_web/address';
 import { upstreamAnswer } from '../http/sample_web/trends_and_suggestions';
 import type { HttpClient } from '../http/types';
+import { createHandlerTurns } from './handler_turns';
 import { CallableError, type CallableService } from './types';
 
 /** What the Functions client allows a call when the caller sets no time-out. */
@@ -46,8 +47,11 @@ const upstreamWeb: Pick<HttpClient, 'getText'> = {
 };
 
 function fetchOver(web: Pick<HttpClient, 'getText'>): FetchText {
+  // The built-in stand-in answers at once and cannot hang: a timer for each of a refresh's
+  // thousands of requests would only cost time.
+  const bounded = web !== upstreamWeb;
   return async (url, { timeoutMs }) => {
-    const response = await withTimeout(web.getText(url), timeoutMs, url);
+    const response = await (bounded ? withTimeout(web.getText(url), timeoutMs, url) : web.getText(url));
     return { status: response.status, body: response.body };
   };
 }
@@ -69,6 +73,7 @@ export function createLocalCallables(options: LocalCallablesOptions = {}): Local
     fetchText: fetchOver(options.web ?? upstreamWeb),
     cache: memoryCacheStore(),
   });
+  const turns = createHandlerTurns();
   const overrides = new Map<string, Behaviour>();
   const calls: { name: string; data: unknown }[] = [];
 
@@ -91,8 +96,9 @@ export function createLocalCallables(options: LocalCallablesOptions = {}): Local
         throw asCallableError(error);
       }
     };
-    if (delayMs <= 0) return Promise.resolve().then(run);
-    return new Promise((resolve) => setTimeout(resolve, delayMs)).then(run);
+    // Answers due together (a refresh's thousands) are worked off in turns, not in one task.
+    if (delayMs <= 0) return turns.run(run);
+    return new Promise((resolve) => setTimeout(resolve, delayMs)).then(() => turns.run(run));
   }
 
   return {
