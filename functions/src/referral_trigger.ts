@@ -1,12 +1,15 @@
-// The referral credit as a Firestore transaction: the new user's marker, the referrer's read and
-// its update commit together, so a retried trigger credits nobody twice and two sign-ups through
-// one link cannot both choose the rate from the same count.
+// The referral credit as a Firestore transaction: the new user's marker, the referrer's read, its
+// update and its row of the new user commit together, so a retried trigger credits nobody twice
+// and two sign-ups through one link cannot both choose the rate from the same count.
 import { FieldValue, type Firestore, type Transaction } from 'firebase-admin/firestore';
 
-import { creditReferrer, type CreditOutcome } from './core/referral';
+import { creditReferrer, referredUserChange, referredUserPath, type CreditOutcome } from './core/referral';
 
 /** One marker document per credited new user. */
 export const CREDITS_COLLECTION = 'referralCredits';
+
+/** gRPC's NOT_FOUND, as firebase-admin reports an update of a missing document. */
+const NOT_FOUND = 5;
 
 export function creditNewUser(
   db: Firestore,
@@ -31,6 +34,33 @@ export function creditNewUser(
           totalReferrals: FieldValue.increment(1),
         });
       },
+      async project(referrerUid, uid, row) {
+        tx.set(db.doc(referredUserPath(referrerUid, uid)), row);
+      },
     }),
   );
+}
+
+/**
+ * Carries a referred user's new name or photo to the referrer's row. A user who credited nobody
+ * has no row, and gets none here.
+ */
+export async function mirrorReferredUser(
+  db: Firestore,
+  uid: string,
+  before: Record<string, unknown> | undefined,
+  after: Record<string, unknown> | undefined,
+): Promise<boolean> {
+  const change = referredUserChange(uid, before, after);
+  if (!change) return false;
+  const patch = Object.fromEntries(
+    Object.entries(change.patch).map(([k, v]) => [k, v === undefined ? FieldValue.delete() : v]),
+  );
+  try {
+    await db.doc(referredUserPath(change.referrerUid, uid)).update(patch);
+    return true;
+  } catch (error) {
+    if ((error as { code?: unknown }).code === NOT_FOUND) return false;
+    throw error;
+  }
 }

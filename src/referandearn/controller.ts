@@ -1,6 +1,7 @@
 // The working half of the Earn tab: the referral link and its three ways out, the live list of
 // referred users with each one's latest reward, and the live user record behind the amounts.
 import { currentUserUid } from '../auth/auth_util';
+import { referredUsersCollection } from '../backend/referred_users';
 import { UsersRecord } from '../backend/schema/users_record';
 import { videoPopUp } from '../home/home_widget/video_pop_up';
 import { homeWidget } from '../home/home_widget/state';
@@ -215,10 +216,16 @@ export class ReferandearnController {
     const generation = ++this.listGeneration;
     this.endReferrals?.();
     const store = platform().store;
+    const uid = currentUserUid();
+    if (uid === '') {
+      this.onReferrals({ docs: [], size: 0, empty: true });
+      return;
+    }
+    // The rows the server keeps for this user, one per referred user: the referred users' own
+    // documents are theirs alone.
     this.endReferrals = store.onQuery(
       query(
-        store.collection('users'),
-        where('referredBy', '==', currentUserUid()),
+        store.collection(referredUsersCollection(uid)),
         orderBy('created_time', 'desc'),
         limit(this.state.value.referralsLimit),
       ),

@@ -33,6 +33,8 @@ type Search = {
   readonly query: string;
   /** Keywords the sources found; the query that the related-queries source adds does not count. */
   found: number;
+  /** A callable refused for the caller's budget: an empty search then says why. */
+  budgetRefused?: boolean;
 };
 
 export class SearchRun {
@@ -91,7 +93,8 @@ export class SearchRun {
       this.host.log('no error');
       this.host.log('related start');
       this.host.log(query);
-    } catch {
+    } catch (error) {
+      if (callables.isBudgetRefusal(error)) search.budgetRefused = true;
       try {
         data = await this.relatedFallback(query);
       } catch {
@@ -166,7 +169,8 @@ export class SearchRun {
       this.host.log('youtube suggestionsss');
       keywords = suggestionKeywords(data, homeWidget.value.currentYear);
       keywords?.forEach((k) => this.host.log(k));
-    } catch {
+    } catch (error) {
+      if (callables.isBudgetRefusal(error)) search.budgetRefused = true;
       keywords = null;
     }
     if (keywords && this.isRunning(search)) {
@@ -207,6 +211,10 @@ export class SearchRun {
       homeWidget.value.currentYear,
     );
     homeWidget.update({ newResults: finished.newResults, newResultsOG: finished.newResultsOG });
+    if (search.found === 0 && search.budgetRefused) {
+      this.host.deps.snackbar(callables.SEARCHED_A_LOT_MESSAGE);
+      return;
+    }
     if (search.found === 0) {
       // Every source failing at once is what being offline looks like; say which it was.
       const online = await platform()

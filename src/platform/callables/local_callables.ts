@@ -1,5 +1,11 @@
 // The embedded backend's callables: the server's own handlers, run in this process against the
 // sample web's stand-in of the upstream services, with the answer cache in memory.
+import {
+  BUDGET_MESSAGE,
+  CALL_BUDGET,
+  memoryBudgetStore,
+  type BudgetPolicy,
+} from '../../../functions/src/core/budget';
 import { memoryCacheStore } from '../../../functions/src/core/cache';
 import { HandlerError } from '../../../functions/src/core/errors';
 import {
@@ -61,6 +67,9 @@ export type LocalCallablesOptions = {
   delayMs?: number;
   /** Where the handlers' upstream requests go; the sample web's stand-in by default. */
   web?: Pick<HttpClient, 'getText'>;
+  /** The caller's budget, the server's by default; this process has one caller. */
+  budget?: BudgetPolicy;
+  now?: () => number;
 };
 
 export function createLocalCallables(options: LocalCallablesOptions = {}): LocalCallables {
@@ -69,6 +78,7 @@ export function createLocalCallables(options: LocalCallablesOptions = {}): Local
     fetchText: fetchOver(options.web ?? upstreamWeb),
     cache: memoryCacheStore(),
   });
+  const budget = memoryBudgetStore(options.budget ?? CALL_BUDGET, options.now);
   const overrides = new Map<string, Behaviour>();
   const calls: { name: string; data: unknown }[] = [];
 
@@ -114,6 +124,8 @@ export function createLocalCallables(options: LocalCallablesOptions = {}): Local
       calls.push({ name, data });
       const behaviour = behaviourOf(name);
       if (!behaviour) throw new CallableError('not-found', `No callable named "${name}"`);
+      // As on the server: spent before anything else, so a refused call asks nobody.
+      if (!(await budget.take('local'))) throw new CallableError('resource-exhausted', BUDGET_MESSAGE);
       // The argument travels as JSON, as it would to the server: the answer cannot depend on
       // an object the caller changes later.
       const sent = data === undefined ? null : JSON.parse(JSON.stringify(data));
