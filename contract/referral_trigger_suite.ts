@@ -3,7 +3,7 @@
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
-import { creditNewUser } from '../functions/src/referral_trigger';
+import { creditNewUser, mirrorReferredUser } from '../functions/src/referral_trigger';
 import { startContractServer, type ContractServer } from './firestore_server';
 
 let server: ContractServer;
@@ -45,4 +45,43 @@ test.each([
 ])('%s credits nobody', async (_, doc, outcome) => {
   expect(await creditNewUser(db, 'a', doc)).toBe(outcome);
   expect(await user('ghost')).toBeUndefined();
+});
+
+const row = async (referrer: string, uid: string) =>
+  (await db.doc(`users/${referrer}/referredUsers/${uid}`).get()).data();
+
+test("the credit writes the referrer's row of the new user, and a new name or photo reaches it", async () => {
+  await db.collection('users').doc('host').set({ uid: 'host', totalReferrals: 0 });
+  const joined = new Date(Date.UTC(2026, 0, 2));
+  const doc = {
+    uid: 'guest',
+    display_name: 'Guest',
+    email: 'guest@example.com',
+    ifsc: 'HDFC0001234',
+    referredBy: 'host',
+    created_time: joined,
+  };
+  expect(await creditNewUser(db, 'guest', doc)).toBe('credited');
+  const written = await row('host', 'guest');
+  expect(Object.keys(written ?? {}).sort()).toEqual(['created_time', 'display_name', 'uid']);
+  expect(written?.created_time.toDate()).toEqual(joined);
+
+  const renamed = { ...doc, display_name: 'Guest Star', photo_url: 'https://example.com/p.png' };
+  expect(await mirrorReferredUser(db, 'guest', doc, renamed)).toBe(true);
+  expect(await row('host', 'guest')).toMatchObject({
+    display_name: 'Guest Star',
+    photo_url: 'https://example.com/p.png',
+  });
+  // Other fields change nothing; a name taken away leaves the row.
+  expect(await mirrorReferredUser(db, 'guest', renamed, { ...renamed, ifsc: 'X' })).toBe(false);
+  const { display_name: _, ...nameless } = renamed;
+  expect(await mirrorReferredUser(db, 'guest', renamed, nameless)).toBe(true);
+  expect((await row('host', 'guest'))?.display_name).toBeUndefined();
+});
+
+test('a user who credited nobody gets no row when their name changes', async () => {
+  const doc = { uid: 'loner', display_name: 'A', referredBy: 'nobody-here' };
+  expect(await creditNewUser(db, 'loner', doc)).toBe('unknown-referrer');
+  expect(await mirrorReferredUser(db, 'loner', doc, { ...doc, display_name: 'B' })).toBe(false);
+  expect(await row('nobody-here', 'loner')).toBeUndefined();
 });
