@@ -1,6 +1,7 @@
 // The production binding: Firebase for data, sign-in and callables, Expo modules for the
 // device. In a browser the device services are the browser's own, as on the embedded backend.
-import { getApp, getApps, initializeApp } from 'firebase/app';
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { initializeAppCheck, ReCaptchaV3Provider } from 'firebase/app-check';
 import { getFirestore } from 'firebase/firestore';
 import { Platform as ReactNativePlatform } from 'react-native';
 
@@ -77,12 +78,24 @@ function phoneServices(s: Settings): DeviceServices {
   };
 }
 
+// In a browser, App Check proves the calls come from this web app, so the callables can be set to
+// refuse others (ENFORCE_APP_CHECK). The phone build's JS SDK has no attestation to offer.
+function startAppCheck(app: FirebaseApp, s: Settings, info: PlatformInfo): void {
+  if (info.os !== 'web' || s.appCheckSiteKey === '') return;
+  initializeAppCheck(app, {
+    provider: new ReCaptchaV3Provider(s.appCheckSiteKey),
+    isTokenAutoRefreshEnabled: true,
+  });
+}
+
 export function createFirebasePlatform(s: Settings): Platform {
   if (!s.firebase) throw new Error('No Firebase configuration in the settings');
-  const app = getApps().length > 0 ? getApp() : initializeApp(s.firebase);
+  const isFirstStart = getApps().length === 0;
+  const app = isFirstStart ? initializeApp(s.firebase) : getApp();
   const os = ReactNativePlatform.OS;
   const info: PlatformInfo = { os: os === 'ios' || os === 'web' ? os : 'android' };
   const device = info.os === 'web' ? browserServices(s, info) : phoneServices(s);
+  if (isFirstStart) startAppCheck(app, s, info);
   return {
     kind: 'firebase',
     info,
