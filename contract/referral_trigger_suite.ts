@@ -3,7 +3,7 @@
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
-import { creditNewUser, mirrorReferredUser } from '../functions/src/referral_trigger';
+import { backfillReferredUsers, creditNewUser, mirrorReferredUser } from '../functions/src/referral_trigger';
 import { startContractServer, type ContractServer } from './firestore_server';
 
 let server: ContractServer;
@@ -84,4 +84,18 @@ test('a user who credited nobody gets no row when their name changes', async () 
   expect(await creditNewUser(db, 'loner', doc)).toBe('unknown-referrer');
   expect(await mirrorReferredUser(db, 'loner', doc, { ...doc, display_name: 'B' })).toBe(false);
   expect(await row('nobody-here', 'loner')).toBeUndefined();
+});
+
+test('the backfill writes the rows of referrals made before, once, and only for existing referrers', async () => {
+  await db.collection('users').doc('old-host').set({ uid: 'old-host' });
+  await db
+    .collection('users')
+    .doc('old-guest')
+    .set({ uid: 'old-guest', display_name: 'Old Guest', referredBy: 'old-host' });
+  await db.collection('users').doc('lost-guest').set({ uid: 'lost-guest', referredBy: 'gone-host' });
+  const before = await backfillReferredUsers(db);
+  expect(before).toBeGreaterThanOrEqual(1);
+  expect(await row('old-host', 'old-guest')).toEqual({ uid: 'old-guest', display_name: 'Old Guest' });
+  expect(await row('gone-host', 'lost-guest')).toBeUndefined();
+  expect(await backfillReferredUsers(db)).toBe(0);
 });

@@ -62,28 +62,17 @@ function sdkValues(data: Data): Data {
   return out;
 }
 
-/** A new user's document as the first sign-in writes it. */
+/** A new user's document as the first sign-in writes it: the seed's demo document, anew. */
 function newUser(uid: string, extra: Data = {}): Data {
+  const demo = seedDocuments(settings()).find((d) => d.path === `users/${settings().demoDocumentId}`)!;
   return {
+    ...sdkValues(demo.data),
     email: `${uid}@example.com`,
-    display_name: 'Ann Example',
     uid,
-    country: '',
-    referredBy: '',
-    category: 0,
-    referralCommission: 15,
+    // The seed gives the demo account its referrals and money; a new user starts without.
     totalReferrals: 0,
-    language: '',
-    channelId: '',
-    facebookLink: '',
-    instaLink: '',
-    twitterLink: '',
-    website: '',
     walletBalance: 0.0,
     withdrawn: 0.0,
-    channels: [],
-    search: ['A', 'AN', 'ANN', 'ANN ', 'ANN E'],
-    promotionLinks: [],
     created_time: FieldValue.serverTimestamp(),
     ...extra,
   };

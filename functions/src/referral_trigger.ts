@@ -1,9 +1,21 @@
 // The referral credit as a Firestore transaction: the new user's marker, the referrer's read, its
 // update and its row of the new user commit together, so a retried trigger credits nobody twice
 // and two sign-ups through one link cannot both choose the rate from the same count.
-import { FieldValue, type Firestore, type Transaction } from 'firebase-admin/firestore';
+import {
+  FieldValue,
+  type Firestore,
+  type QueryDocumentSnapshot,
+  type Transaction,
+} from 'firebase-admin/firestore';
 
-import { creditReferrer, referredUserChange, referredUserPath, type CreditOutcome } from './core/referral';
+import {
+  creditReferrer,
+  referredUserChange,
+  referredUserPath,
+  referredUserRow,
+  referrerOf,
+  type CreditOutcome,
+} from './core/referral';
 
 /** One marker document per credited new user. */
 export const CREDITS_COLLECTION = 'referralCredits';
@@ -63,4 +75,23 @@ export async function mirrorReferredUser(
     if ((error as { code?: unknown }).code === NOT_FOUND) return false;
     throw error;
   }
+}
+
+/**
+ * Writes the rows that referrals made before the rows existed lack: for each user whose document
+ * names an existing referrer, the row that the credit would have written. Rows present are left
+ * as they are. Run once with the project's admin credentials (`npm --prefix functions run backfill`).
+ */
+export async function backfillReferredUsers(db: Firestore): Promise<number> {
+  let written = 0;
+  for await (const snap of db.collection('users').stream() as AsyncIterable<QueryDocumentSnapshot>) {
+    const referrerUid = referrerOf(snap.id, snap.data());
+    if (!referrerUid) continue;
+    const row = db.doc(referredUserPath(referrerUid, snap.id));
+    if ((await row.get()).exists) continue;
+    if (!(await db.collection('users').doc(referrerUid).get()).exists) continue;
+    await row.set(referredUserRow(snap.id, snap.data()));
+    written++;
+  }
+  return written;
 }
