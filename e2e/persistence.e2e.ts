@@ -84,6 +84,15 @@ test('the embedded store: a document that cannot be read is set aside, the other
   await demoLogin(page, origin);
   await openLibrary(page);
   await byTestId(page, 'seolist-entry-0').getByText('Readable entry').waitFor({ timeout: 20_000 });
+  // The tab says so once, not at every visit.
+  const word = page.getByText('Some saved items could not be read and were kept aside');
+  await word.waitFor();
+  await word.waitFor({ state: 'hidden', timeout: 10_000 });
+  await byTestId(page, 'tab-Home').click();
+  await openLibrary(page);
+  await byTestId(page, 'seolist-entry-0').getByText('Readable entry').waitFor();
+  await page.waitForTimeout(1_000);
+  if (await word.count()) throw new Error('The set-aside documents were told of again');
   const aside = await idb<string[]>(page, 'zentrova-store-unreadable', 'keys');
   if (!aside.some((k) => k.startsWith(`${ENTRIES}bad@`)))
     throw new Error(`Not set aside: ${aside.join(', ')}`);

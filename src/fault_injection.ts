@@ -4,6 +4,8 @@ import { expect, jest } from '@jest/globals';
 
 import type { HttpTextResponse } from './platform/http/types';
 import type { LocalPlatform } from './platform/local';
+import { memoryPersistence } from './platform/store/document_persistence';
+import { createLocalStore } from './platform/store/local_store';
 import { StoreError, type DocumentStore } from './platform/store/types';
 
 export type Fault = 'fails' | 'hangs' | 'garbage';
@@ -60,6 +62,15 @@ export function storeFault(local: LocalPlatform, call: StoreCall, fault: Exclude
   jest
     .spyOn(store, call)
     .mockImplementation((() => (fault === 'fails' ? Promise.reject(error) : never())) as never);
+}
+
+/**
+ * `local` as it starts on a device that held the documents at `paths` in a form that no longer
+ * decodes: its store sets them aside as it loads, and serves the rest as usual.
+ */
+export function withUndecodable(local: LocalPlatform, paths: readonly string[]): LocalPlatform {
+  const saved = memoryPersistence(paths.map((path) => [path, '{"v":1,"data":{"n":{"?":1}}}'] as const));
+  return { ...local, store: createLocalStore({ persistence: saved, onProblem: () => undefined }) };
 }
 
 /**

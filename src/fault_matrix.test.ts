@@ -17,18 +17,33 @@ import {
   cross,
   endOf,
   pageFault,
+  PAST_EVERY_LIMIT_MS,
   storeFault,
   STORE_FAULTS,
+  withUndecodable,
   type Fault,
 } from './fault_injection';
+import {
+  HOME_SEARCH_BUDGET_MS,
+  HomeWidgetController,
+  NO_KEYWORDS_MESSAGE,
+  OFFLINE_SEARCH_MESSAGE,
+  UNREACHABLE_SEARCH_MESSAGE,
+  type HomeRoute,
+} from './home/home_widget/controller';
+import { KEYWORD_TOO_LONG_MESSAGE, MAX_KEYWORD_LENGTH } from './home/keyword_limit';
 import { ReferandearnController } from './referandearn/controller';
 import { RemoveChannelController } from './remove_channel/controller';
 import { ResultseoController } from './resultseo/resultseo_widget/controller';
 import { createSeoGeneration } from './resultseo/resultseo_widget/seo_generation';
 import { resultseoWidget } from './resultseo/resultseo_widget/state';
 import { SearchWidgetController } from './search/controller';
-import { SeolistController } from './seolist/controller';
-import { KeywordResultController, POPULARITY_FAILED_MESSAGE } from './tinderresult/keyword_result/controller';
+import { SeolistController, SET_ASIDE_MESSAGE } from './seolist/controller';
+import {
+  EXPORT_FAILED_MESSAGE,
+  KeywordResultController,
+  POPULARITY_FAILED_MESSAGE,
+} from './tinderresult/keyword_result/controller';
 import { keywordResult } from './tinderresult/keyword_result/state';
 import { tinderresultWidget } from './tinderresult/tinderresult_widget';
 import { TrendSearchController } from './trend_search/controller';
@@ -68,6 +83,147 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('home search', () => {
+  const KEYWORD = 'pasta recipe';
+  let pushed: HomeRoute[];
+
+  /** A home whose start-up loads have ended, so that only the search meets the faults that follow. */
+  async function home(pageTimeoutMs?: number): Promise<HomeWidgetController> {
+    homeWidget.reset();
+    tinderresultWidget.reset();
+    homeWidget.update({ currentYear: 2024 });
+    main.update({
+      currentUserRecord: await storeUser({ display_name: 'Priya', country: 'IN', language: 'EN' }),
+    });
+    pushed = [];
+    const c = new HomeWidgetController({
+      push: async (route) => void pushed.push(route),
+      snackbar: say,
+      currentUserUid: () => UID,
+      log: () => undefined,
+      pageTimeoutMs,
+    });
+    await endOf(async () => c.initState());
+    said = [];
+    return c;
+  }
+
+  function everySource(fault: Fault): void {
+    for (const name of ['relatedQueries', 'relatedTrendQueries', 'youtubeSugUrl'])
+      callableFault(local, name, fault);
+    pageFault(local, fault);
+  }
+
+  async function search(c: HomeWidgetController): Promise<void> {
+    c.searchController.setText(KEYWORD);
+    await endOf(() => c.onSearchSubmitted());
+    expect(c.isLoading).toBe(false);
+    expect(pushed).not.toContain('KeywordResult');
+    expect(c.searchController.text).toBe(KEYWORD);
+    c.dispose();
+  }
+
+  test.each(ALL_FAULTS)('every source %s while online: said the services could not be reached', async (f) => {
+    const c = await home();
+    everySource(f);
+    await search(c);
+    expect(said).toEqual([UNREACHABLE_SEARCH_MESSAGE]);
+  });
+
+  test('every source fails while offline: said the device is offline', async () => {
+    const c = await home();
+    everySource('fails');
+    local.hooks.setOnline(false);
+    await search(c);
+    expect(said).toEqual([OFFLINE_SEARCH_MESSAGE]);
+  });
+
+  test('every source answers and finds nothing: said no keywords were found', async () => {
+    const c = await home();
+    local.callables.answerWith('relatedQueries', () => JSON.stringify({ default: { rankedList: [] } }));
+    local.callables.answerWith('youtubeSugUrl', () => []);
+    jest.spyOn(local.http, 'getText').mockResolvedValue({
+      status: 200,
+      contentType: 'text/html',
+      body: '<script>var d = {"contents":{}};</script>',
+    });
+    await search(c);
+    expect(said).toEqual([NO_KEYWORDS_MESSAGE]);
+  });
+
+  test('the watch pages never answer: the search ends at its budget with what the others found', async () => {
+    // Each page may wait far longer than the search: only the search's own budget can end it.
+    const c = await home(PAST_EVERY_LIMIT_MS);
+    pageFault(local, 'hangs', (url) => url.includes('/watch?'));
+    c.searchController.setText(KEYWORD);
+    void c.onSearchSubmitted();
+    await jest.advanceTimersByTimeAsync(HOME_SEARCH_BUDGET_MS - 1);
+    expect(c.isLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(c.isLoading).toBe(false);
+    expect(pushed).toContain('KeywordResult');
+    expect(homeWidget.value.newResultsOG.length).toBeGreaterThan(1);
+    expect(said).toEqual([]);
+    c.dispose();
+  });
+});
+
+describe('input longer than the server takes', () => {
+  const LONG = 'k'.repeat(MAX_KEYWORD_LENGTH + 1);
+  type Road = 'the home search' | 'the paste search' | 'the hashtag generator' | 'the trending search';
+
+  /** Runs the road's submit with `text` typed; gives what stayed typed and whether it went anywhere. */
+  async function submit(road: Road, text: string): Promise<{ kept: string; went: boolean }> {
+    const pushed: string[] = [];
+    const fetched = jest.spyOn(local.http, 'getText');
+    if (road === 'the home search' || road === 'the paste search') {
+      const c = new HomeWidgetController({
+        push: async (route) => void pushed.push(route),
+        snackbar: say,
+        currentUserUid: () => UID,
+        log: () => undefined,
+      });
+      c.initState();
+      const field = road === 'the home search' ? c.searchController : c.pasteController;
+      field.setText(text);
+      await (road === 'the home search' ? c.onSearchSubmitted() : c.onPasteSubmitted());
+      c.dispose();
+      return { kept: field.text, went: pushed.includes('HomeTopFilter') };
+    }
+    const calls = local.callables.calls.length;
+    if (road === 'the hashtag generator') {
+      const c = new SearchWidgetController({}, { snackbar: say, redSnackbar: say });
+      c.setHashtagText(text);
+      c.submitHashtags();
+      await endOf(async () => undefined);
+      return { kept: c.value.hashtagController, went: local.callables.calls.length > calls };
+    }
+    const c = new TrendSearchController({ snackbar: say });
+    c.setSearchText(text);
+    await endOf(() => c.loadData());
+    return { kept: c.state.value.searchController, went: fetched.mock.calls.length > 0 };
+  }
+
+  const ROADS: Road[] = [
+    'the home search',
+    'the paste search',
+    'the hashtag generator',
+    'the trending search',
+  ];
+
+  test.each(ROADS)('%s: refused at once with a word, the text stays typed', async (road) => {
+    const text = road === 'the paste search' ? `cats\n${LONG}` : LONG;
+    expect(await submit(road, text)).toEqual({ kept: text, went: false });
+    expect(said).toEqual([KEYWORD_TOO_LONG_MESSAGE]);
+  });
+
+  test.each(ROADS)('%s: a keyword of exactly the limit still goes', async (road) => {
+    const { went } = await submit(road, LONG.slice(1));
+    expect(went).toBe(true);
+    expect(said).not.toContain(KEYWORD_TOO_LONG_MESSAGE);
+  });
+});
+
 describe('bank form', () => {
   test.each(STORE_FAULTS)('the save %s: said, and the typed details stay', async (fault) => {
     const c = new LinkAccountController({ snackBar: say });
@@ -96,6 +252,24 @@ describe('saved library', () => {
     await endOf(async () => Promise.all([c.getKeywords(), c.getSeo()]));
     expect(c.state.value.keywordsRead.kind).toBe('failed');
     expect(c.state.value.seoRead.kind).toBe('failed');
+  });
+
+  test.each([
+    [
+      'saved lists',
+      [`seoLists/${UID}/seo/s9`, `seoLists/${UID}/keywords/k9`, 'users/other'],
+      [SET_ASIDE_MESSAGE],
+    ],
+    ['documents of other screens only', ['users/other', `seoLists/someone-else/seo/s9`], []],
+  ])('%s the device could not decode: said once, over two visits of the tab', async (_, paths, words) => {
+    setPlatform(withUndecodable(local, paths));
+    for (let visit = 0; visit < 2; visit++) {
+      const c = new SeolistController({ say });
+      await endOf(async () => c.initState());
+      expect(c.state.value.seoRead.kind).toBe('done');
+      c.dispose();
+    }
+    expect(said).toEqual(words);
   });
 
   test.each(STORE_FAULTS)('a delete %s: said, and the entry stays listed', async (fault) => {
@@ -359,6 +533,19 @@ describe('keyword result screen', () => {
       c.dispose();
     },
   );
+
+  test('export of a query with controls, bidi overrides and 500 characters: written under a name any disk takes', async () => {
+    const c = results();
+    main.update({ searchQuery: `\u202Ecats\u0007${'x'.repeat(500)}` });
+    await endOf(() => c.exportList());
+    const [written] = [...local.files.files.keys()];
+    const name = written.slice(written.lastIndexOf('/') + 1);
+    expect(said).toEqual([`file saved in application directory(${written})`]);
+    expect(said).not.toContain(EXPORT_FAILED_MESSAGE);
+    expect(name).toMatch(/^zentrova-catsx+-\d+\.xlsx$/);
+    expect(name.length - '.xlsx'.length).toBe(100);
+    c.dispose();
+  });
 
   test.each(STORE_FAULTS)('save: the write %s, said, the dialog stays with its title', async (fault) => {
     const c = results();

@@ -50,7 +50,8 @@ describe('the search-results chain', () => {
       ['aaa', 'bbb'],
     ],
     ['a data script ending in a line break is cut at its object', script(data, ';\n'), ['aaa', 'bbb']],
-    ['a page without scripts', '<html><body>nothing</body></html>', []],
+    ['a page whose data holds no videos', script({ config: 1 }), []],
+    ['a page without scripts has no data to read', '<html><body>nothing</body></html>', null],
   ])('%s', (_, page, ids) => {
     expect(videoIdsOf(page)).toEqual(ids);
   });
@@ -95,10 +96,11 @@ describe('related queries', () => {
       ['a', 'Q'],
       1,
     ],
-    ['an answer that is no JSON gives the query alone', '<html>', ['Q'], 0],
-    ['an answer that is not text gives the query alone', { default: {} }, ['Q'], 0],
-  ])('%s', (_, data, keywords, found) => {
-    expect(relatedKeywords(data, 'Q', 2024)).toEqual({ keywords, found });
+    ['an answer that is no JSON gives the query alone', '<html>', ['Q'], 0, false],
+    ['an answer that is not text gives the query alone', { default: {} }, ['Q'], 0, false],
+    ['an answer with empty lists is read and finds none', ranked([]), ['Q'], 0, true],
+  ])('%s', (_, data, keywords, found, readable = true) => {
+    expect(relatedKeywords(data, 'Q', 2024)).toEqual({ keywords, found, readable });
   });
 });
 

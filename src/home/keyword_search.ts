@@ -1,6 +1,6 @@
 // The rules of the home keyword search: what each of its three sources takes from its answer,
 // and the finishing step that turns the gathered keywords into the result list.
-import { keywordsOf, searchPageVideos, videoIdOf, watchPageObjects } from './page_readers';
+import { keywordsOf, searchPageObject, searchResults, videoIdOf, watchPageObjects } from './page_readers';
 import { rankedQueries, textForm } from './ranked_queries';
 import { yearRewrite } from './year_rewrite';
 
@@ -12,10 +12,15 @@ export function firstOccurrences<T>(items: readonly T[]): T[] {
   return [...new Set(items)];
 }
 
-/** The ids of the videos on a search-results page, in page order; none when the page has no data. */
-export function videoIdsOf(page: string): string[] {
+/**
+ * The ids of the videos on a search-results page, in page order; null when no script of the page
+ * decodes (a page cut off, or an error page), which is no search that found nothing.
+ */
+export function videoIdsOf(page: string): string[] | null {
+  const data = searchPageObject(page);
+  if (data === null) return null;
   const ids: string[] = [];
-  for (const video of searchPageVideos(page)) {
+  for (const video of searchResults(data)) {
     const id = videoIdOf(video);
     if (id !== undefined) ids.push(id);
   }
@@ -46,6 +51,8 @@ export type RelatedKeywords = {
   readonly keywords: string[];
   /** How many related queries the answer held: the search query added at the end does not count. */
   readonly found: number;
+  /** The answer held ranked lists to read; one that breaks off before its first query does not. */
+  readonly readable: boolean;
 };
 
 /**
@@ -53,9 +60,13 @@ export type RelatedKeywords = {
  * repeats. An answer that breaks off part-way keeps the queries read before the break.
  */
 export function relatedKeywords(data: unknown, searchQuery: string, currentYear: number): RelatedKeywords {
-  const { queries } = rankedQueries(data);
+  const { queries, complete } = rankedQueries(data);
   const rewritten = queries.map((q) => yearRewrite(q, currentYear));
-  return { keywords: firstOccurrences([...rewritten, searchQuery]), found: queries.length };
+  return {
+    keywords: firstOccurrences([...rewritten, searchQuery]),
+    found: queries.length,
+    readable: complete || queries.length > 0,
+  };
 }
 
 export type FinishedKeywords = {

@@ -5,6 +5,7 @@ import { currentUserDisplayName, currentUserUid } from '../auth/auth_util';
 import { callFailureMessage, youtubeSingleSug } from '../home/callables';
 import { homeWidget } from '../home/home_widget/state';
 import { videoPopUp } from '../home/home_widget/video_pop_up';
+import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../home/keyword_limit';
 import { fetchPage, PAGE_TIMEOUT_MS, searchPageAddress, watchPageAddress } from '../home/page_fetch';
 import { eachWatchPageObject, keywordsOf, searchPageVideos, textAt, videoIdOf } from '../home/page_readers';
 import { platform } from '../platform';
@@ -140,8 +141,12 @@ export class SearchWidgetController {
     if (this.isCurrent(run)) this.state.update({ ...patch, isLoading: false });
   }
 
-  /** The hashtag field's search action, whatever it holds. */
+  /** The hashtag field's search action: anything the suggestion service takes, an empty field too. */
   submitHashtags(): void {
+    if (isKeywordTooLong(this.value.hashtagController)) {
+      this.snackbar(KEYWORD_TOO_LONG_MESSAGE);
+      return;
+    }
     this.state.update({ videoTitle: '' });
     void this.loadData();
   }

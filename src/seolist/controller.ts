@@ -24,6 +24,7 @@ export const SEO_READ_FAILED = 'Your optimized results could not be loaded';
 export const DELETE_FAILED = 'Could not delete, please try again';
 export const NO_KEYWORDS = 'No saved keywords yet';
 export const NO_SEO_ENTRIES = 'No optimized results yet';
+export const SET_ASIDE_MESSAGE = 'Some saved items could not be read and were kept aside';
 
 /** Colors.red */
 const RED = '#F44336';
@@ -78,6 +79,19 @@ export class SeolistController {
   initState(): void {
     void this.getSeo();
     void this.getKeywords();
+    void this.tellSetAside();
+  }
+
+  // Saved lists the device could not decode are missing from both tabs; without a word they would
+  // look deleted. The store hands each one out once, so this is said at one visit only.
+  private async tellSetAside(): Promise<void> {
+    let paths: readonly string[];
+    try {
+      paths = await platform().store.takeSetAside(`seoLists/${currentUserUid()}/`);
+    } catch {
+      return; // a store that cannot load says so through the reads
+    }
+    if (paths.length > 0) this.say(SET_ASIDE_MESSAGE);
   }
 
   dispose(): void {

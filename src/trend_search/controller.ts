@@ -1,6 +1,7 @@
 // The trending search: one filtered search page read into trend-card titles, and the road from a
 // card to the SEO options screen.
 import { homeWidget } from '../home/home_widget/state';
+import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../home/keyword_limit';
 import { fetchPage, searchPageAddress } from '../home/page_fetch';
 import { searchPageObject } from '../home/page_readers';
 import { push } from '../main/navigation';
@@ -61,6 +62,10 @@ export class TrendSearchController {
   }
 
   async loadData(): Promise<void> {
+    if (isKeywordTooLong(this.state.value.searchController)) {
+      this.snackbar(KEYWORD_TOO_LONG_MESSAGE);
+      return;
+    }
     const search = ++this.search;
     this.state.update({ videoTitles: [] });
     const { http, crash } = platform();

@@ -9,9 +9,10 @@ import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import {
   BLANK_SEARCH_MESSAGE,
   EMPTY_PASTE_MESSAGE,
+  HOME_SEARCH_BUDGET_MS,
   HomeWidgetController,
-  NO_KEYWORDS_MESSAGE,
   OFFLINE_SEARCH_MESSAGE,
+  UNREACHABLE_SEARCH_MESSAGE,
   type HomeRoute,
 } from './controller';
 import { homeWidget } from './state';
@@ -193,7 +194,7 @@ describe('home keyword search', () => {
     expect(homeWidget.value.newResultsOG.length).toBeGreaterThan(1);
   });
 
-  test('sources that time out end the search once their time-outs have passed', async () => {
+  test('sources that hang end with the search, once its budget is spent', async () => {
     const c = await started();
     jest.useFakeTimers();
     local.callables.hang('relatedQueries');
@@ -201,10 +202,11 @@ describe('home keyword search', () => {
     hangingPages = /\/results\?/;
     c.searchController.setText('home workout');
     await c.onSearchSubmitted();
-    await jest.advanceTimersByTimeAsync(59_000);
+    // The related call alone would wait 60 s, and its fallback 60 s more.
+    await jest.advanceTimersByTimeAsync(HOME_SEARCH_BUDGET_MS - 1);
     expect(c.isLoading).toBe(true);
     expect(c.state.value.tagsDone && c.state.value.suggestionsDone).toBe(true);
-    await jest.advanceTimersByTimeAsync(61_000); // the related call's and then the fallback's time-out
+    await jest.advanceTimersByTimeAsync(1);
     expect(c.isLoading).toBe(false);
     expect(pushed).toEqual(['HomeTopFilter', 'KeywordResult']);
     // Only the suggestions came: the list is the query and the suggestion phrases.
@@ -213,23 +215,20 @@ describe('home keyword search', () => {
   });
 
   test.each([
-    [true, NO_KEYWORDS_MESSAGE],
+    [true, UNREACHABLE_SEARCH_MESSAGE],
     [false, OFFLINE_SEARCH_MESSAGE],
-  ])(
-    'with no keyword from any source (online: %p) it says %p and stays on the home',
-    async (online, message) => {
-      local.callables.fail('youtubeSugUrl');
-      local.callables.fail('relatedQueries');
-      local.callables.fail('relatedTrendQueries');
-      failingPages = /./;
-      const c = await started();
-      local.hooks.setOnline(online);
-      await search(c, 'anything at all');
-      expect(pushed).toEqual(['HomeTopFilter']);
-      expect(said).toEqual([message]);
-      expect(c.isLoading).toBe(false);
-    },
-  );
+  ])('with every source failing (online: %p) it says %p and stays on the home', async (online, message) => {
+    local.callables.fail('youtubeSugUrl');
+    local.callables.fail('relatedQueries');
+    local.callables.fail('relatedTrendQueries');
+    failingPages = /./;
+    const c = await started();
+    local.hooks.setOnline(online);
+    await search(c, 'anything at all');
+    expect(pushed).toEqual(['HomeTopFilter']);
+    expect(said).toEqual([message]);
+    expect(c.isLoading).toBe(false);
+  });
 
   test("when the callables refuse for the caller's budget and nothing else answers, it says so", async () => {
     const refused = new CallableError('resource-exhausted', 'budget');

@@ -21,8 +21,10 @@ export type { HomeRoute, HomeWidgetDeps, HomeWidgetFields } from './host';
 export {
   BLANK_SEARCH_MESSAGE,
   EMPTY_PASTE_MESSAGE,
+  HOME_SEARCH_BUDGET_MS,
   NO_KEYWORDS_MESSAGE,
   OFFLINE_SEARCH_MESSAGE,
+  UNREACHABLE_SEARCH_MESSAGE,
   WATCH_PAGE_POOL,
 } from './search_run';
 

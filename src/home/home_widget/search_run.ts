@@ -11,18 +11,22 @@ import {
   watchPageKeywords,
   type KeywordSource,
 } from '../keyword_search';
+import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../keyword_limit';
 import { orderedPool } from '../ordered_pool';
 import { searchPageAddress, watchPageAddress } from '../page_fetch';
-import { pasteKeywords } from '../paste_search';
+import { pasteKeywords, pastePieces } from '../paste_search';
 import type { HomeHost, Life } from './host';
 import { homeWidget } from './state';
 
 export const WATCH_PAGE_POOL = 6;
+/** How long a whole search may take; sources still under way then count as ended with what they have. */
+export const HOME_SEARCH_BUDGET_MS = 45_000;
 
 export const BLANK_SEARCH_MESSAGE = 'Please type a keyword to search';
 export const EMPTY_PASTE_MESSAGE = 'Please paste at least one keyword, separated by commas or new lines';
 export const NO_KEYWORDS_MESSAGE = 'No keywords found for this search, please try another keyword';
 export const OFFLINE_SEARCH_MESSAGE = 'Your device is offline: connect to the internet and search again';
+export const UNREACHABLE_SEARCH_MESSAGE = 'The keyword services could not be reached, please try again';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -33,8 +37,11 @@ type Search = {
   readonly query: string;
   /** Keywords the sources found; the query that the related-queries source adds does not count. */
   found: number;
-  /** A callable refused for the caller's budget: an empty search then says why. */
-  budgetRefused?: boolean;
+  /** A callable refused because the caller spent its call budget: an empty search then says why. */
+  callerBudgetSpent?: boolean;
+  /** Sources that ended without an answer to read: failed, unreadable, or cut off by the budget. */
+  readonly failed: Set<KeywordSource>;
+  budget?: ReturnType<typeof setTimeout>;
 };
 
 export class SearchRun {
@@ -54,6 +61,7 @@ export class SearchRun {
 
   /** Drops a running search: its answers change nothing any more. */
   end(): void {
+    if (this.search) clearTimeout(this.search.budget);
     this.search = null;
     this.isFilterOpen = false;
   }
@@ -63,6 +71,10 @@ export class SearchRun {
     if (this.fields.isLoading || this.isFilterOpen) return;
     if (this.fields.searchText.trim() === '') {
       this.host.deps.snackbar(BLANK_SEARCH_MESSAGE);
+      return;
+    }
+    if (isKeywordTooLong(this.fields.searchText)) {
+      this.host.deps.snackbar(KEYWORD_TOO_LONG_MESSAGE);
       return;
     }
     const life = this.host.life();
@@ -77,8 +89,10 @@ export class SearchRun {
   /** Runs a search for the box text; the related-queries source runs here, the other two beside it. */
   async relatedQueries(): Promise<void> {
     const query = this.fields.searchText;
-    const search: Search = { life: this.host.life(), query, found: 0 };
+    const search: Search = { life: this.host.life(), query, found: 0, failed: new Set() };
+    if (this.search) clearTimeout(this.search.budget);
     this.search = search;
+    search.budget = setTimeout(() => this.budgetSpent(search), HOME_SEARCH_BUDGET_MS);
     homeWidget.update({ newResults: [query] });
     this.update({ relatedDone: false, tagsDone: false, suggestionsDone: false });
     void this.getYoutubeTags();
@@ -94,7 +108,7 @@ export class SearchRun {
       this.host.log('related start');
       this.host.log(query);
     } catch (error) {
-      if (callables.isBudgetRefusal(error)) search.budgetRefused = true;
+      if (callables.isBudgetRefusal(error)) search.callerBudgetSpent = true;
       try {
         data = await this.relatedFallback(query);
       } catch {
@@ -105,7 +119,11 @@ export class SearchRun {
     if (answered) {
       const related = relatedKeywords(data, main.value.searchQuery, homeWidget.value.currentYear);
       search.found += related.found;
+      // An answer with no ranked lists to walk is no answer; a walk that found none is.
+      if (!related.readable) search.failed.add('related');
       this.append(related.keywords);
+    } else {
+      search.failed.add('related');
     }
     await this.sourceEnded(search, 'related');
   }
@@ -133,6 +151,8 @@ export class SearchRun {
     } catch {
       ids = null; // no results page: the source ends with no keywords
     }
+    if (ids === null) search.failed.add('tags');
+    let pagesRead = 0;
     if (ids && ids.length > 0) {
       // Several watch pages are in flight at once, but each page's tags are appended only after
       // those of every page before it: the list comes out exactly as one-after-another fetching
@@ -148,11 +168,13 @@ export class SearchRun {
           return watchPageKeywords(page, homeWidget.value.currentYear);
         },
         (keywords) => {
+          pagesRead++;
           search.found += keywords.length;
           this.append(keywords);
         },
         () => !this.isRunning(search),
       );
+      if (pagesRead === 0) search.failed.add('tags');
     }
     await this.sourceEnded(search, 'tags');
   }
@@ -170,10 +192,11 @@ export class SearchRun {
       keywords = suggestionKeywords(data, homeWidget.value.currentYear);
       keywords?.forEach((k) => this.host.log(k));
     } catch (error) {
-      if (callables.isBudgetRefusal(error)) search.budgetRefused = true;
+      if (callables.isBudgetRefusal(error)) search.callerBudgetSpent = true;
       keywords = null;
     }
-    if (keywords && this.isRunning(search)) {
+    if (keywords === null) search.failed.add('suggestions');
+    else if (this.isRunning(search)) {
       search.found += keywords.length;
       this.append(keywords);
     }
@@ -192,7 +215,7 @@ export class SearchRun {
   // A source that failed or timed out counts as ended with no keywords, exactly as one that found
   // none: otherwise the search would wait for it for good behind the analysing view.
   private async sourceEnded(search: Search, source: KeywordSource): Promise<void> {
-    if (!this.isRunning(search)) return;
+    if (!this.isRunning(search) || this.isDone(source)) return;
     if (source === 'tags') this.update({ tagsDone: true });
     else if (source === 'suggestions') this.update({ suggestionsDone: true });
     else this.update({ relatedDone: true });
@@ -200,8 +223,27 @@ export class SearchRun {
     if (tagsDone && suggestionsDone && relatedDone) await this.finish(search, source);
   }
 
+  private isDone(source: KeywordSource): boolean {
+    const f = this.fields;
+    return source === 'tags' ? f.tagsDone : source === 'suggestions' ? f.suggestionsDone : f.relatedDone;
+  }
+
+  // Watch pages that each answer just inside their own time limit would keep the analysing view up
+  // for minutes: once the search's budget is spent, every source still under way ends where it
+  // stands, in the order they started, and what they gathered so far is the search's result.
+  private budgetSpent(search: Search): void {
+    if (!this.isRunning(search)) return;
+    this.host.log('The search budget is spent');
+    for (const source of ['tags', 'suggestions', 'related'] as const) {
+      if (this.isDone(source)) continue;
+      search.failed.add(source);
+      void this.sourceEnded(search, source);
+    }
+  }
+
   /** The finishing step, run by the source that ended last. */
   private async finish(search: Search, finisher: KeywordSource): Promise<void> {
+    clearTimeout(search.budget);
     this.search = null;
     this.update({ isLoading: false });
     const finished = finishKeywords(
@@ -211,16 +253,20 @@ export class SearchRun {
       homeWidget.value.currentYear,
     );
     homeWidget.update({ newResults: finished.newResults, newResultsOG: finished.newResultsOG });
-    if (search.found === 0 && search.budgetRefused) {
+    if (search.found === 0 && search.callerBudgetSpent) {
       this.host.deps.snackbar(callables.SEARCHED_A_LOT_MESSAGE);
       return;
     }
     if (search.found === 0) {
-      // Every source failing at once is what being offline looks like; say which it was.
+      // Every source failing at once is what being offline looks like; say which it was. Only a
+      // search that some source really answered found no keywords.
       const online = await platform()
         .connectivity.isOnline()
         .catch(() => true);
-      this.host.deps.snackbar(online ? NO_KEYWORDS_MESSAGE : OFFLINE_SEARCH_MESSAGE);
+      const unreachable = search.failed.size === 3;
+      this.host.deps.snackbar(
+        !online ? OFFLINE_SEARCH_MESSAGE : unreachable ? UNREACHABLE_SEARCH_MESSAGE : NO_KEYWORDS_MESSAGE,
+      );
       return;
     }
     await this.host.deps.push('KeywordResult');
@@ -233,6 +279,10 @@ export class SearchRun {
     if (this.fields.isLoading || this.isFilterOpen) return;
     if (pasteKeywords(this.fields.pasteText, homeWidget.value.currentYear) === null) {
       this.host.deps.snackbar(EMPTY_PASTE_MESSAGE);
+      return;
+    }
+    if (pastePieces(this.fields.pasteText).some(isKeywordTooLong)) {
+      this.host.deps.snackbar(KEYWORD_TOO_LONG_MESSAGE);
       return;
     }
     const life = this.host.life();

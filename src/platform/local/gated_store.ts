@@ -41,6 +41,10 @@ export function gatedStore(inner: DocumentStore, ready: Promise<void>): Document
         unsubscribe?.();
       };
     },
+    takeSetAside: async (prefix) => {
+      await ready;
+      return inner.takeSetAside(prefix);
+    },
     onQuery(q, onNext, onError) {
       let cancelled = false;
       let unsubscribe: (() => void) | null = null;

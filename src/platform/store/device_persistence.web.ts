@@ -41,9 +41,9 @@ export function createDevicePersistence(options: { legacy?: WebStorage | null } 
     }
     const rows = split.docs.map(([path, data]) => [path, encodeDocument(data)] as [string, string]);
     await setMany(rows, documents);
-    for (const [path, text] of split.unreadable) await set(`${path}@${Date.now()}`, text, asides);
     options.legacy?.removeItem(LEGACY_KEY);
-    return rows;
+    // The store fails to decode the unreadable ones again and sets them aside, and so knows of them.
+    return [...rows, ...split.unreadable];
   }
 
   return {

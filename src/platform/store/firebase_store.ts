@@ -198,5 +198,7 @@ export function createFirebaseStore(db: Firestore): DocumentStore {
           }),
         onError,
       ),
+    // The SDK keeps its own cache and sets nothing aside that the app could name.
+    takeSetAside: async () => [],
   };
 }

@@ -67,7 +67,8 @@ export function decodeDocument(text: string): DocData {
 
 /**
  * The documents of a whole saved store (the form written before documents were saved one by
- * one), each decoded on its own: one that cannot be decoded is handed back as text, apart.
+ * one), each decoded on its own: one that cannot be decoded is handed back apart, in the saved
+ * form of a single document, for the store to set aside as it does its own.
  */
 export function splitDocuments(json: string): {
   docs: [string, DocData][];
@@ -83,7 +84,7 @@ export function splitDocuments(json: string): {
     try {
       docs.push([new DocRef(path).path, decodeFields(body)]);
     } catch {
-      unreadable.push([path, JSON.stringify(body)]);
+      unreadable.push([path, JSON.stringify({ v: VERSION, data: body })]);
     }
   }
   return { docs, unreadable };

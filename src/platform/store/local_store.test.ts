@@ -61,6 +61,10 @@ describe('local store persistence', () => {
     const store = createLocalStore({ persistence: saved, onProblem: (e) => problems.push(e) });
     expect(await store.snapshotAll()).toEqual({ 'c/good': { n: 1 } });
     expect(store.unreadable()).toEqual(['c/bad']);
+    // Screens hear of it once, and only of the paths they ask about.
+    expect(await store.takeSetAside('other/')).toEqual([]);
+    expect(await store.takeSetAside('c/')).toEqual(['c/bad']);
+    expect(await store.takeSetAside('c/')).toEqual([]);
     expect(problems).toHaveLength(1);
     expect(saved.asides.get('c/bad')).toBe('{"v":1,"data":{"n":{"bogus":1}}}');
     // A later write to that path does not replace what was set aside.

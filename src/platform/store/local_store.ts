@@ -141,6 +141,8 @@ export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {
   const persistence = options.persistence ?? null;
   const report = options.onProblem ?? ((error: Error) => console.warn(error.message));
   const unreadable: string[] = [];
+  /** The set-aside paths no caller of `takeSetAside` has been handed yet. */
+  const untold = new Set<string>();
   // Set when the saved documents could not be read. Every call then fails with it: writes would
   // replace what the device holds, and reads would show a store that looks empty.
   let refusal: StoreError | null = null;
@@ -178,6 +180,7 @@ export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {
         setDoc(new DocRef(path).path, decodeDocument(text));
       } catch (error) {
         unreadable.push(path);
+        untold.add(path);
         report(new Error(`The saved document ${path} could not be read and was set aside: ${String(error)}`));
         await adapter
           .setAside(path, text)
@@ -395,6 +398,13 @@ export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {
     },
 
     unreadable: () => [...unreadable],
+
+    async takeSetAside(prefix) {
+      await ready;
+      const taken = [...untold].filter((path) => path.startsWith(prefix));
+      for (const path of taken) untold.delete(path);
+      return taken;
+    },
   };
   return store;
 }

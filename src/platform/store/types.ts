@@ -182,4 +182,10 @@ export type DocumentStore = {
     onNext: (snap: QuerySnapshot) => void,
     onError?: (e: Error) => void,
   ): Unsubscribe;
+  /**
+   * The paths under `prefix` of documents the device held but could not decode, which the store
+   * set aside when it loaded; each path is handed out once, so a screen says so once. A store
+   * that keeps no documents of its own on the device has none.
+   */
+  takeSetAside(prefix: string): Promise<readonly string[]>;
 };

@@ -22,11 +22,34 @@ export function exportRows(
 
 // The query is whatever was typed or pasted on Home: folder separators, ".." and characters that
 // file systems refuse must not turn the name into a path elsewhere or an unwritable file.
-const UNSAFE_IN_NAME = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+const UNSAFE_IN_NAME = /[/\\:*?"<>|]/g;
+// Control characters have no place in a name, and bidi controls would show it to the user in
+// another order than it has (a name that reads as ".xlsx" but ends otherwise).
+const HIDDEN_IN_NAME = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** The longest name before ".xlsx", in characters: well inside every file system's limit. */
+export const MAX_EXPORT_NAME_LENGTH = 100;
+// File systems count a name's bytes (ext4: 255), and 100 wide characters can still pass that.
+const MAX_EXPORT_NAME_BYTES = 240;
+
+const utf8Length = (characters: readonly string[]) =>
+  characters.reduce((n, c) => {
+    const code = c.codePointAt(0) ?? 0;
+    return n + (code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4);
+  }, 0);
 
 export function exportFileName(searchQuery: string, nowMs: number): string {
-  const safe = searchQuery.replace(UNSAFE_IN_NAME, '_').replace(/\.{2,}/g, '.');
-  return `zentrova-${safe}-${Math.floor(nowMs / 1000)}.xlsx`;
+  const prefix = 'zentrova-';
+  const suffix = `-${Math.floor(nowMs / 1000)}`;
+  const safe = searchQuery
+    .replace(HIDDEN_IN_NAME, '')
+    .replace(UNSAFE_IN_NAME, '_')
+    .replace(/\.{2,}/g, '.');
+  // Whole characters are cut from the query's end, never half of a pair; the time stays, so
+  // exports of one long query made at other times keep names of their own.
+  const kept = Array.from(safe).slice(0, MAX_EXPORT_NAME_LENGTH - prefix.length - suffix.length);
+  while (utf8Length(Array.from(prefix + suffix)) + utf8Length(kept) > MAX_EXPORT_NAME_BYTES) kept.pop();
+  return `${prefix}${kept.join('')}${suffix}.xlsx`;
 }
 
 export type SavedKeywordList = {
