@@ -9,11 +9,10 @@ import {
 } from 'firebase-admin/firestore';
 
 import {
+  backfillReferredUserRows,
   creditReferrer,
   referredUserChange,
   referredUserPath,
-  referredUserRow,
-  referrerOf,
   type CreditOutcome,
 } from './core/referral';
 
@@ -77,21 +76,17 @@ export async function mirrorReferredUser(
   }
 }
 
-/**
- * Writes the rows that referrals made before the rows existed lack: for each user whose document
- * names an existing referrer, the row that the credit would have written. Rows present are left
- * as they are. Run once with the project's admin credentials (`npm --prefix functions run backfill`).
- */
-export async function backfillReferredUsers(db: Firestore): Promise<number> {
-  let written = 0;
-  for await (const snap of db.collection('users').stream() as AsyncIterable<QueryDocumentSnapshot>) {
-    const referrerUid = referrerOf(snap.id, snap.data());
-    if (!referrerUid) continue;
-    const row = db.doc(referredUserPath(referrerUid, snap.id));
-    if ((await row.get()).exists) continue;
-    if (!(await db.collection('users').doc(referrerUid).get()).exists) continue;
-    await row.set(referredUserRow(snap.id, snap.data()));
-    written++;
-  }
-  return written;
+/** The backfill of referred-user rows over the project's users (`npm --prefix functions run backfill`). */
+export function backfillReferredUsers(db: Firestore): Promise<number> {
+  return backfillReferredUserRows({
+    async *users() {
+      for await (const snap of db.collection('users').stream() as AsyncIterable<QueryDocumentSnapshot>) {
+        yield [snap.id, snap.data()] as const;
+      }
+    },
+    exists: async (path) => (await db.doc(path).get()).exists,
+    writeRow: async (path, row) => {
+      await db.doc(path).set(row);
+    },
+  });
 }

@@ -118,3 +118,30 @@ export async function creditReferrer(
   await tx.project(referrerUid, newUid, referredUserRow(newUid, doc));
   return 'credited';
 }
+
+/** What the backfill of referred-user rows needs of a store. */
+export type RowBackfillAccess = {
+  /** Every user document, as uid and fields. */
+  users(): AsyncIterable<readonly [string, Record<string, unknown>]>;
+  exists(path: string): Promise<boolean>;
+  writeRow(path: string, row: ReferredUserRow): Promise<void>;
+};
+
+/**
+ * Writes the rows that referrals made before the rows existed lack: for each user whose document
+ * names an existing referrer, the row that the credit would have written. Rows present are left
+ * as they are, so a second run writes nothing. Resolves to the number of rows written.
+ */
+export async function backfillReferredUserRows(access: RowBackfillAccess): Promise<number> {
+  let written = 0;
+  for await (const [uid, doc] of access.users()) {
+    const referrerUid = referrerOf(uid, doc);
+    if (!referrerUid) continue;
+    const path = referredUserPath(referrerUid, uid);
+    if (await access.exists(path)) continue;
+    if (!(await access.exists(`users/${referrerUid}`))) continue;
+    await access.writeRow(path, referredUserRow(uid, doc));
+    written++;
+  }
+  return written;
+}

@@ -2,7 +2,12 @@
 // same handler as the server trigger's credits the referrer it names and writes the referrer's row
 // of the new user; when it changes, the row takes the new name and photo. Each is done before the
 // write resolves, so a test sees it at once; its failure never fails the user's own write.
-import { creditReferrer, referredUserChange, referredUserPath } from '../../../functions/src/core/referral';
+import {
+  backfillReferredUserRows,
+  creditReferrer,
+  referredUserChange,
+  referredUserPath,
+} from '../../../functions/src/core/referral';
 import { FieldValue, type DocData, type DocRef, type DocumentStore } from '../store/types';
 
 const USER_PATH = /^users\/([^/]+)$/;
@@ -62,4 +67,20 @@ export function withReferralTrigger(store: DocumentStore, onError: (error: unkno
     setDoc: (ref, data, options) => written(ref, () => store.setDoc(ref, data, options)),
     updateDoc: (ref, data) => written(ref, () => store.updateDoc(ref, data)),
   };
+}
+
+/**
+ * Gives a store kept on the device from before the rows existed the rows of its referrals, as the
+ * server's backfill does for a project, so that the referrer's list keeps showing them.
+ */
+export function backfillLocalRows(store: DocumentStore): Promise<number> {
+  return backfillReferredUserRows({
+    async *users() {
+      for (const snap of (await store.getDocs(store.collection('users'))).docs) {
+        yield [snap.id, snap.data() ?? {}] as const;
+      }
+    },
+    exists: async (path) => (await store.getDoc(store.doc(path))).exists,
+    writeRow: (path, row) => store.setDoc(store.doc(path), row),
+  });
 }
