@@ -79,6 +79,21 @@ test("the credit writes the referrer's row of the new user, and a new name or ph
   expect((await row('host', 'guest'))?.display_name).toBeUndefined();
 });
 
+test('a name changed before the credit ran is the one the row takes', async () => {
+  await db.collection('users').doc('host2').set({ uid: 'host2', totalReferrals: 0 });
+  const signedUp = { uid: 'quick', display_name: 'Quick', referredBy: 'host2' };
+  // The rename's own trigger came first and found no row to change.
+  await db
+    .collection('users')
+    .doc('quick')
+    .set({ ...signedUp, display_name: 'Quick Renamed' });
+  expect(
+    await mirrorReferredUser(db, 'quick', signedUp, { ...signedUp, display_name: 'Quick Renamed' }),
+  ).toBe(false);
+  expect(await creditNewUser(db, 'quick', signedUp)).toBe('credited');
+  expect(await row('host2', 'quick')).toEqual({ uid: 'quick', display_name: 'Quick Renamed' });
+});
+
 test('a user who credited nobody gets no row when their name changes', async () => {
   const doc = { uid: 'loner', display_name: 'A', referredBy: 'nobody-here' };
   expect(await creditNewUser(db, 'loner', doc)).toBe('unknown-referrer');

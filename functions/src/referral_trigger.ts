@@ -13,6 +13,7 @@ import {
   creditReferrer,
   referredUserChange,
   referredUserPath,
+  referrerOf,
   type CreditOutcome,
 } from './core/referral';
 
@@ -27,8 +28,13 @@ export function creditNewUser(
   newUid: string,
   doc: Record<string, unknown> | undefined,
 ): Promise<CreditOutcome> {
-  return db.runTransaction((tx: Transaction) =>
-    creditReferrer(newUid, doc, {
+  return db.runTransaction(async (tx: Transaction) => {
+    // The document as it stands when the credit runs: a name changed since the sign-up, whose
+    // own trigger found no row to carry it to, reaches the row all the same.
+    const current = referrerOf(newUid, doc)
+      ? ((await tx.get(db.collection('users').doc(newUid))).data() ?? doc)
+      : doc;
+    return creditReferrer(newUid, current, {
       async referrer(uid) {
         const snap = await tx.get(db.collection('users').doc(uid));
         return snap.exists ? (snap.data() ?? {}) : null;
@@ -48,8 +54,8 @@ export function creditNewUser(
       async project(referrerUid, uid, row) {
         tx.set(db.doc(referredUserPath(referrerUid, uid)), row);
       },
-    }),
-  );
+    });
+  });
 }
 
 /**
