@@ -64,6 +64,7 @@ module.exports = defineConfig([
             'expo-*',
             '@react-native-community/*',
             '@react-native-async-storage/*',
+            '@react-native-firebase/*',
           ],
         },
       ],

@@ -1,5 +1,6 @@
 // A tiny static server for the web export, on loopback only. Unknown paths fall back to
-// index.html so that deep links such as /referral?userId=… reach the app.
+// index.html so that deep links such as /referral?userId=… reach the app; `pages` serves given
+// files at given paths instead, as the hosting serves the referral landing page.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -17,12 +18,15 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-export function serveDirectory(root: string): Promise<{ server: Server; origin: string }> {
+export function serveDirectory(
+  root: string,
+  pages: Record<string, string> = {},
+): Promise<{ server: Server; origin: string }> {
   const base = normalize(root + sep);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
+    let file = pages[path] ?? normalize(join(base, path));
+    if (!pages[path] && (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())) {
       file = join(base, 'index.html');
     }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });

@@ -1,6 +1,7 @@
 // Builds the web app with Firebase settings and checks the bundle: the build's own settings are in
-// it, the embedded backend's demo password is not, and it differs from the embedded build given as
-// the argument (a build with other settings must never come back from the transform cache).
+// it, the embedded backend's demo password and the phones' native Firebase SDK are not, and it
+// differs from the embedded build given as the argument (a build with other settings must never
+// come back from the transform cache).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,8 @@ import { LOCAL_DEMO_PASSWORD } from '../src/platform/auth/local_auth';
 
 const ROOT = join(__dirname, '..');
 const PROJECT_ID = 'zentrova-bundle-check';
+// Names of React Native Firebase's native modules: a web bundle holding one carries the phone SDK.
+const PHONE_ONLY = ['NativeRNFBTurboMessaging', 'NativeRNFBTurboCrashlytics'];
 
 function bundleOf(dir: string): string {
   const folder = join(dir, '_expo', 'static', 'js', 'web');
@@ -41,6 +44,9 @@ function main(): number {
     console.log(`bundle check: the Firebase build's bundle is ${Math.round(bundle.length / 1024)} KB`);
     if (!bundle.includes(PROJECT_ID)) problems.push('the Firebase settings are not in the Firebase build');
     if (bundle.includes(LOCAL_DEMO_PASSWORD)) problems.push('the Firebase build holds the demo password');
+    for (const name of PHONE_ONLY) {
+      if (bundle.includes(name)) problems.push(`the Firebase web build holds the phone-only ${name}`);
+    }
     if (embedded) {
       if (!existsSync(embedded)) problems.push(`no embedded build at ${embedded}`);
       else {

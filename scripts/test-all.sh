@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # The whole test run: lint, type check, unit and screen tests, the server functions' tests, the
 # store and auth contracts on both bindings and the functions in their emulator, the browser tests,
-# the Firestore rules in their emulator where it can run, and the check of a Firebase build's bundle.
-# Ends with one line "N passed, N failed" over all of them (", N skipped" when a suite could not run).
+# the Firestore rules in their emulator where it can run, the native projects that prebuild writes
+# for a Firebase phone build, and the check of a Firebase build's bundle. Ends with one line
+# "N passed, N failed" over all of them (", N skipped" when a suite could not run).
 set -u
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)
@@ -34,6 +35,7 @@ step lint npx eslint . --max-warnings=0
 step format npx prettier --check .
 step typecheck npx tsc --noEmit
 step "functions build" npx tsc -p functions
+step "native configuration" npx tsx scripts/native_check.ts
 
 echo "== unit and screen tests"
 npx jest --ci --json --outputFile="$out/unit.json" || status=1

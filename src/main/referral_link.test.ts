@@ -1,4 +1,4 @@
-import { isPlainUid, referralUserId } from './referral_link';
+import { isPlainUid, referralLinkOfReferrer, referralUserId } from './referral_link';
 
 test.each([
   ['https://zentrova.app/referral?userId=abc123', 'abc123'],
@@ -27,4 +27,14 @@ test.each([
   [7, false],
 ])('isPlainUid(%p) is %p', (id, expected) => {
   expect(isPlainUid(id)).toBe(expected);
+});
+
+test.each([
+  ['userId=abc', 'https://zentrova.app/referral?userId=abc'],
+  ['?userId=abc&utm_source=x', 'https://zentrova.app/referral?userId=abc&utm_source=x'],
+  ['userId=', 'https://zentrova.app/referral?userId='],
+  ['utm_source=google-play&utm_medium=organic', null],
+  ['', null],
+])('the install referrer %p stands for the link %p', (referrer, link) => {
+  expect(referralLinkOfReferrer(referrer, 'https://zentrova.app/')).toBe(link);
 });

@@ -50,3 +50,15 @@ export function referralUserId(url: string): string | null | undefined {
   const id = link.params.userId;
   return isPlainUid(id) ? id : null;
 }
+
+/**
+ * The referral link that a store install referrer stands for: the landing page of a referral
+ * link sends a phone without the app to the store with that link's query ("userId=<uid>") as the
+ * referrer. Null for a referrer without "userId" (an install found in the store, a campaign).
+ */
+export function referralLinkOfReferrer(referrer: string, domain: string): string | null {
+  const query = referrer.trim().replace(/^\?/, '');
+  const link = `${domain.replace(/\/+$/, '')}/referral?${query}`;
+  const parsed = parseLink(link);
+  return parsed && 'userId' in parsed.params ? link : null;
+}

@@ -1,9 +1,10 @@
 // What the root widget starts: the referral-link capture and the night-mode preference.
 import { platform } from '../platform';
+import { settings } from '../platform/settings';
 import type { Unsubscribe } from '../platform/store/types';
 import { reportError } from './crash_reporting';
 import { main } from './main';
-import { referralUserId } from './referral_link';
+import { referralLinkOfReferrer, referralUserId } from './referral_link';
 
 /**
  * A referral link replaces `linkUserId` with its referrer's uid, or with null when it names none
@@ -14,10 +15,16 @@ export function applyLink(url: string): void {
   if (userId !== undefined) main.update({ linkUserId: userId });
 }
 
-/** Handles the link that opened the app, then every later one. Resolves with the link subscription. */
+/**
+ * Handles the link that opened the app, then every later one. Resolves with the link subscription.
+ * At the first start after an install from a referral link's store page, the store's install
+ * referrer counts as that link, opened before the launch link.
+ */
 export async function initDynamicLinks(): Promise<Unsubscribe> {
   const links = platform().links;
-  const initial = await links.getInitialLink();
+  const [referrer, initial] = await Promise.all([links.getInstallReferrer(), links.getInitialLink()]);
+  const installedFrom = referrer ? referralLinkOfReferrer(referrer, settings().referralLinkDomain) : null;
+  if (installedFrom) applyLink(installedFrom);
   if (initial) applyLink(initial);
   return links.onLink(applyLink);
 }

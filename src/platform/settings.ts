@@ -31,6 +31,8 @@ export type Settings = {
   readonly whatsappWebHost: string;
   /** reCAPTCHA v3 site key of the web app's App Check; "" sends no App Check token. */
   readonly appCheckSiteKey: string;
+  /** Crash reports go to Crashlytics on a phone of the Firebase binding; off: to the console. */
+  readonly crashReports: boolean;
 };
 
 function env(value: string | undefined, fallback: string): string {
@@ -67,6 +69,7 @@ export function readSettings(): Settings {
     reachabilityHost: env(process.env.EXPO_PUBLIC_REACHABILITY_HOST, 'www.google.com'),
     whatsappWebHost: env(process.env.EXPO_PUBLIC_WHATSAPP_WEB_HOST, 'wa.me'),
     appCheckSiteKey: env(process.env.EXPO_PUBLIC_APP_CHECK_SITE_KEY, ''),
+    crashReports: env(process.env.EXPO_PUBLIC_CRASH_REPORTS, 'on') !== 'off',
   };
 }
 

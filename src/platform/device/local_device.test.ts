@@ -58,3 +58,28 @@ test('connectivity reports changes only; pushes reach the registered handler', a
   await expect(d.messaging.subscribeToTopic('no spaces')).rejects.toThrow();
   expect(d.recorded.topics).toEqual(['customer-app']);
 });
+
+describe('the address a browser opened the app with', () => {
+  const origin = 'https://zentrova.app';
+  afterEach(() => {
+    delete (globalThis as { window?: unknown }).window;
+  });
+
+  test.each([
+    ['/', '', null],
+    ['/referral', '?userId=abc', 'https://zentrova.app/referral?userId=abc'],
+    // The landing page's hand-over to the app's root stands for the referral link.
+    ['/', '?userId=abc', 'https://zentrova.app/referral?userId=abc'],
+    ['/', '?utm_source=x&userId=abc', 'https://zentrova.app/referral?utm_source=x&userId=abc'],
+    ['/', '?page=about', 'https://zentrova.app/?page=about'],
+    ['/about', '?userId=abc', 'https://zentrova.app/about?userId=abc'],
+  ])('%s%s is the link %p', async (pathname, search, link) => {
+    (globalThis as { window?: unknown }).window = {
+      location: { href: `${origin}${pathname}${search}`, pathname, search, hash: '' },
+      document: { createElement: () => ({}) },
+      addEventListener: () => undefined,
+      open: () => undefined,
+    };
+    await expect(device('web').links.getInitialLink()).resolves.toBe(link);
+  });
+});

@@ -49,6 +49,8 @@ export type DeviceHooks = {
   setOnline(online: boolean): void;
   /** The link the app was opened with; null for none. */
   setInitialLink(url: string | null): void;
+  /** The store's install referrer, handed to the first start that asks for it. */
+  setInstallReferrer(referrer: string | null): void;
   /** A link arriving while the app runs. */
   openLink(url: string): void;
   /** A push message delivered to the registered background handler. */
@@ -95,7 +97,17 @@ function browserWindow(): BrowserWindow | null {
 }
 
 // Topic names FCM accepts; anything else is refused there too.
-const TOPIC_NAME = /^[a-zA-Z0-9-_.~%]{1,900}$/;
+export const TOPIC_NAME = /^[a-zA-Z0-9-_.~%]{1,900}$/;
+
+/**
+ * Where the app is hosted, "/referral" is the referral links' landing page, which hands a browser
+ * over to the app's root with the link's query: that visit stands for the referral link itself.
+ */
+function handedOverLink(location: { href: string; pathname: string; search: string }): string | null {
+  if (location.pathname !== '/' || !/[?&]userId=/.test(location.search)) return null;
+  const url = new URL(location.href);
+  return `${url.origin}/referral${url.search}`;
+}
 
 export function createLocalDevice(options: { info: PlatformInfo; androidAppId: string }): LocalDevice {
   const browser = browserWindow();
@@ -211,6 +223,7 @@ export function createLocalDevice(options: { info: PlatformInfo; androidAppId: s
   };
 
   let initialLink: string | null | undefined;
+  let installReferrer: string | null = null;
   const linkListeners = new Set<(url: string) => void>();
   const links: LinkService = {
     async getInitialLink() {
@@ -218,13 +231,20 @@ export function createLocalDevice(options: { info: PlatformInfo; androidAppId: s
       if (!browser) return null;
       const { pathname, search, hash } = browser.location;
       // A bare visit of the app's root is no link.
-      return pathname === '/' && search === '' && hash === '' ? null : browser.location.href;
+      if (pathname === '/' && search === '' && hash === '') return null;
+      return handedOverLink(browser.location) ?? browser.location.href;
     },
     onLink(listener) {
       linkListeners.add(listener);
       return () => {
         linkListeners.delete(listener);
       };
+    },
+    async getInstallReferrer() {
+      // Like the store's: read once, at the first start after the install.
+      const referrer = installReferrer;
+      installReferrer = null;
+      return referrer;
     },
   };
 
@@ -286,6 +306,9 @@ export function createLocalDevice(options: { info: PlatformInfo; androidAppId: s
       setOnline,
       setInitialLink(url) {
         initialLink = url;
+      },
+      setInstallReferrer(referrer) {
+        installReferrer = referrer;
       },
       openLink(url) {
         for (const l of [...linkListeners]) l(url);

@@ -1,6 +1,8 @@
 // Device services on a phone, through the Expo modules. Thin on purpose: each method is the
 // module call the contract names, plus the translation of arguments.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
+import * as Application from 'expo-application';
 import * as ExpoClipboard from 'expo-clipboard';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Linking from 'expo-linking';
@@ -12,7 +14,6 @@ import { Platform, Share } from 'react-native';
 import type {
   Clipboard,
   Connectivity,
-  CrashReporter,
   FileService,
   LinkService,
   LocalNotifications,
@@ -93,19 +94,28 @@ export const nativeNotifications: LocalNotifications = {
   },
 };
 
+// Play keeps an install's referrer for months and gives it at every ask; the app takes it at the
+// first start after the install only. Reinstalling clears the app's storage, and so the mark.
+const INSTALL_REFERRER_TAKEN = 'zentrova.installReferrerTaken';
+
 export const nativeLinks: LinkService = {
   getInitialLink: () => Linking.getInitialURL(),
   onLink(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
-};
-
-/** The JS SDK has no Crashlytics: errors go to the device log with their stacks. */
-export const consoleCrashReporter: CrashReporter = {
-  recordError(error, stack, options) {
-    const label = options?.fatal ? 'Fatal error' : 'Error';
-    console.error(`${label}:`, error, stack ?? (error instanceof Error ? error.stack : '') ?? '');
+  async getInstallReferrer() {
+    if (Platform.OS !== 'android') return null;
+    try {
+      if ((await AsyncStorage.getItem(INSTALL_REFERRER_TAKEN)) !== null) return null;
+      const referrer = await Application.getInstallReferrerAsync();
+      await AsyncStorage.setItem(INSTALL_REFERRER_TAKEN, 'true');
+      return referrer === '' ? null : referrer;
+    } catch (error) {
+      // No Play services or storage: no referrer this start; the next start asks again.
+      console.warn('The install referrer could not be read:', error);
+      return null;
+    }
   },
 };
 

@@ -33,6 +33,7 @@ export type PushMessage = {
 };
 
 export type PushMessaging = {
+  /** Subscribes the device to an FCM topic; topics are never given up. */
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
@@ -61,6 +62,12 @@ export type LocalNotifications = {
 export type LinkService = {
   getInitialLink(): Promise<string | null>;
   onLink(listener: (url: string) => void): Unsubscribe;
+  /**
+   * The store's install referrer (the "referrer" of the store address the app was installed
+   * from, e.g. "userId=abc") at the first start after the install; null at every later start,
+   * where the store keeps none (iOS, a browser) and when it cannot be read.
+   */
+  getInstallReferrer(): Promise<string | null>;
 };
 
 export type CrashReporter = {

@@ -1,5 +1,7 @@
 // The production binding: Firebase for data, sign-in and callables, Expo modules for the
-// device. In a browser the device services are the browser's own, as on the embedded backend.
+// device. In a browser the device services are the browser's own, as on the embedded backend;
+// on a phone they are native modules (device_services.native.ts), which the bundler keeps out of
+// the web build.
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { initializeAppCheck, ReCaptchaV3Provider } from 'firebase/app-check';
 import { getFirestore } from 'firebase/firestore';
@@ -7,76 +9,14 @@ import { Platform as ReactNativePlatform } from 'react-native';
 
 import { createFirebaseAuth } from '../auth/firebase_auth';
 import { createFirebaseCallables } from '../callables/firebase_callables';
-import { createLocalDevice } from '../device/local_device';
-import {
-  consoleCrashReporter,
-  createNetInfoConnectivity,
-  nativeClipboard,
-  nativeFiles,
-  nativeLauncher,
-  nativeLinks,
-  nativeNotifications,
-  nativeShare,
-  nativeStoreReview,
-} from '../device/native_device';
-import { createPushStandIn } from '../device/push_stand_in';
 import type { PlatformInfo } from '../device/types';
 import { createSpreadsheetWriter } from '../device/xlsx_writer';
 import { createFetchHttp } from '../http/fetch_http';
 import { passThroughImages } from '../images/types';
 import type { Platform } from '../index';
-import { createAsyncStoragePrefs } from '../prefs/async_storage_prefs';
-import { browserStorage, createLocalPrefs } from '../prefs/local_prefs';
 import type { Settings } from '../settings';
 import { createFirebaseStore } from '../store/firebase_store';
-
-type DeviceServices = Pick<
-  Platform,
-  | 'clipboard'
-  | 'launcher'
-  | 'share'
-  | 'files'
-  | 'messaging'
-  | 'notifications'
-  | 'links'
-  | 'crash'
-  | 'connectivity'
-  | 'review'
-  | 'prefs'
->;
-
-function browserServices(s: Settings, info: PlatformInfo): DeviceServices {
-  const device = createLocalDevice({ info, androidAppId: s.androidAppId });
-  return {
-    clipboard: device.clipboard,
-    launcher: device.launcher,
-    share: device.share,
-    files: device.files,
-    messaging: device.messaging,
-    notifications: device.notifications,
-    links: device.links,
-    crash: consoleCrashReporter,
-    connectivity: device.connectivity,
-    review: device.review,
-    prefs: createLocalPrefs({ storage: browserStorage() }),
-  };
-}
-
-function phoneServices(s: Settings): DeviceServices {
-  return {
-    clipboard: nativeClipboard,
-    launcher: nativeLauncher,
-    share: nativeShare,
-    files: nativeFiles,
-    messaging: createPushStandIn(),
-    notifications: nativeNotifications,
-    links: nativeLinks,
-    crash: consoleCrashReporter,
-    connectivity: createNetInfoConnectivity(s.reachabilityHost),
-    review: nativeStoreReview,
-    prefs: createAsyncStoragePrefs(),
-  };
-}
+import { deviceServices } from './device_services';
 
 // In a browser, App Check proves the calls come from this web app, so the callables can be set to
 // refuse others (ENFORCE_APP_CHECK). The phone build's JS SDK has no attestation to offer.
@@ -94,7 +34,6 @@ export function createFirebasePlatform(s: Settings): Platform {
   const app = isFirstStart ? initializeApp(s.firebase) : getApp();
   const os = ReactNativePlatform.OS;
   const info: PlatformInfo = { os: os === 'ios' || os === 'web' ? os : 'android' };
-  const device = info.os === 'web' ? browserServices(s, info) : phoneServices(s);
   if (isFirstStart) startAppCheck(app, s, info);
   return {
     kind: 'firebase',
@@ -105,6 +44,6 @@ export function createFirebasePlatform(s: Settings): Platform {
     http: createFetchHttp(),
     images: passThroughImages,
     spreadsheet: createSpreadsheetWriter(),
-    ...device,
+    ...deviceServices(s, info),
   };
 }
