@@ -8,6 +8,12 @@ import { gzipSync } from 'node:zlib';
 
 export const ROOT = join(__dirname, '..');
 
+/** A Firebase configuration for the build that deployed users load; no bench talks to it. */
+export const FIREBASE_SETTINGS: Record<string, string> = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'bench-api-key',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zentrova-bench',
+};
+
 /** Exports the web build of the project in `projectDir` and returns the output folder. */
 export function exportWeb(projectDir: string, settings: Record<string, string> = {}): string {
   const out = mkdtempSync(join(tmpdir(), 'zentrova-bench-web-'));
@@ -23,19 +29,37 @@ export function exportWeb(projectDir: string, settings: Record<string, string> =
   return out;
 }
 
-/** Every JS file of an export, with its size as served and gzipped. */
-export function jsSizes(out: string): { bytes: number; gzip: number; files: number } {
-  const dir = join(out, '_expo', 'static', 'js', 'web');
+export type JsSizes = { bytes: number; gzip: number; files: number };
+
+function sizesOf(paths: readonly string[]): JsSizes {
   let bytes = 0;
   let gzip = 0;
-  let files = 0;
-  for (const name of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const code = readFileSync(join(dir, name));
-    bytes += statSync(join(dir, name)).size;
-    gzip += gzipSync(code, { level: 9 }).length;
-    files++;
+  for (const path of paths) {
+    bytes += statSync(path).size;
+    gzip += gzipSync(readFileSync(path), { level: 9 }).length;
   }
-  return { bytes, gzip, files };
+  return { bytes, gzip, files: paths.length };
+}
+
+/** Every JS file of an export, the bundles fetched later included, as served and gzipped. */
+export function jsSizes(out: string): JsSizes {
+  const dir = join(out, '_expo', 'static', 'js', 'web');
+  return sizesOf(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => join(dir, f)),
+  );
+}
+
+/**
+ * The JS a browser loads before the app starts: the scripts that the export's index.html names.
+ * Bundles that the app fetches by itself later (`import()`) are left out.
+ */
+export function startJsSizes(out: string): JsSizes {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => join(out, m[1]));
+  if (scripts.length === 0) throw new Error(`no scripts in ${join(out, 'index.html')}`);
+  return sizesOf(scripts);
 }
 
 /**

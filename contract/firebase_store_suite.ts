@@ -9,7 +9,9 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { createFirestoreStore } from '../src/platform/firebase/firestore_part';
 import { createFirebaseStore } from '../src/platform/store/firebase_store';
+import { lazyStore } from '../src/platform/store/lazy_store';
 import { describeStoreContract } from '../src/platform/store/store_contract';
 import type { DocumentStore } from '../src/platform/store/types';
 import { startContractServer, type ContractServer } from './firestore_server';
@@ -57,3 +59,7 @@ afterAll(async () => {
 });
 
 describeStoreContract('firebase', () => store);
+// As the app's Firebase build has it: Firestore fetched on the first call.
+describeStoreContract('firebase, fetched on first use', () =>
+  lazyStore(async () => createFirestoreStore(app)),
+);

@@ -30,7 +30,7 @@ async function openAs(page: Page, agent: string, query: string): Promise<URL> {
   const file = join(dir, 'referral.html');
   writeFileSync(file, landingPage(settings));
   const { server, origin: hosting } = await serveDirectory(join(__dirname, '..', 'dist'), {
-    '/referral': file,
+    pages: { '/referral': file },
   });
   try {
     const cdp = await page.context().newCDPSession(page);

@@ -99,6 +99,44 @@ test('text is set in the bundled faces, not a fallback', async (page, origin) =>
   expectText(family, 'Roboto');
 });
 
+test('with the font files held back the splash and the login page still show, their text in a sans-serif face', async (page, origin) => {
+  // Never answered: the faces stay on their way for the whole test.
+  await page.route(/\.ttf(\?|$)/, () => undefined);
+  await page.goto(origin);
+  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+  await page.getByTestId('demo-login-button').waitFor({ timeout: 20_000 });
+  const drawn = await page.evaluate(() =>
+    Array.from(document.body.querySelectorAll('*'))
+      .filter(
+        (e) =>
+          e.closest('noscript') === null &&
+          Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim()),
+      )
+      .map((e) => ({ text: (e.textContent ?? '').trim(), family: getComputedStyle(e).fontFamily })),
+  );
+  if (!drawn.some((d) => d.text === 'Sign in with google')) throw new Error('The login page drew no text');
+  const serif = drawn.filter((d) => !/(^|,)\s*sans-serif$/.test(d.family));
+  if (serif.length) throw new Error(`Text without a sans-serif fallback: ${JSON.stringify(serif)}`);
+});
+
+test('a failed fetch of the signed-in pages says so, and Retry fetches them again', async (page, origin) => {
+  let fetches = 0;
+  await page.route(/signed_in_screens[^/]*\.js(\?|$)/, (route) =>
+    ++fetches === 1 ? route.abort('failed') : route.continue(),
+  );
+  await page.goto(origin);
+  await page.getByTestId('demo-login-button').click({ timeout: 20_000 });
+  await page.getByTestId('demo-email').fill(DEMO.email);
+  await page.getByTestId('demo-password').fill(DEMO.password);
+  await page.getByTestId('demo-submit').click();
+  const failed = byTestId(page, 'page-load-error');
+  await failed.waitFor({ timeout: 20_000 });
+  expectText((await failed.textContent()) ?? '', 'could not be loaded');
+  await byTestId(page, 'page-load-retry').click();
+  await page.getByTestId('tab-Activity').waitFor({ timeout: 20_000 });
+  if (fetches !== 2) throw new Error(`The signed-in pages were fetched ${fetches} time(s)`);
+});
+
 function expectText(actual: string, expected: string): void {
   if (!actual.includes(expected)) throw new Error(`Expected "${expected}" in "${actual.slice(0, 200)}"`);
 }

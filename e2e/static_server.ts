@@ -1,9 +1,11 @@
 // A tiny static server for the web export, on loopback only. Unknown paths fall back to
 // index.html so that deep links such as /referral?userId=… reach the app; `pages` serves given
-// files at given paths instead, as the hosting serves the referral landing page.
+// files at given paths instead, as the hosting serves the referral landing page. With `gzip` it
+// compresses text files for a browser that accepts it, as a hosting service does.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,19 +20,32 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
+
 export function serveDirectory(
   root: string,
-  pages: Record<string, string> = {},
+  options: { pages?: Record<string, string>; gzip?: boolean } = {},
 ): Promise<{ server: Server; origin: string }> {
   const base = normalize(root + sep);
   const server = createServer((req, res) => {
+    const pages = options.pages ?? {};
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     let file = pages[path] ?? normalize(join(base, path));
     if (!pages[path] && (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())) {
       file = join(base, 'index.html');
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const gzip =
+      options.gzip === true &&
+      COMPRESSED.has(extname(file)) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (gzip) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      createReadStream(file).pipe(createGzip()).pipe(res);
+    } else {
+      res.writeHead(200, { 'content-type': type });
+      createReadStream(file).pipe(res);
+    }
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {

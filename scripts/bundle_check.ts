@@ -1,7 +1,7 @@
-// Builds the web app with Firebase settings and checks the bundle: the build's own settings are in
-// it, the embedded backend's demo password and the phones' native Firebase SDK are not, and it
-// differs from the embedded build given as the argument (a build with other settings must never
-// come back from the transform cache).
+// Builds the web app with Firebase settings and checks its JS, every file it emits (the bundles
+// fetched later included): the build's own settings are in it, the embedded backend's demo password
+// and the phones' native Firebase SDK are not, and it differs from the embedded build given as the
+// argument (a build with other settings must never come back from the transform cache).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -7,6 +7,7 @@ import App, { MyApp } from './app';
 
 // The page stack itself is other modules' screens; here only which page it starts on matters.
 jest.mock('./stack', () => ({
+  preloadSignedInScreens: () => undefined,
   AppStack: ({ initialRoute }: { initialRoute: string }) => {
     const { Text: T } = jest.requireActual('react-native');
     return <T>{`stack on ${initialRoute}`}</T>;
@@ -14,6 +15,8 @@ jest.mock('./stack', () => ({
 }));
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ loadFont: () => Promise.resolve() }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ loadFont: () => Promise.resolve() }));
+// Fonts that never arrive: the first screen must not wait for them.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => new Promise(() => undefined)) }));
 
 let p: LocalPlatform;
 const flush = () => act(async () => undefined);
@@ -65,4 +68,15 @@ test('a start-up step that fails shows its error with a retry', async () => {
   expect(setHandler).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('startup-error')).toBeNull();
   expect(screen.getByTestId('root-spinner')).toBeTruthy();
+});
+
+test('the sign-in window and the splash run while the fonts are still loading', async () => {
+  render(<App />);
+  await flush();
+  expect(jest.requireMock<{ loadAsync: jest.Mock }>('expo-font').loadAsync).toHaveBeenCalled();
+  expect(screen.getByTestId('root-spinner')).toBeTruthy();
+  await wait(1000);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await wait(4000);
+  expect(screen.getByText('stack on LoginWidget')).toBeTruthy();
 });

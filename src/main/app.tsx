@@ -2,7 +2,7 @@
 // matching splash page before the page stack takes over.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentUserUid } from '../auth/auth_util';
@@ -10,15 +10,15 @@ import { VideoPopUpHost } from '../home/home_widget/video_pop_up';
 import { QuenloAppFirebaseUser, quenloAppFirebaseUserStream } from '../auth/firebase_user_provider';
 import type { Unsubscribe } from '../platform/store/types';
 import { SnackBarHost } from '../ui_kit/ff_util';
-import { loadAppFonts } from '../platform/fonts/app_fonts';
 import { reportError } from './crash_reporting';
 import { appLinking, openedPath, stackForPath } from './linking';
 import { navigationRef, onNavigationStateChange } from './navigation';
 import { initDynamicLinks, loadSwitchValue } from './root_controller';
 import type { RouteName } from './routes';
-import { AppStack } from './stack';
+import { AppStack, preloadSignedInScreens } from './stack';
 import { runStartUp } from './start_up';
 import { TestSplash, TestSplash2 } from './test_splash';
+import { LoadError, Spinner } from './wait_pages';
 
 /** Framework errors while rendering reach the crash reporter; the page shows a way back. */
 class ErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -34,30 +34,8 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { error: unknown 
 
   render() {
     if (this.state.error === null) return this.props.children;
-    return <StartUpError error={this.state.error} onRetry={() => this.setState({ error: null })} />;
+    return <LoadError error={this.state.error} onRetry={() => this.setState({ error: null })} />;
   }
-}
-
-function StartUpError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  return (
-    <View testID="startup-error" style={styles.centre}>
-      <Text style={styles.errorTitle}>Something went wrong</Text>
-      <Text style={styles.errorText}>{error instanceof Error ? error.message : String(error)}</Text>
-      <Pressable testID="startup-retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function Spinner() {
-  return (
-    <View testID="root-spinner" style={styles.centre}>
-      <View style={styles.spinnerBox}>
-        <ActivityIndicator size="large" color="#3474E0" />
-      </View>
-    </View>
-  );
 }
 
 // Browser addresses only: on a phone the app's links are referral links, read by the link service.
@@ -82,6 +60,12 @@ export function MyApp() {
     };
   }, []);
 
+  // A signed-in start shows the shell after the splash: its screens are fetched meanwhile.
+  const signedIn = Boolean(initialUser?.user);
+  useEffect(() => {
+    if (signedIn) preloadSignedInScreens();
+  }, [signedIn]);
+
   if (stack) {
     return (
       <NavigationContainer
@@ -95,7 +79,7 @@ export function MyApp() {
       </NavigationContainer>
     );
   }
-  if (!initialUser) return <Spinner />;
+  if (!initialUser) return <Spinner testID="root-spinner" />;
   return initialUser.user ? (
     <TestSplash onDone={() => setStack(stackForPath(openedPath(), true))} />
   ) : (
@@ -112,9 +96,7 @@ export default function App() {
 
   useEffect(() => {
     let live = true;
-    // The fonts load beside start-up. Should they fail, the app still starts, in the system face.
-    const fonts = loadAppFonts().catch(reportError);
-    Promise.all([runStartUp(), fonts]).then(
+    runStartUp().then(
       () => live && setPhase({ kind: 'ready' }),
       (error: unknown) => {
         reportError(error);
@@ -138,27 +120,12 @@ export default function App() {
           <MyApp />
         </ErrorBoundary>
       ) : phase.kind === 'failed' ? (
-        <StartUpError error={phase.error} onRetry={retry} />
+        <LoadError error={phase.error} onRetry={retry} />
       ) : (
-        <Spinner />
+        <Spinner testID="root-spinner" />
       )}
       <VideoPopUpHost />
       <SnackBarHost />
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    padding: 24,
-  },
-  spinnerBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  errorTitle: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
-  errorText: { fontSize: 14, color: '#303030', textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: '#212121', borderRadius: 15, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
-});

@@ -3,32 +3,15 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { ChannelAdd } from '../channel_adding';
-import { ChannelEdit } from '../channel_edit';
-import { ChooseFilter } from '../choose_filter';
-import { CustomerSupport } from '../customer_Support';
-import { AboutUs } from '../home/about_us';
-import { ProfileSheet } from '../home/profile_sheet';
-import { HomeTopFilter } from '../home_top_filter';
-import { LinkAccount } from '../link_account';
 import { DemoLogin } from '../login/demo_login';
 import { Legal, LoginWidget, PrivacyPolicy, TermsAndConditions } from '../login/login_widget';
-import { ProfileUpdate } from '../profile_filling/profile_update';
-import { ReferandearnWidget } from '../referandearn/referandearn_widget';
-import { RemoveChannel } from '../remove_channel';
-import { ResultseoWidget } from '../resultseo/resultseo_widget';
-import { SeoView } from '../resultseo/seo_view';
-import { SearchWidget } from '../search/search_widget';
-import { TagsTinder } from '../tinder/tags_tinder';
-import { KeywordResult } from '../tinderresult/keyword_result';
-import { TrendSearch } from '../trend_search';
-import { VideoSettings } from '../video_settings';
-import { ReferrelHistory } from '../withdrawelhistory/referrel_history';
-import { WithdrawelhistoryWidget } from '../withdrawelhistory/withdrawelhistory_widget';
-import { NavBarPage } from './nav_bar_page';
+import { loadOnce } from '../platform/load_once';
+import { reportError } from './crash_reporting';
 import type { RouteName, RouteParams } from './routes';
+import type { signedInScreens } from './signed_in_screens';
+import { LoadError, Spinner } from './wait_pages';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
@@ -43,33 +26,88 @@ function asRoute<K extends RouteName>(Screen: ComponentType<any>) {
   return Route;
 }
 
+type SignedInScreens = typeof signedInScreens;
+
+/** Shown when the bundle could not be fetched; the fetch's own error goes to the crash reporter. */
+export const PAGE_NOT_LOADED = 'This page could not be loaded. Check your connection and try again.';
+
+let arrived: SignedInScreens | null = null;
+const fetchSignedInScreens = loadOnce(() =>
+  import('./signed_in_screens').then((m) => (arrived = m.signedInScreens)),
+);
+
+/** Starts fetching the signed-in screens ahead of their first show; a failure waits for that show. */
+export function preloadSignedInScreens(): void {
+  fetchSignedInScreens().catch(() => undefined);
+}
+
+function useSignedInScreens() {
+  const [screens, setScreens] = useState(arrived);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (screens) return;
+    let live = true;
+    fetchSignedInScreens().then(
+      (s) => live && setScreens(s),
+      (e: unknown) => {
+        reportError(e);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [screens, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return { screens, failed, retry };
+}
+
+/** A signed-in screen: a spinner until its bundle is in, and the error with a retry should it fail. */
+function signedInScreen(name: keyof SignedInScreens): ComponentType<any> {
+  function SignedInScreen(props: object) {
+    const { screens, failed, retry } = useSignedInScreens();
+    if (screens) {
+      const Screen = screens[name] as ComponentType<any>;
+      return <Screen {...props} />;
+    }
+    if (failed) return <LoadError testID="page-load" error={PAGE_NOT_LOADED} onRetry={retry} />;
+    return <Spinner testID="page-spinner" />;
+  }
+  Object.defineProperty(SignedInScreen, 'name', { value: name });
+  return SignedInScreen;
+}
+
 const screens: { [K in RouteName]: ComponentType<any> } = {
-  NavBarPage,
+  NavBarPage: signedInScreen('NavBarPage'),
   LoginWidget,
   DemoLogin,
   Legal,
   TermsAndConditions,
   PrivacyPolicy,
-  HomeTopFilter,
-  ChooseFilter,
-  ProfileUpdate,
-  ProfileSheet,
-  TrendSearch,
-  SearchWidget,
-  KeywordResult,
-  VideoSettings,
-  ChannelAdd,
-  ChannelEdit,
-  RemoveChannel,
-  ResultseoWidget,
-  TagsTinder,
-  SeoView,
-  ReferandearnWidget,
-  AboutUs,
-  CustomerSupport,
-  LinkAccount,
-  ReferrelHistory,
-  WithdrawelhistoryWidget,
+  HomeTopFilter: signedInScreen('HomeTopFilter'),
+  ChooseFilter: signedInScreen('ChooseFilter'),
+  ProfileUpdate: signedInScreen('ProfileUpdate'),
+  ProfileSheet: signedInScreen('ProfileSheet'),
+  TrendSearch: signedInScreen('TrendSearch'),
+  SearchWidget: signedInScreen('SearchWidget'),
+  KeywordResult: signedInScreen('KeywordResult'),
+  VideoSettings: signedInScreen('VideoSettings'),
+  ChannelAdd: signedInScreen('ChannelAdd'),
+  ChannelEdit: signedInScreen('ChannelEdit'),
+  RemoveChannel: signedInScreen('RemoveChannel'),
+  ResultseoWidget: signedInScreen('ResultseoWidget'),
+  TagsTinder: signedInScreen('TagsTinder'),
+  SeoView: signedInScreen('SeoView'),
+  ReferandearnWidget: signedInScreen('ReferandearnWidget'),
+  AboutUs: signedInScreen('AboutUs'),
+  CustomerSupport: signedInScreen('CustomerSupport'),
+  LinkAccount: signedInScreen('LinkAccount'),
+  ReferrelHistory: signedInScreen('ReferrelHistory'),
+  WithdrawelhistoryWidget: signedInScreen('WithdrawelhistoryWidget'),
 };
 
 const routeComponents = Object.fromEntries(

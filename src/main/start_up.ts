@@ -4,6 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { hasPlatform, platform, setPlatform } from '../platform';
+import { loadAppFonts } from '../platform/fonts/app_fonts';
 import { createPlatform } from '../platform/create_platform';
 import { installCrashReporting, reportError } from './crash_reporting';
 import { channel, firebaseMessagingBackgroundHandler } from './push_handler';
@@ -13,12 +14,12 @@ export type StartUpStep = { name: string; run: () => Promise<void> | void };
 export const startUpSteps: readonly StartUpStep[] = [
   {
     name: 'ui',
-    // The icon fonts of the tab bar and the dialogs, ahead of their first use (each icon also
-    // loads its own font when it mounts). A font that fails to load costs an icon, not the app.
-    run: () =>
-      Promise.resolve()
-        .then(() => Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]))
-        .then(() => undefined, reportError),
+    // The text faces, then the icon fonts of the tab bar and the dialogs ahead of their first use
+    // (each icon also loads its own font when it mounts). Nothing waits for them: the splash and
+    // the sign-in window run meanwhile, and a font that fails to load costs its look, not the app.
+    run: () => {
+      loadAppFonts(() => Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()])).catch(reportError);
+    },
   },
   {
     name: 'platform',

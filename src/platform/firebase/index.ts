@@ -1,30 +1,38 @@
 // The production binding: Firebase for data, sign-in and callables, Expo modules for the
 // device. In a browser the device services are the browser's own, as on the embedded backend;
 // on a phone they are native modules (device_services.native.ts), which the bundler keeps out of
-// the web build.
+// the web build. Firestore and Functions are the larger part of the SDK and no first screen needs
+// them, so each is fetched on its first call (a bundle of its own in the web build).
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { initializeAppCheck, ReCaptchaV3Provider } from 'firebase/app-check';
-import { getFirestore } from 'firebase/firestore';
 import { Platform as ReactNativePlatform } from 'react-native';
 
 import { createFirebaseAuth } from '../auth/firebase_auth';
-import { createFirebaseCallables } from '../callables/firebase_callables';
 import type { PlatformInfo } from '../device/types';
 import { createSpreadsheetWriter } from '../device/xlsx_writer';
+import { deviceServices } from './device_services';
 import { createFetchHttp } from '../http/fetch_http';
 import { passThroughImages } from '../images/types';
+import { lazyCallables } from '../callables/lazy_callables';
 import type { Platform } from '../index';
 import type { Settings } from '../settings';
-import { createFirebaseStore } from '../store/firebase_store';
-import { deviceServices } from './device_services';
+import { lazyStore } from '../store/lazy_store';
+
+function firestoreOf(app: FirebaseApp) {
+  return lazyStore(async () => (await import('./firestore_part')).createFirestoreStore(app));
+}
 
 // In a browser, App Check proves the calls come from this web app, so the callables can be set to
-// refuse others (ENFORCE_APP_CHECK). The phone build's JS SDK has no attestation to offer.
-function startAppCheck(app: FirebaseApp, s: Settings, info: PlatformInfo): void {
-  if (info.os !== 'web' || s.appCheckSiteKey === '') return;
-  initializeAppCheck(app, {
-    provider: new ReCaptchaV3Provider(s.appCheckSiteKey),
-    isTokenAutoRefreshEnabled: true,
+// refuse others (ENFORCE_APP_CHECK). The phone build's JS SDK has no attestation to offer. It is
+// fetched with the callables, and started before their first call, so that call carries a token.
+async function startAppCheck(app: FirebaseApp, siteKey: string): Promise<void> {
+  const { initializeAppCheck, ReCaptchaV3Provider } = await import('firebase/app-check');
+  initializeAppCheck(app, { provider: new ReCaptchaV3Provider(siteKey), isTokenAutoRefreshEnabled: true });
+}
+
+function callablesOf(app: FirebaseApp, appCheckSiteKey: string | null) {
+  return lazyCallables(async () => {
+    if (appCheckSiteKey !== null) await startAppCheck(app, appCheckSiteKey);
+    return (await import('../callables/firebase_callables')).createFirebaseCallables(app);
   });
 }
 
@@ -34,13 +42,15 @@ export function createFirebasePlatform(s: Settings): Platform {
   const app = isFirstStart ? initializeApp(s.firebase) : getApp();
   const os = ReactNativePlatform.OS;
   const info: PlatformInfo = { os: os === 'ios' || os === 'web' ? os : 'android' };
-  if (isFirstStart) startAppCheck(app, s, info);
+  // Started once per app: a second platform on the same app (a reload in place) finds it running.
+  const appCheckSiteKey =
+    isFirstStart && info.os === 'web' && s.appCheckSiteKey !== '' ? s.appCheckSiteKey : null;
   return {
     kind: 'firebase',
     info,
-    store: createFirebaseStore(getFirestore(app)),
+    store: firestoreOf(app),
     auth: createFirebaseAuth(app, s),
-    callables: createFirebaseCallables(app),
+    callables: callablesOf(app, appCheckSiteKey),
     http: createFetchHttp(),
     images: passThroughImages,
     spreadsheet: createSpreadsheetWriter(),

@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
-import { faceOf, phoneFontMap } from './app_fonts';
+import * as Font from 'expo-font';
+
+import { faceOf, laterFaces, phoneFontMap } from './app_fonts';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
 describe('faces on a phone', () => {
   test.each([
@@ -38,4 +42,44 @@ test('in a browser the family and the weight stay, and the browser picks the fac
   } finally {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   }
+});
+
+describe('loading', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  // Each test gets its own copy of the module, so no load is left over from an earlier one.
+  function fresh() {
+    jest.resetModules();
+    const fonts = jest.requireActual<typeof import('./app_fonts')>('./app_fonts');
+    const loadAsync = jest.requireMock<typeof Font>('expo-font').loadAsync as jest.Mock;
+    return { fonts, loadAsync };
+  }
+
+  test("the login page's face loads alone first; the other faces and the icons only after it", async () => {
+    const { fonts, loadAsync } = fresh();
+    let arrive!: () => void;
+    loadAsync.mockReturnValueOnce(new Promise<void>((r) => (arrive = r))).mockResolvedValue(undefined);
+    const later = jest.fn(() => Promise.resolve());
+    const all = fonts.loadAppFonts(later);
+    await settle();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(Object.keys(loadAsync.mock.calls[0][0])).toEqual(['Roboto_700Bold']);
+    expect(later).not.toHaveBeenCalled();
+    arrive();
+    await all;
+    const rest = Object.keys(loadAsync.mock.calls[1][0]);
+    expect(rest).toHaveLength(15);
+    expect(rest).not.toContain('Roboto_700Bold');
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(fonts.loadAppFonts()).toBe(all);
+  });
+
+  test('when the first face fails the rest still load, and a later call tries again', async () => {
+    const { fonts, loadAsync } = fresh();
+    loadAsync.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    await expect(fonts.loadAppFonts()).rejects.toThrow('offline');
+    expect(Object.keys(loadAsync.mock.calls[1][0])).toEqual(Object.keys(phoneFontMap(laterFaces())));
+    await expect(fonts.loadAppFonts()).resolves.toBeUndefined();
+    expect(loadAsync).toHaveBeenCalledTimes(4);
+  });
 });

@@ -97,49 +97,77 @@ export function weightOf(style: TextStyle): TextStyle['fontWeight'] {
   return inName ? (Number(inName[1]) as TextStyle['fontWeight']) : undefined;
 }
 
-/** What expo-font loads on a phone: every face by its own name. */
-export function phoneFontMap(): Record<string, number> {
+type Face = { family: FontFamily; weight: Weight };
+
+/**
+ * The faces the login page draws (its Google button, in Roboto bold): the first page a signed-out
+ * user reads, so they load ahead of the rest.
+ */
+export const FIRST_FACES: readonly Face[] = [{ family: 'Roboto', weight: 700 }];
+
+function allFaces(): Face[] {
+  return (Object.keys(FACES) as FontFamily[]).flatMap((family) =>
+    WEIGHTS.map((weight) => ({ family, weight })),
+  );
+}
+
+/** Every bundled face but the first ones, in the order they load. */
+export function laterFaces(): Face[] {
+  const first = new Set(FIRST_FACES.map((f) => FACES[f.family][f.weight].name));
+  return allFaces().filter((f) => !first.has(FACES[f.family][f.weight].name));
+}
+
+/** What expo-font loads on a phone: the given faces (all of them unless told), each by its own name. */
+export function phoneFontMap(faces: readonly Face[] = allFaces()): Record<string, number> {
   const map: Record<string, number> = {};
-  for (const family of Object.keys(FACES) as FontFamily[]) {
-    for (const w of WEIGHTS) map[FACES[family][w].name] = FACES[family][w].file;
-  }
+  for (const { family, weight } of faces) map[FACES[family][weight].name] = FACES[family][weight].file;
   return map;
 }
 
-async function loadWebFaces(): Promise<void> {
+async function loadWebFaces(faces: readonly Face[]): Promise<void> {
   // expo-font writes its face rules without a weight, so every face would replace the one
-  // before under the family name; the browser's own font API takes the weight.
-  const faces: FontFace[] = [];
-  for (const family of Object.keys(FACES) as FontFamily[]) {
-    for (const w of WEIGHTS) {
-      const { uri } = Asset.fromModule(FACES[family][w].file);
-      faces.push(
-        new FontFace(family, `url(${JSON.stringify(uri)})`, { weight: String(w), display: 'block' }),
-      );
-    }
-  }
+  // before under the family name; the browser's own font API takes the weight. A face joins the
+  // document only once loaded: until then the family names no face and the text is drawn in the
+  // style's sans-serif fallback rather than held back.
   await Promise.all(
-    faces.map(async (face) => {
+    faces.map(async ({ family, weight }) => {
+      const { uri } = Asset.fromModule(FACES[family][weight].file);
+      const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { weight: String(weight) });
       document.fonts.add(await face.load());
     }),
   );
 }
 
+function loadFaces(faces: readonly Face[]): Promise<void> {
+  if (Platform.OS !== 'web') return Font.loadAsync(phoneFontMap(faces));
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
+  return loadWebFaces(faces);
+}
+
 let loaded: Promise<void> | null = null;
 
-/** Loads every bundled face once; the first screen waits for it. A failed load may be retried. */
-export function loadAppFonts(): Promise<void> {
+/**
+ * Loads every bundled face once: the login page's faces first, then the others with the icon
+ * fonts (`later`). Nothing waits for it: text drawn before its face arrives shows in the system
+ * face. A failed load may be retried.
+ */
+export function loadAppFonts(later: () => Promise<unknown> = () => Promise.resolve()): Promise<void> {
   if (!loaded) {
-    const loading =
-      Platform.OS !== 'web'
-        ? Font.loadAsync(phoneFontMap())
-        : typeof document !== 'undefined' && typeof FontFace !== 'undefined'
-          ? loadWebFaces()
-          : Promise.resolve();
-    loaded = loading.catch((error: unknown) => {
-      loaded = null;
-      throw error;
-    });
+    const first = loadFaces(FIRST_FACES);
+    // The rest start once the first faces are in, loaded or not, so as not to share the link.
+    const rest = first
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .then(() => Promise.all([loadFaces(laterFaces()), later()]));
+    loaded = Promise.all([first, rest]).then(
+      () => undefined,
+      (error: unknown) => {
+        loaded = null;
+        throw error;
+      },
+    );
   }
   return loaded;
 }
