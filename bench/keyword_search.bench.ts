@@ -48,7 +48,6 @@ async function timedSearch(watchPagePool: number): Promise<Outcome> {
       if (route === 'KeywordResult') finished();
     },
     snackbar: () => undefined,
-    currentUserUid: () => 'bench-user',
     log: () => undefined,
     watchPagePool,
   });

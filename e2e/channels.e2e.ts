@@ -1,42 +1,9 @@
-import type { Page } from 'playwright-core';
-
 import { byTestId, demoLogin, test } from './harness';
-import { openSeoOptions } from './roads';
+import { expectRows, generate, openSeoOptions, pick } from './roads';
 
 const KEYWORD = 'guitar lesson';
 const CHANNEL_LINK = 'https://www.youtube.com/@browserchannelroom';
 const PROMOTION = { text: 'My guitar course', link: 'https://course.example/guitar' };
-
-async function pick(page: Page, picker: string, search: string): Promise<void> {
-  await byTestId(page, picker).click();
-  await byTestId(page, `${picker}-search`).fill(search);
-  await byTestId(page, `${picker}-item-0`).click();
-}
-
-/** Proceed, then generate with a few liked tags, ending on the generated description. */
-async function generate(page: Page): Promise<string> {
-  await byTestId(page, 'video-settings-proceed').click();
-  await byTestId(page, 'seo-generate').click({ timeout: 90_000 });
-  await byTestId(page, 'tinder-like').click({ timeout: 20_000 });
-  for (let i = 0; i < 12 && !(await byTestId(page, 'tinder-done').isVisible()); i++) {
-    await byTestId(page, 'tinder-like').click();
-  }
-  await byTestId(page, 'tinder-done').click();
-  await byTestId(page, 'seo-generated').waitFor({ timeout: 60_000 });
-  return (await byTestId(page, 'seo-description').textContent()) ?? '';
-}
-
-async function expectRows(page: Page, labels: string[]): Promise<void> {
-  const rows = page.locator('[data-testid^="remove-row-"][data-testid$="-label"]').filter({ visible: true });
-  for (let i = 0; i < 40; i++) {
-    const shown = await rows.allTextContents();
-    if (JSON.stringify(shown) === JSON.stringify(labels)) return;
-    await page.waitForTimeout(250);
-  }
-  throw new Error(
-    `Removal page rows: ${JSON.stringify(await rows.allTextContents())}, wanted ${JSON.stringify(labels)}`,
-  );
-}
 
 test('channels and promotions: add, edit, promote, generate, remove, all from the SEO options screen', async (page, origin) => {
   await demoLogin(page, origin);
@@ -58,9 +25,9 @@ test('channels and promotions: add, edit, promote, generate, remove, all from th
     throw new Error('The edit page does not show the channel link');
   if (await link.isEditable()) throw new Error('The channel link can be typed in');
   await byTestId(page, 'channel-edit-instagram').fill('instagram.com/browserroom');
-  await byTestId(page, 'channel-edit-website').fill('not a link');
+  await byTestId(page, 'channel-edit-website').fill('javascript:alert("http")');
   await byTestId(page, 'channel-edit-submit').click();
-  await page.getByText('Please enter each link as a web address, like https://example.com').waitFor();
+  await page.getByText('A link can only be an http or https address, without hidden characters').waitFor();
   await byTestId(page, 'channel-edit-website').fill('https://browserroom.example');
   await byTestId(page, 'channel-edit-submit').click();
   await byTestId(page, 'video-settings-proceed').waitFor();

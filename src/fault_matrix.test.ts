@@ -7,6 +7,7 @@ import { ChannelAddController } from './channel_adding/controller';
 import { ChannelEditController } from './channel_edit/controller';
 import { LinkAccountController } from './link_account/controller';
 import { main } from './main/main';
+import { listenToUserRecord } from './main/user_record';
 import { setPlatform } from './platform';
 import { createLocalPlatform, type LocalPlatform } from './platform/local';
 import { DocRef } from './platform/store/types';
@@ -99,7 +100,6 @@ describe('home search', () => {
     const c = new HomeWidgetController({
       push: async (route) => void pushed.push(route),
       snackbar: say,
-      currentUserUid: () => UID,
       log: () => undefined,
       pageTimeoutMs,
     });
@@ -180,7 +180,6 @@ describe('input longer than the server takes', () => {
       const c = new HomeWidgetController({
         push: async (route) => void pushed.push(route),
         snackbar: say,
-        currentUserUid: () => UID,
         log: () => undefined,
       });
       c.initState();
@@ -641,6 +640,12 @@ describe('SEO result screen', () => {
 });
 
 describe('Earn tab', () => {
+  let endShell: (() => void) | null = null;
+  afterEach(() => {
+    endShell?.();
+    endShell = null;
+  });
+
   /** Which of the page's listeners meets the fault: the user record, the referred list, or one reward. */
   type Listener = 'the user record' | 'the referred list' | 'a reward';
 
@@ -653,6 +658,8 @@ describe('Earn tab', () => {
     if (listener === 'the user record') {
       main.update({ currentUserRecord: null });
       storeFault(local, 'onDoc', fault);
+      // The shell's listener is the one that meets the fault; the page only reads the record.
+      endShell = listenToUserRecord(UID);
     } else {
       const real = local.store.onQuery.bind(local.store);
       storeFault(local, 'onQuery', fault);

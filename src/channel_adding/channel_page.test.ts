@@ -1,4 +1,4 @@
-import { isStorableLink, linkRule, readChannelHeader } from './channel_page';
+import { linkRule, readChannelHeader } from './channel_page';
 
 const script = (data: unknown) => `<script>var ytInitialData = ${JSON.stringify(data)};</script>`;
 const header = (channelId: string, title?: string) => ({
@@ -45,18 +45,8 @@ test.each([
   ['www.youtube.com/@chef', 'http://www.youtube.com/@chef'],
   ['HTTPS://www.youtube.com/@chef', 'http://HTTPS://www.youtube.com/@chef'],
   ['facebook.com/?ref=http', 'facebook.com/?ref=http'],
+  ['instagram.com/httpster', 'instagram.com/httpster'],
   ['', 'http://'],
 ])('linkRule(%j)', (typed, stored) => {
   expect(linkRule(typed)).toBe(stored);
-});
-
-test.each([
-  ['http://', true],
-  ['https://instagram.com/priya', true],
-  ['http://instagram.com/priya', true],
-  ['javascript:alert("http")', false],
-  ['http://my shop', false],
-  ['ftp://http.example', false],
-])('a stored link %j may be stored: %s', (link, storable) => {
-  expect(isStorableLink(link)).toBe(storable);
 });

@@ -1,7 +1,6 @@
 // Reading a channel's page and storing its links: what registers a channel is the page, not the
 // name the user types.
 import { searchPageValue, textAt } from '../home/page_readers';
-import { isWebAddress } from '../ui_kit/web_address';
 
 export type ChannelHeader = {
   readonly channelId: string;
@@ -40,13 +39,4 @@ export function readChannelHeader(page: string): ChannelHeader | undefined {
  */
 export function linkRule(text: string): string {
   return text.includes('http') ? text : `http://${text}`;
-}
-
-/**
- * A contact link after the link rule may be stored when it is a web address, or the bare "http://"
- * that an empty field becomes. Anything else ("javascript:…http", a text with blanks) would later
- * be opened or printed as a link, so the pages refuse it.
- */
-export function isStorableLink(stored: string): boolean {
-  return stored === 'http://' || isWebAddress(stored);
 }

@@ -150,10 +150,24 @@ test('a channel page that cannot be fetched says so, and SUBMIT registers nothin
   expect(await channels()).toEqual([]);
 });
 
-test('a contact link that is no web address is refused before the check', async () => {
+test.each([
+  ['instagram.com/httpster', 'instagram.com/httpster'],
+  ['my shop.example', 'http://my shop.example'],
+])('the link rule decides what is stored: %j is stored as %j', async (typed, saved) => {
   const c = controller();
-  c.setText('websiteController', 'javascript:alert("http")');
+  c.setText('instaController', typed);
   await c.submit();
-  expect(snacks).toEqual([INVALID_LINK]);
-  expect(await channels()).toEqual([]);
+  expect(snacks).toEqual([]);
+  expect((await channels())[0].instaLink).toBe(saved);
 });
+
+test.each([['javascript:alert("http")'], ['data:text/html,http'], ['https://shop.example/\u202egnp.exe']])(
+  'a contact link unsafe to open (%j) is refused before the check',
+  async (typed) => {
+    const c = controller();
+    c.setText('websiteController', typed);
+    await c.submit();
+    expect(snacks).toEqual([INVALID_LINK]);
+    expect(await channels()).toEqual([]);
+  },
+);

@@ -2,7 +2,7 @@
 // record. It runs without rendering; the page subscribes to `state`.
 import { currentUserUid } from '../auth/auth_util';
 import { CONTACT_LINK_FIELDS } from './channel_fields';
-import { isStorableLink, linkRule, readChannelHeader } from './channel_page';
+import { linkRule, readChannelHeader } from './channel_page';
 import { fetchPage } from '../home/page_fetch';
 import { main } from '../main/main';
 import { pop } from '../main/navigation';
@@ -12,6 +12,7 @@ import { createAppState, type AppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
 import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../ui_kit/store_wait';
 import { showPageSnackbar, showSnackbar } from '../ui_kit/ff_util';
+import { isSafeLink, UNSAFE_LINK_MESSAGE } from '../ui_kit/web_address';
 
 export type ChannelAddFields = {
   channelUrlController: string;
@@ -41,7 +42,8 @@ export const CHANNEL_FOUND = '1 channel found with this Name :';
 export const VERIFY_CHANNEL_URL = 'verify channel url';
 export const SAVE_FAILED = 'The channel could not be saved, please try again';
 export const PAGE_FAILED = 'The channel page could not be reached, please try again';
-export const INVALID_LINK = 'Please enter each link as a web address, like https://example.com';
+// The link rule decides what is stored; only what is unsafe to open later is refused.
+export const INVALID_LINK = UNSAFE_LINK_MESSAGE;
 
 export type ChannelAddDeps = {
   pageSnackbar?: (message: string) => void;
@@ -155,7 +157,7 @@ export class ChannelAddController {
   /** SUBMIT: checks the link once more and, when it names a channel, registers it. */
   async submit(): Promise<void> {
     if (this.state.value.submitting) return;
-    if (CONTACT_LINK_FIELDS.some((field) => !isStorableLink(linkRule(this.state.value[field])))) {
+    if (CONTACT_LINK_FIELDS.some((field) => !isSafeLink(linkRule(this.state.value[field])))) {
       this.snackbar(INVALID_LINK);
       return;
     }

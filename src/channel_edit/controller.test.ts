@@ -97,13 +97,16 @@ test('a channel without a name is refused, whatever another screen picked', asyn
   expect((await stored()).editedDate).toBeUndefined();
 });
 
-test('a link that is no web address is refused before anything is written', async () => {
+test('a link without a scheme that holds "http" is written as typed; one unsafe to open is refused', async () => {
   const c = open();
-  c.setText('websiteController', 'javascript:alert("http")');
+  c.setText('websiteController', 'vbscript:msgbox("http")');
   await c.edit();
   expect(snacks).toEqual([INVALID_LINK]);
   expect(closedWith).toEqual([]);
   expect((await stored()).website).toBe('https://happy.example');
+  c.setText('websiteController', 'instagram.com/httpster');
+  await c.edit();
+  expect((await stored()).website).toBe('instagram.com/httpster');
 });
 
 test('a channel removed meanwhile: the page stays open, says so and can be tapped again', async () => {

@@ -2,7 +2,7 @@
 // back to its record. The channel's name, id, owner and link were fixed when it was registered,
 // so there is no channel-page check here and the link is never written.
 import { CONTACT_LINK_FIELDS, type ChannelField } from '../channel_adding/channel_fields';
-import { isStorableLink, linkRule } from '../channel_adding/channel_page';
+import { linkRule } from '../channel_adding/channel_page';
 import { INVALID_LINK, VERIFY_CHANNEL_URL } from '../channel_adding/controller';
 import { pop } from '../main/navigation';
 import type { RouteParams } from '../main/routes';
@@ -12,6 +12,7 @@ import { createAppState, type AppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
 import { showSnackbar } from '../ui_kit/ff_util';
 import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../ui_kit/store_wait';
+import { isSafeLink } from '../ui_kit/web_address';
 
 export type ChannelEditProps = RouteParams['ChannelEdit'];
 
@@ -101,7 +102,7 @@ export class ChannelEditController {
       this.snackbar(VERIFY_CHANNEL_URL);
       return;
     }
-    if (CONTACT_LINK_FIELDS.some((field) => !isStorableLink(linkRule(s[field])))) {
+    if (CONTACT_LINK_FIELDS.some((field) => !isSafeLink(linkRule(s[field])))) {
       this.snackbar(INVALID_LINK);
       return;
     }

@@ -1,7 +1,7 @@
 // The country choices filled from `trends/country`: name to code, and one dropdown item per name.
 import type { DropdownItem } from '../home/home_widget/state';
 
-/** Said where `trends/country` (or `trends/state`) could not be read. */
+/** Said where `trends/country` could not be read. */
 export const COUNTRIES_FAILED_MESSAGE = 'The trend countries could not be loaded';
 
 export type CountryLists = { countryMap: Record<string, unknown>; trendCountryItem: DropdownItem[] };

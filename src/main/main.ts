@@ -33,7 +33,7 @@ export type MainState = {
   socialMedialSeo: boolean;
   /** The description's title line; on for good. */
   titleSeo: boolean;
-  /** The signed-in user's live record, kept fresh by the home screen; null until its first snapshot. */
+  /** The signed-in user's live record, kept fresh by the signed-in shell; null until its first snapshot. */
   currentUserRecord: UsersRecord | null;
 };
 

@@ -1,7 +1,15 @@
 import { homeWidget } from '../home/home_widget/state';
+import { setCurrentUserDocument } from '../auth/auth_util';
+import { UsersRecord } from '../backend/schema/users_record';
+import { DocRef } from '../platform/store/types';
 import { setPlatform } from '../platform';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import { checkConnection, getTrendCountries, listenToCommission } from './nav_bar_controller';
+import {
+  checkConnection,
+  getTrendCountries,
+  listenToCommission,
+  NavBarController,
+} from './nav_bar_controller';
 import { main } from './main';
 
 let p: LocalPlatform;
@@ -75,4 +83,21 @@ test('a device offline when the shell starts gets the dialog', async () => {
   checkConnection(() => dialogs++);
   await settle();
   expect(dialogs).toBe(1);
+});
+
+test("the shell keeps the signed-in user's record live for every tab, and lets it go when it ends", async () => {
+  setCurrentUserDocument(UsersRecord.getDocumentFromData({ uid: 'me' }, new DocRef('users/me')));
+  await p.store.setDoc(p.store.doc('users/me'), { uid: 'me', promotionLinks: [] });
+  const shell = new NavBarController('Tutorial');
+  shell.initState();
+  await settle();
+  expect(main.value.currentUserRecord?.uid).toBe('me');
+  await p.store.updateDoc(p.store.doc('users/me'), { promotionLinks: ['https://a.example'] });
+  await settle();
+  expect(main.value.currentUserRecord?.promotionLinks).toEqual(['https://a.example']);
+  shell.dispose();
+  await p.store.updateDoc(p.store.doc('users/me'), { promotionLinks: [] });
+  await settle();
+  expect(main.value.currentUserRecord?.promotionLinks).toEqual(['https://a.example']);
+  setCurrentUserDocument(null);
 });

@@ -1,6 +1,6 @@
-// What the navigation shell keeps fresh while it lives: the commission total, the country lists
-// and the connectivity watch. Everything ends with the shell, so a later user's shell never
-// inherits the listeners, or the total, of an earlier one.
+// What the navigation shell keeps fresh while it lives: the user's live record, the commission
+// total, the country lists and the connectivity watch. Everything ends with the shell, so a later
+// user's shell never inherits the listeners, the record or the total of an earlier one.
 import { currentUserUid } from '../auth/auth_util';
 import { homeWidget } from '../home/home_widget/state';
 import { platform } from '../platform';
@@ -12,6 +12,7 @@ import { commissionTotal } from './commission_total';
 import { countryLists } from './country_lists';
 import { reportError } from './crash_reporting';
 import { main } from './main';
+import { listenToUserRecord } from './user_record';
 
 export type ShellHooks = {
   /** The shell repaints. */
@@ -74,6 +75,7 @@ export function checkConnection(onOffline: () => void): Unsubscribe {
 
 export function startShell(hooks: ShellHooks): Unsubscribe {
   const ends = [
+    listenToUserRecord(currentUserUid()),
     listenToCommission(currentUserUid(), hooks.onChange),
     getTrendCountries(hooks.onChange),
     checkConnection(hooks.onOffline),

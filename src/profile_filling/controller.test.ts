@@ -19,11 +19,12 @@ import { isProfileFormOpen, openProfileForm } from './open_form';
 let local: LocalPlatform;
 let said: string[];
 let shells: number;
+let forms: ProfileUpdateController[];
 const uid = LOCAL_GOOGLE_ACCOUNT.uid;
 const userRef = () => local.store.doc(`users/${uid}`);
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
-/** The user's record as the home's listener would hold it. */
+/** The user's record as the shell's listener would hold it. */
 async function loadRecord(): Promise<void> {
   const snap = await local.store.getDoc(userRef());
   main.update({ currentUserRecord: UsersRecord.getDocumentFromData(snap.data() as DocData, snap.ref) });
@@ -35,6 +36,7 @@ async function started(): Promise<ProfileUpdateController> {
     toShell: () => void shells++,
   });
   c.initState();
+  forms.push(c);
   await settle();
   return c;
 }
@@ -47,10 +49,14 @@ beforeEach(async () => {
   main.reset();
   said = [];
   shells = 0;
+  forms = [];
   setCurrentUser(LOCAL_GOOGLE_ACCOUNT);
   await maybeCreateUser(LOCAL_GOOGLE_ACCOUNT);
   await loadRecord();
 });
+
+// A form left started would hold the app-wide form guard for the next test.
+afterEach(() => forms.forEach((c) => c.dispose()));
 
 test('a new user is asked for a country, then a language, and nothing is written', async () => {
   const c = await started();
@@ -97,7 +103,7 @@ test('later changes of the document and of the home state do not undo what the u
   const c = await started();
   c.setPhone('123');
   c.pickCountry('Canada');
-  // The home's listener replaces the record and the selected country on every snapshot.
+  // The shell's listener replaces the record, and the home the selected country, on every snapshot.
   await local.store.updateDoc(userRef(), { phoneNumber: '999', referralCommission: 15 });
   await loadRecord();
   homeWidget.update({ selectedCountry: '' });
@@ -154,6 +160,15 @@ test('a broken language document is reported and the earlier choices stay', asyn
   expect(homeWidget.value.languageItem).toHaveLength(3);
 });
 
+test('a language document that goes leaves the dropdown, but its name stays known, as on Home', async () => {
+  const c = await started();
+  await local.store.deleteDoc(local.store.doc('language/ta'));
+  await settle();
+  expect(homeWidget.value.languageItem.map((i) => i.label)).toEqual(['English', 'Hindi']);
+  expect(homeWidget.value.languageMap).toMatchObject({ Tamil: 'TA' });
+  c.dispose();
+});
+
 test('only one profile form opens at a time', async () => {
   let close = () => {};
   const open = jest.fn(() => new Promise<void>((r) => (close = r)));
@@ -164,6 +179,20 @@ test('only one profile form opens at a time', async () => {
   close();
   await first;
   expect(isProfileFormOpen()).toBe(false);
-  void openProfileForm(open);
+  const second = openProfileForm(open);
   expect(open).toHaveBeenCalledTimes(2);
+  close();
+  await second;
+});
+
+test('a form on the stack by its own address holds the guard until it ends', async () => {
+  const open = jest.fn(async () => undefined);
+  const shown = await started();
+  expect(isProfileFormOpen()).toBe(true);
+  await openProfileForm(open);
+  expect(open).not.toHaveBeenCalled();
+  shown.dispose();
+  expect(isProfileFormOpen()).toBe(false);
+  await openProfileForm(open);
+  expect(open).toHaveBeenCalledTimes(1);
 });

@@ -12,6 +12,7 @@ import { createAppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
 import { showSnackbar } from '../ui_kit/ff_util';
 import { languageLists } from './language_lists';
+import { holdProfileForm } from './open_form';
 import { CARRIED_KEYS, profileUpdateMap, type Carried } from './profile_map';
 
 export const NO_COUNTRY_MESSAGE = 'choose country to proceed';
@@ -55,6 +56,7 @@ export class ProfileUpdateController {
   private userListener: Unsubscribe | null = null;
   private languageListener: Unsubscribe | null = null;
   private record: UsersRecord | null = null;
+  private releaseForm: (() => void) | null = null;
 
   constructor(deps: ProfileUpdateDeps = {}) {
     this.deps = {
@@ -66,6 +68,8 @@ export class ProfileUpdateController {
 
   initState(): void {
     this.mounted = true;
+    // However this form was opened, no other opener puts a second one above it.
+    this.releaseForm ??= holdProfileForm();
     const record = main.value.currentUserRecord;
     if (record) this.fill(record);
     else this.waitForRecord();
@@ -76,6 +80,8 @@ export class ProfileUpdateController {
   /** Ends both listeners: a form that has gone changes nothing any more. */
   dispose(): void {
     this.mounted = false;
+    this.releaseForm?.();
+    this.releaseForm = null;
     this.userListener?.();
     this.userListener = null;
     this.languageListener?.();
@@ -97,7 +103,7 @@ export class ProfileUpdateController {
     });
   }
 
-  /** Opened before the home's listener had the record: fill from the document's first snapshot. */
+  /** Opened before the shell's listener had the record: fill from the document's first snapshot. */
   private waitForRecord(): void {
     const store = platform().store;
     this.userListener = store.onDoc(
@@ -143,7 +149,12 @@ export class ProfileUpdateController {
       store.collection('language'),
       (snap) => {
         try {
-          homeWidget.update(languageLists(snap.docs.map((d) => d.data())));
+          homeWidget.update(
+            languageLists(
+              snap.docs.map((d) => d.data()),
+              homeWidget.value.languageMap,
+            ),
+          );
         } catch (error) {
           if (this.mounted) this.deps.snackbar(error instanceof Error ? error.message : String(error));
         }

@@ -4,13 +4,16 @@ import type { DropdownItem } from '../home/home_widget/state';
 export type LanguageLists = { languageMap: Record<string, unknown>; languageItem: DropdownItem[] };
 
 /**
- * Name to code, and one dropdown item per name, in document order. A document without a text
- * "languageName" or without "languageCode" fails the whole pass, so nothing half-built is kept.
+ * Name to code, and one dropdown item per name, in document order. Names are added to the `known`
+ * ones and never removed, so a stored code keeps its name after its document goes. A document
+ * without a text "languageName" or without "languageCode" fails the whole pass, so nothing
+ * half-built is kept.
  */
 export function languageLists(
   docs: readonly (Readonly<Record<string, unknown>> | undefined)[],
+  known: Readonly<Record<string, unknown>> = {},
 ): LanguageLists {
-  const languageMap: Record<string, unknown> = {};
+  const languageMap: Record<string, unknown> = { ...known };
   const languageItem: DropdownItem[] = [];
   for (const data of docs) {
     const name = data?.languageName;

@@ -108,3 +108,12 @@ test('language lists are built whole or not at all', () => {
   ).toThrow();
   expect(() => languageLists([undefined])).toThrow();
 });
+
+test('language names are added to the known ones, never removed', () => {
+  expect(
+    languageLists([{ languageName: 'Hindi', languageCode: 'HI' }], { English: 'EN', Hindi: 'X' }),
+  ).toEqual({
+    languageMap: { English: 'EN', Hindi: 'HI' },
+    languageItem: [{ label: 'Hindi', value: 'Hindi' }],
+  });
+});

@@ -1,6 +1,7 @@
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
 import { main } from '../main/main';
+import { listenToUserRecord } from '../main/user_record';
 import { setPlatform } from '../platform';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import { settings } from '../platform/settings';
@@ -151,13 +152,18 @@ describe('referred users', () => {
     expect(names()).not.toContain('New Friend');
   });
 
-  test('the user record stays live, so saved bank details reach the page', async () => {
+  test("the amounts come from the shell's live record: the page opens no listener of its own", async () => {
+    const onDoc = jest.spyOn(local.store, 'onDoc');
+    const endShell = listenToUserRecord(DEMO);
+    expect(onDoc).toHaveBeenCalledTimes(1);
     await start();
     await until(() => main.value.currentUserRecord !== null);
     expect(main.value.currentUserRecord?.withdrawn).toBe(55.5);
     await local.store.updateDoc(local.store.doc(`users/${DEMO}`), { accountNumber: '1234' });
     await until(() => main.value.currentUserRecord?.accountNumber === '1234');
     expect(main.value.currentUserRecord?.accountNumber).toBe('1234');
+    expect(onDoc).toHaveBeenCalledTimes(1);
+    endShell();
   });
 });
 

@@ -1,12 +1,12 @@
 // The working half of the Earn tab: the referral link and its three ways out, the live list of
-// referred users with each one's latest reward, and the live user record behind the amounts.
+// referred users with each one's latest reward, and the amounts of the shell's live user record.
 import { currentUserUid } from '../auth/auth_util';
 import { referredUsersCollection } from '../backend/referred_users';
-import { UsersRecord } from '../backend/schema/users_record';
 import { videoPopUp } from '../home/home_widget/video_pop_up';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { pop, push } from '../main/navigation';
+import { watchUserRecord } from '../main/user_record';
 import { platform } from '../platform';
 import { settings } from '../platform/settings';
 import { limit, orderBy, query, where, type QuerySnapshot, type Unsubscribe } from '../platform/store/types';
@@ -44,7 +44,7 @@ export type ReferandearnFields = {
   referralsFailed: boolean;
   /** By the row's uid. */
   rewards: Readonly<Record<string, Reward>>;
-  /** The user document could not be read, so the amounts will not arrive. */
+  /** The user record could not be read, so the amounts will not arrive. */
   userFailed: boolean;
 };
 
@@ -104,7 +104,7 @@ export class ReferandearnController {
 
   initState(): void {
     this.createDynamicLink();
-    this.watchUserRecord();
+    this.followUserRecord();
     this.listenReferrals();
     this.firstAnswersTimer = setTimeout(() => this.endWaiting(), STORE_WAIT_MS);
   }
@@ -185,30 +185,12 @@ export class ReferandearnController {
 
   // --- the live queries ------------------------------------------------------------------------
 
-  /**
-   * Keeps the live user record fresh while the Earn tab shows: the shell drops the home screen,
-   * whose listener otherwise does it, so bank details saved from here would never show here.
-   */
-  private watchUserRecord(): void {
-    const uid = currentUserUid();
-    if (uid === '') return;
-    const store = platform().store;
-    this.endUser = store.onDoc(
-      store.doc(`users/${uid}`),
-      (snap) => {
-        const data = snap.data();
-        if (this.disposed || !snap.exists || !data || currentUserUid() !== uid) return;
-        try {
-          main.update({ currentUserRecord: UsersRecord.getDocumentFromData(data, snap.ref) });
-        } catch (error) {
-          this.recordError(error); // the earlier record stays
-        }
-      },
-      (error) => {
-        this.recordError(error);
-        if (!this.disposed && main.value.currentUserRecord === null) this.state.update({ userFailed: true });
-      },
-    );
+  /** The amounts wait for the shell's live record; a listener that failed before it came says so. */
+  private followUserRecord(): void {
+    this.endUser = watchUserRecord((event) => {
+      if (event.kind === 'error' && !this.disposed && main.value.currentUserRecord === null)
+        this.state.update({ userFailed: true });
+    });
   }
 
   /** Attaches the list query with the current limit; the rows on show stay until it answers. */

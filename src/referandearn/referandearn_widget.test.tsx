@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UsersRecord } from '../backend/schema/users_record';
+import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { push } from '../main/navigation';
+import { listenToUserRecord } from '../main/user_record';
 import { setPlatform } from '../platform';
 import { createLocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
@@ -50,6 +52,8 @@ test('the amounts and the bank button wait for the user record, then show it', a
 
 test('the seeded demo rows show, and the buttons open their pages', async () => {
   mockUid = 'demo-user';
+  // The shell keeps the record live; the page only reads it.
+  const endShell = listenToUserRecord(mockUid);
   render(<ReferandearnWidget />);
   await settle();
   expect(screen.getAllByTestId('refer-referral-row')).toHaveLength(3);
@@ -62,4 +66,18 @@ test('the seeded demo rows show, and the buttons open their pages', async () => 
     'WithdrawelhistoryWidget',
     'LinkAccount',
   ]);
+  endShell();
+});
+
+test('a referral banner on this page does not react to a tap', async () => {
+  mockUid = 'demo-user';
+  jest.mocked(push).mockClear();
+  homeWidget.update({ referralSliders: [{ image: 'https://img.example/b.png', page: 'Referal', url: '' }] });
+  render(<ReferandearnWidget />);
+  await settle();
+  const tile = screen.getByTestId('home-banner');
+  expect(tile).not.toHaveProp('accessibilityRole', 'imagebutton');
+  fireEvent.press(tile);
+  expect(push).not.toHaveBeenCalled();
+  homeWidget.reset();
 });

@@ -50,7 +50,7 @@ export function ReferandearnWidget() {
         onBack={() => controller.back()}
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <BannerCarousel tiles={sliders} width={deviceWidth} isCurrentRoute={isOnTop} />
+        <BannerCarousel tiles={sliders} width={deviceWidth} isCurrentRoute={isOnTop} onTap={null} />
         <Text style={[heading('Roboto', 18), styles.centre]}>Refer friend Via...</Text>
         <InviteBars
           link={s.referralLink}

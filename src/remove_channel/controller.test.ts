@@ -1,6 +1,7 @@
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
 import { main } from '../main/main';
+import { listenToUserRecord } from '../main/user_record';
 import { setPlatform } from '../platform';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
@@ -49,10 +50,8 @@ beforeEach(async () => {
   }
   setCurrentUserDocument(UsersRecord.getDocumentFromData({ uid: UID }, new DocRef(USER)));
   main.reset();
-  // The home screen keeps the user record live; the page reads the promotions from it.
-  stopUserListener = local.store.onDoc(local.store.doc(USER), (snap) =>
-    main.update({ currentUserRecord: UsersRecord.getDocumentFromData(snap.data() ?? {}, new DocRef(USER)) }),
-  );
+  // The signed-in shell keeps the user record live; the page reads the promotions from it.
+  stopUserListener = listenToUserRecord(UID);
   snacks = [];
 });
 

@@ -194,6 +194,19 @@ describe('video info extractor', () => {
     },
   );
 
+  test.each([[' \n'], ['\r\n'], ['\t']])(
+    'a pasted address with %j around it is read without it',
+    async (around) => {
+      const c = tools();
+      c.setUrlText(`${around}${WATCH}${around}`);
+      c.submitUrl();
+      await waitUntilIdle(c);
+      expect(snacks).toEqual([]);
+      expect(asked).toEqual([WATCH]);
+      expect(c.value.videoTitle).not.toBe('');
+    },
+  );
+
   test('an extraction fills the parts; a later page without details clears them all', async () => {
     const c = tools();
     c.state.update({ hashtagsText: '#old ' });

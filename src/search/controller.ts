@@ -252,7 +252,8 @@ export class SearchWidgetController {
   async getData(): Promise<void> {
     const run = this.startRun();
     this.state.update({ ...EMPTY_VIDEO_INFO });
-    const address = this.value.urlController;
+    // A pasted address often brings a blank or a line break along; that is no reason to refuse it.
+    const address = this.value.urlController.trim();
     if (!isWebAddress(address)) {
       this.snackbar(URL_MESSAGE);
       this.endRun(run);

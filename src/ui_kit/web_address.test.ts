@@ -1,4 +1,4 @@
-import { isWebAddress } from './web_address';
+import { isSafeLink, isWebAddress } from './web_address';
 
 test.each([
   ['https://example.com', true],
@@ -17,4 +17,27 @@ test.each([
   ['', false],
 ])('%j is a web address: %s', (address, expected) => {
   expect(isWebAddress(address)).toBe(expected);
+});
+
+test.each([
+  ['https://instagram.com/priya', true],
+  ['http://', true],
+  ['instagram.com/httpster', true],
+  ['http://my shop', true],
+  ['shop.example:8080/sale', true],
+  ['HTTPS://Example.com', true],
+  ['javascript:alert("http")', false],
+  [' JavaScript:alert(1)', false],
+  ['data:text/html,<b>http</b>', false],
+  ['vbscript:msgbox("http")', false],
+  ['file:///etc/passwd?http', false],
+  ['ftp://http.example', false],
+  ['https://shop.example/\u202egnp.exe', false],
+  ['https://shop.example/\u2066x', false],
+  ['https://shop.example/\u200fx', false],
+  ['https://shop.example/a\u0000b', false],
+  ['https://shop.example/\nnext', false],
+  ['https://shop.example/\u0085', false],
+])('the typed link %j is safe to store and open: %s', (link, safe) => {
+  expect(isSafeLink(link)).toBe(safe);
 });

@@ -20,7 +20,15 @@ import {
   STORE_WAIT_MS,
   waitForStore,
 } from '../ui_kit/store_wait';
-import { menuOf, promotionProblem, promotionsOf, type MenuEntry, type Promotion } from './promotions';
+import { UNSAFE_LINK_MESSAGE } from '../ui_kit/web_address';
+import {
+  menuOf,
+  promotionProblem,
+  promotionsOf,
+  type MenuEntry,
+  type Promotion,
+  type PromotionProblem,
+} from './promotions';
 import { videoSettings, type VideoSettingsState } from './state';
 import { generateTitles, shortsTitle, titleVideoOf } from './title_generator';
 
@@ -48,8 +56,15 @@ export const NO_CHANNEL_MESSAGE = 'Please choose a channel to continue to seo';
 export const TITLES_FAILED_MESSAGE = 'The titles could not be prepared, please try again';
 export const CHANNELS_FAILED_MESSAGE = 'Your channels could not be loaded';
 export const PROMOTION_LISTED_MESSAGE = 'This text or link is already one of your promotions';
-export const PROMOTION_LINK_MESSAGE = 'Please enter the link as a web address, like https://example.com';
+export const PROMOTION_LINK_MESSAGE = UNSAFE_LINK_MESSAGE;
+export const PROMOTION_NO_LINK_MESSAGE = 'Only one promotion can be left without a link';
 export const PROMOTION_FAILED_MESSAGE = 'The promotion could not be saved, please try again';
+
+const PROBLEM_MESSAGES: Record<PromotionProblem, string> = {
+  listed: PROMOTION_LISTED_MESSAGE,
+  'second without link': PROMOTION_NO_LINK_MESSAGE,
+  'unsafe link': PROMOTION_LINK_MESSAGE,
+};
 
 export type VideoSettingsFields = {
   selectedChannelId: string;
@@ -278,7 +293,7 @@ export class VideoSettingsController {
     const promotion: Promotion = { name: s.aboutController, url: s.linkController };
     const problem = promotionProblem(promotion, s.promotionItems);
     if (problem !== null) {
-      this.snackbar(problem === 'listed' ? PROMOTION_LISTED_MESSAGE : PROMOTION_LINK_MESSAGE);
+      this.snackbar(PROBLEM_MESSAGES[problem]);
       return;
     }
     const store = platform().store;

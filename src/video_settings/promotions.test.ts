@@ -8,6 +8,7 @@ import {
   PROMOTION_FAILED_MESSAGE,
   PROMOTION_LINK_MESSAGE,
   PROMOTION_LISTED_MESSAGE,
+  PROMOTION_NO_LINK_MESSAGE,
   VideoSettingsController,
 } from './controller';
 import { promotionProblem, promotionsOf } from './promotions';
@@ -27,9 +28,16 @@ test.each([
   ['both fields empty (allowed once)', { name: '', url: 'https://x.example' }, null],
   ['a text already listed', { name: 'Course', url: 'https://other.example' }, 'listed'],
   ['a link already listed', { name: 'Other', url: 'https://course.example' }, 'listed'],
-  ['an empty link beside a promotion without one', { name: 'Other', url: '' }, 'listed'],
-  ['a link that is no web address', { name: 'Other', url: 'javascript:alert(1)' }, 'link'],
-  ['a link without a scheme', { name: 'Other', url: 'merch.example' }, 'link'],
+  ['an empty link beside a promotion without one', { name: 'Other', url: '' }, 'second without link'],
+  ['a link without a scheme, stored as typed', { name: 'Other', url: 'merch.example' }, null],
+  ['a link with blanks, stored as typed', { name: 'Other', url: 'my merch shop' }, null],
+  ['a script link', { name: 'Other', url: 'javascript:alert(1)' }, 'unsafe link'],
+  ['a data link', { name: 'Other', url: 'data:text/html,hi' }, 'unsafe link'],
+  [
+    'a link with a bidi override',
+    { name: 'Other', url: 'https://shop.example/\u202egnp.exe' },
+    'unsafe link',
+  ],
 ] as const)('promotion problem: %s', (_, promotion, problem) => {
   expect(promotionProblem(promotion, listed)).toBe(problem);
 });
@@ -105,7 +113,7 @@ describe('Apply', () => {
 
   test.each([
     ['a listed text', 'Course', 'https://new.example', PROMOTION_LISTED_MESSAGE],
-    ['a link that is no web address', 'Merch', 'merch shop', PROMOTION_LINK_MESSAGE],
+    ['a link unsafe to open', 'Merch', 'vbscript:msgbox(1)', PROMOTION_LINK_MESSAGE],
   ])('%s is refused before anything is written', async (_, text, link, message) => {
     const c = await openScreen();
     const update = jest.spyOn(local.store, 'updateDoc');
@@ -114,6 +122,32 @@ describe('Apply', () => {
     await c.applyPromotion();
     expect(update).not.toHaveBeenCalled();
     expect(snacks).toEqual([message]);
+    c.dispose();
+  });
+
+  test('one promotion may be left without a link; a second one is refused, saying why', async () => {
+    const c = await openScreen();
+    c.setPromotionField('aboutController', 'Merch');
+    c.setPromotionField('linkController', '');
+    await c.applyPromotion();
+    expect(snacks).toEqual([]);
+    c.setPromotionField('aboutController', 'Stickers');
+    c.setPromotionField('linkController', '');
+    await c.applyPromotion();
+    expect(snacks).toEqual([PROMOTION_NO_LINK_MESSAGE]);
+    expect(promotionsOf(await userRecord())).toEqual([
+      { name: 'Course', url: 'https://course.example' },
+      { name: 'Merch', url: '' },
+    ]);
+    c.dispose();
+  });
+
+  test('a link is stored as typed, without the link rule', async () => {
+    const c = await openScreen();
+    c.setPromotionField('aboutController', 'Merch');
+    c.setPromotionField('linkController', 'instagram.com/httpster');
+    await c.applyPromotion();
+    expect((await userRecord()).promotionLinks).toEqual(['https://course.example', 'instagram.com/httpster']);
     c.dispose();
   });
 

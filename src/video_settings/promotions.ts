@@ -1,7 +1,7 @@
 // Promotion pairs: the user record keeps a promotion's text and link at the same position of
 // "aboutPromotionLinks" and "promotionLinks". Both lists change only by array union and array
 // remove, so a pair stays a pair only while each text and each link occurs once.
-import { isWebAddress } from '../ui_kit/web_address';
+import { isSafeLink } from '../ui_kit/web_address';
 
 export type Promotion = { readonly name: string; readonly url: string };
 export type MenuEntry<T> = { readonly label: string; readonly value: T };
@@ -22,18 +22,20 @@ export function menuOf(promotions: readonly Promotion[]): MenuEntry<Promotion>[]
   return promotions.map((p) => ({ label: p.name, value: { name: p.name, url: p.url } }));
 }
 
-export type PromotionProblem = 'listed' | 'link';
+export type PromotionProblem = 'listed' | 'second without link' | 'unsafe link';
 
 /**
  * Why a new promotion cannot be added, or null when it can. A text or a link that is already
  * listed would be skipped by the union in one list only, and every later pair would then take
- * another pair's link. A link, when given, must be a web address; an empty one is allowed.
+ * another pair's link; an empty link is such a link once one promotion has none. The link is
+ * stored as typed, so only one that is unsafe to open is refused for itself.
  */
 export function promotionProblem(
   promotion: Promotion,
   listed: readonly Promotion[],
 ): PromotionProblem | null {
-  if (listed.some((p) => p.name === promotion.name || p.url === promotion.url)) return 'listed';
-  if (promotion.url !== '' && !isWebAddress(promotion.url)) return 'link';
-  return null;
+  if (!isSafeLink(promotion.url)) return 'unsafe link';
+  if (listed.some((p) => p.name === promotion.name)) return 'listed';
+  if (!listed.some((p) => p.url === promotion.url)) return null;
+  return promotion.url === '' ? 'second without link' : 'listed';
 }

@@ -1,5 +1,5 @@
-// The home's banner carousel: banners three times as wide as high, turning every 4 s while the
-// home is the page on show.
+// The banner carousel of the home, the profile sheet and the Earn tab: banners three times as wide
+// as high, turning every 4 s while its page is the one on show.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,7 +20,8 @@ export function BannerCarousel({
   tiles: readonly BannerTile[];
   width: number;
   isCurrentRoute: () => boolean;
-  onTap?: (tile: BannerTile) => void;
+  /** What a tap on a tile opens; null for tiles that do not react to a tap (the Earn tab's). */
+  onTap?: ((tile: BannerTile) => void) | null;
 }) {
   const [index, setIndex] = useState(0);
   const [shift] = useState(() => new Animated.Value(0));
@@ -53,21 +54,33 @@ export function BannerCarousel({
       <Animated.View
         style={[styles.row, { left: (width - tileWidth) / 2 - tileWidth, transform: [{ translateX }] }]}
       >
-        {[-1, 0, 1, 2].map((k) => (
-          <Pressable
-            key={k}
-            testID={k === 0 ? 'home-banner' : undefined}
-            accessibilityRole="imagebutton"
-            onPress={() => onTap(at(k))}
-            style={{ width: tileWidth, padding: 4, transform: [{ scale: k === 0 ? 1 : 0.9 }] }}
-          >
+        {[-1, 0, 1, 2].map((k) => {
+          const tile = at(k);
+          const style = { width: tileWidth, padding: 4, transform: [{ scale: k === 0 ? 1 : 0.9 }] };
+          const image = (
             <RemoteImage
-              uri={at(k).image}
+              uri={tile.image}
               style={[styles.tile, { height: tileWidth / 3 - 8 }]}
               resizeMode="stretch"
             />
-          </Pressable>
-        ))}
+          );
+          const testID = k === 0 ? 'home-banner' : undefined;
+          return onTap ? (
+            <Pressable
+              key={k}
+              testID={testID}
+              accessibilityRole="imagebutton"
+              onPress={() => onTap(tile)}
+              style={style}
+            >
+              {image}
+            </Pressable>
+          ) : (
+            <View key={k} testID={testID} accessibilityRole="image" style={style}>
+              {image}
+            </View>
+          );
+        })}
       </Animated.View>
     </View>
   );

@@ -5,6 +5,7 @@ import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import type { HttpClient } from '../../platform/http/types';
 import { settings } from '../../platform/settings';
+import { signedInShell } from '../../signed_in_shell';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import {
   BLANK_SEARCH_MESSAGE,
@@ -19,6 +20,7 @@ import { homeWidget } from './state';
 import { endLanguageListeners } from './user_listener';
 
 let local: LocalPlatform;
+let signOut: () => void;
 let pushed: HomeRoute[];
 let said: string[];
 /** Requests whose address matches never answer, or fail. */
@@ -45,14 +47,17 @@ function usePlatform(): void {
   setPlatform({ ...local, http });
 }
 
+let made: HomeWidgetController[] = [];
+
 function controller(options: { watchPagePool?: number } = {}): HomeWidgetController {
-  return new HomeWidgetController({
+  const c = new HomeWidgetController({
     push: async (route) => void pushed.push(route),
     snackbar: (message) => void said.push(message),
-    currentUserUid: () => settings().demoDocumentId,
     log: () => undefined,
     ...options,
   });
+  made.push(c);
+  return c;
 }
 
 /** Lets timers and answers run until `done()` holds. */
@@ -90,9 +95,12 @@ beforeEach(async () => {
   local = createLocalPlatform();
   await local.ready;
   usePlatform();
+  signOut = signedInShell(settings().demoDocumentId);
 });
 
 afterEach(() => {
+  made.splice(0).forEach((c) => c.dispose());
+  signOut();
   jest.useRealTimers();
 });
 
@@ -294,7 +302,7 @@ describe('paste search', () => {
 });
 
 describe('user record and trend lists', () => {
-  test('the listener keeps the record live until the home ends; the filter lists load', async () => {
+  test("the home reads the shell's live record, which outlives it; the filter lists load", async () => {
     const c = await started();
     expect(main.value.currentUserRecord?.uid).toBe(settings().demoDocumentId);
     expect(homeWidget.value.selectedCountry).toBe('IN');
@@ -309,8 +317,9 @@ describe('user record and trend lists', () => {
     await until(() => main.value.currentUserRecord?.country === 'US');
     c.dispose();
     await local.store.updateDoc(user, { country: 'GB' });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(main.value.currentUserRecord?.country).toBe('US');
+    await until(() => main.value.currentUserRecord?.country === 'GB');
+    // The home's own steps ended with it.
+    expect(homeWidget.value.selectedCountry).toBe('US');
   });
 
   test('the trending filter reloads the trending keywords from the later ranked lists', async () => {

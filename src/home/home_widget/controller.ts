@@ -1,6 +1,6 @@
 // The working half of the home screen. It holds the home's fields and starts, in this order, the
-// user-document listener, the trend and language loaders and the banners; the keyword search, the
-// user listener and the trend lists each live in a module of their own beside it. It runs without
+// steps that follow the user's live record, the trend and language loaders and the banners; the
+// keyword search, those steps and the trend lists each live in a module of their own beside it. It runs without
 // rendering; the screen renders `state` and forwards taps.
 import { replace } from '../../main/navigation';
 import type { RouteParams, VideoRecord } from '../../main/routes';
@@ -125,7 +125,7 @@ export class HomeWidgetController {
 
   // --- user document and configuration -------------------------------------------------------
 
-  /** Keeps `currentUserRecord` live while this home lives, and subscribes the push topics. */
+  /** Runs the home's steps on each snapshot of the user's live record, and subscribes the push topics. */
   checkProfile(): Promise<void> {
     return this.userListener.checkProfile();
   }

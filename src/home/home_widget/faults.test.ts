@@ -4,7 +4,6 @@
 import { ALL_FAULTS, callableFault, cross, endOf, pageFault, type Fault } from '../../fault_injection';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
-import { settings } from '../../platform/settings';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { HomeWidgetController, type HomeRoute } from './controller';
@@ -61,7 +60,6 @@ test.each(cross(SOURCES, ALL_FAULTS))(
     const c = new HomeWidgetController({
       push: async (route) => void pushed.push(route),
       snackbar: (message) => void said.push(message),
-      currentUserUid: () => settings().demoDocumentId,
       log: () => undefined,
     });
     c.initState();

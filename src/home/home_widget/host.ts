@@ -19,7 +19,6 @@ export type HomeWidgetDeps = {
   replaceShell?(page: RouteParams['NavBarPage']['initialPage']): void;
   /** The standard snack bar. */
   snackbar(message: string): void;
-  currentUserUid(): string;
   /** The debug console. */
   log?: (...args: unknown[]) => void;
   /** A number in [0, 1) for the support-number draw. */

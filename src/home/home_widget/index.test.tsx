@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { main } from '../../main/main';
 import { push } from '../../main/navigation';
+import { listenToUserRecord } from '../../main/user_record';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { endLanguageListeners } from './user_listener';
@@ -19,6 +20,7 @@ jest.mock('../../auth/auth_util', () => ({ currentUserUid: () => 'demo-user' }))
 const mockedPush = push as jest.Mock;
 let local: LocalPlatform;
 let closeResult: () => void;
+let endShell: (() => void) | null = null;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -35,8 +37,11 @@ beforeEach(async () => {
   setPlatform(local);
 });
 
-/** Renders the home and lets its listener and loaders deliver. */
+afterEach(() => endShell?.());
+
+/** Renders the home in a shell that keeps the record live, and lets the loaders deliver. */
 async function renderHome() {
+  endShell = listenToUserRecord('demo-user');
   render(<HomeWidget />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 10));

@@ -3,7 +3,6 @@
 // instead, and until the user's record has arrived the loading view.
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { currentUserUid } from '../../auth/auth_util';
 import { main } from '../../main/main';
 import { navigationRef, push } from '../../main/navigation';
 import { openwhatsapp2 } from '../../seolist/support_chat';
@@ -44,7 +43,6 @@ function createController(): HomeWidgetController {
     push: (route: HomeRoute, params?: object) =>
       (push as (name: HomeRoute, ...rest: object[]) => Promise<unknown>)(route, ...(params ? [params] : [])),
     snackbar: (message) => showSnackbar('HomeWidget', message),
-    currentUserUid,
   });
 }
 

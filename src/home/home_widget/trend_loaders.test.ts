@@ -4,16 +4,19 @@ import { setPlatform } from '../../platform';
 import type { HttpClient } from '../../platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { settings } from '../../platform/settings';
+import { signedInShell } from '../../signed_in_shell';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { homeWidget } from './state';
 import {
   CATEGORIES_FAILED_MESSAGE,
+  REGIONS_FAILED_MESSAGE,
   TRENDING_KEYWORDS_FAILED_MESSAGE,
   TRENDING_VIDEOS_FAILED_MESSAGE,
 } from './trend_loaders';
 import { endLanguageListeners } from './user_listener';
 
 let local: LocalPlatform;
+let signOut: () => void;
 let pushed: HomeRoute[];
 let said: string[];
 let feeds: string[];
@@ -33,7 +36,6 @@ function home(): HomeWidgetController {
   const c = new HomeWidgetController({
     push: async (route) => void pushed.push(route),
     snackbar: (message) => void said.push(message),
-    currentUserUid: () => settings().demoDocumentId,
     log: () => undefined,
   });
   c.initState();
@@ -70,7 +72,10 @@ beforeEach(async () => {
     getBytes: (url, options) => web.getBytes(url, options),
   };
   setPlatform({ ...local, http });
+  signOut = signedInShell(settings().demoDocumentId);
 });
+
+afterEach(() => signOut());
 
 test('at the first start the feed is fetched for no country, then for the user’s; only the second shows', async () => {
   feedDelay = { '': 60 };
@@ -193,14 +198,17 @@ describe('a trend list that cannot be loaded', () => {
     c.dispose();
   });
 
-  test.each(['trends/country', 'trends/state'])('a failed read of %s says so', async (path) => {
+  test.each([
+    ['trends/country', COUNTRIES_FAILED_MESSAGE],
+    ['trends/state', REGIONS_FAILED_MESSAGE],
+  ])('a failed read of %s says what failed: %j', async (path, message) => {
     const read = local.store.getDoc.bind(local.store);
     jest
       .spyOn(local.store, 'getDoc')
       .mockImplementation((ref) => (ref.path === path ? Promise.reject(new Error('offline')) : read(ref)));
     const c = home();
     await until(() => said.length > 0);
-    expect(said).toEqual([COUNTRIES_FAILED_MESSAGE]);
+    expect(said).toEqual([message]);
     c.dispose();
     jest.restoreAllMocks();
   });

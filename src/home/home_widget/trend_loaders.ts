@@ -16,6 +16,7 @@ const latest: { feed: object | null; dailyTrends: object | null } = { feed: null
 
 export const CATEGORIES_FAILED_MESSAGE = 'The trend categories could not be loaded';
 export const TRENDING_VIDEOS_FAILED_MESSAGE = 'The trending videos could not be loaded';
+export const REGIONS_FAILED_MESSAGE = 'The regions could not be loaded';
 export const TRENDING_KEYWORDS_FAILED_MESSAGE = 'The trending keywords could not be loaded, please try again';
 
 export class TrendLoaders {
@@ -72,7 +73,7 @@ export class TrendLoaders {
       if (Array.isArray(states)) homeWidget.update({ trendState: states });
     } catch {
       // the list stays empty, so the next home reads again
-      this.host.say(life, new Error(COUNTRIES_FAILED_MESSAGE));
+      this.host.say(life, new Error(REGIONS_FAILED_MESSAGE));
     }
   }
 
@@ -85,16 +86,15 @@ export class TrendLoaders {
       (snap) => {
         let lists;
         try {
-          lists = languageLists(snap.docs.map((d) => d.data()));
+          lists = languageLists(
+            snap.docs.map((d) => d.data()),
+            homeWidget.value.languageMap,
+          );
         } catch (error) {
           this.host.say(life, error);
           return;
         }
-        // Names are added and never removed: a stored code keeps its name after its document goes.
-        homeWidget.update({
-          languageMap: { ...homeWidget.value.languageMap, ...lists.languageMap },
-          languageItem: lists.languageItem,
-        });
+        homeWidget.update(lists);
       },
       (error) => this.host.say(life, error),
     );

@@ -1,5 +1,8 @@
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
+import { ProfileUpdateController } from '../../profile_filling/controller';
+import { openProfileForm } from '../../profile_filling/open_form';
+import { signedInShell } from '../../signed_in_shell';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { settings } from '../../platform/settings';
 import { HomeWidgetController, type HomeRoute } from './controller';
@@ -12,6 +15,8 @@ let shells: string[];
 let said: string[];
 let closeForm: (() => void)[];
 let draw: number;
+let signOut: (() => void) | null;
+let homes: HomeWidgetController[];
 
 const NEW_USER = 'new-user';
 
@@ -22,7 +27,9 @@ async function until(done: () => boolean): Promise<void> {
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
+/** A home in the shell of `uid`: the shell keeps the record live, the home acts on each snapshot. */
 function home(uid: string): HomeWidgetController {
+  if (!signOut) signOut = signedInShell(uid);
   const c = new HomeWidgetController({
     push: (route) => {
       pushed.push(route);
@@ -30,11 +37,11 @@ function home(uid: string): HomeWidgetController {
     },
     replaceShell: (page) => void shells.push(page),
     snackbar: (message) => void said.push(message),
-    currentUserUid: () => uid,
     log: () => undefined,
     random: () => draw,
   });
   c.initState();
+  homes.push(c);
   return c;
 }
 
@@ -50,6 +57,8 @@ beforeEach(async () => {
   said = [];
   closeForm = [];
   draw = 0;
+  signOut = null;
+  homes = [];
   local = createLocalPlatform();
   await local.ready;
   setPlatform(local);
@@ -58,6 +67,13 @@ beforeEach(async () => {
     email: 'new@zentrova.app',
     totalReferrals: 0,
   });
+});
+
+afterEach(() => {
+  homes.forEach((c) => c.dispose());
+  // A form left open would hold the app-wide form guard for the next test.
+  closeForm.forEach((close) => close());
+  signOut?.();
 });
 
 test('a new user: the rate is written, one profile form opens, and leaving it fills in the defaults', async () => {
@@ -135,7 +151,7 @@ test('a pending "Referal" push opens the Earn tab; any other target is only clea
   c.dispose();
 });
 
-test('the tutorials, the support number and the push topic follow the language', async () => {
+test('the tutorials and the support number follow the language; a topic is never given up', async () => {
   const uid = settings().demoDocumentId;
   draw = 0.99;
   const first = home(uid);
@@ -145,15 +161,20 @@ test('the tutorials, the support number and the push topic follow the language',
   // The record came after the "customer-app" subscription: this home subscribes no language.
   expect(local.recorded.topics).toEqual(['customer-app']);
   first.dispose();
-  const c = home(uid);
+  const second = home(uid);
   await until(() => local.recorded.topics.includes('EN'));
 
   await local.store.updateDoc(userDoc(uid), { language: 'HI' });
   await until(() => homeWidget.value.tutorials?.language === 'HI');
   expect(main.value.whatsapp).toBe('919000000003');
+  // The new language's topic waits for the next home; the earlier one stays subscribed.
+  await settle();
+  expect(local.recorded.topics).toEqual(['customer-app', 'customer-app', 'EN']);
+  second.dispose();
+  const third = home(uid);
   await until(() => local.recorded.topics.includes('HI'));
-  expect(local.recorded.unsubscribedTopics).toEqual(['EN']);
-  c.dispose();
+  expect(local.recorded.topics).toEqual(['customer-app', 'customer-app', 'EN', 'customer-app', 'HI']);
+  third.dispose();
 });
 
 test('the banners load into the three carousels', async () => {
@@ -166,12 +187,63 @@ test('the banners load into the three carousels', async () => {
   c.dispose();
 });
 
-test('an ended home stops listening: its record, rate and forms stay as they were', async () => {
+test('the record stays live without a home; the next home runs the steps on the latest snapshot', async () => {
   const c = home(NEW_USER);
   await until(() => closeForm.length === 1);
+  closeForm[0]();
+  await until(() => main.value.currentUserRecord?.country === 'IN');
   c.dispose();
+  // Another tab is on show: the shell keeps the record, and the home's steps wait for a home.
   await local.store.updateDoc(userDoc(NEW_USER), { totalReferrals: 100 });
+  await until(() => main.value.currentUserRecord?.totalReferrals === 100);
   await settle();
   expect(homeWidget.value.referralCommission).toBe(15);
-  expect(main.value.currentUserRecord?.totalReferrals).toBe(0);
+  expect((await stored(NEW_USER)).referralCommission).toBe(15);
+
+  const writes = jest.spyOn(local.store, 'updateDoc');
+  const next = home(NEW_USER);
+  await until(() => homeWidget.value.referralCommission === 25);
+  await until(() => main.value.currentUserRecord?.referralCommission === 25);
+  await settle();
+  // One pass of the steps per snapshot: the rate is written once.
+  expect(writes.mock.calls.map(([, data]) => data)).toEqual([{ referralCommission: 25 }]);
+  next.dispose();
 });
+
+// Each opener but the home's gate, and how its form is closed again.
+const otherOpeners: [string, () => () => void][] = [
+  [
+    'the profile sheet',
+    () => {
+      let close!: () => void;
+      void openProfileForm(() => new Promise<void>((r) => (close = r)));
+      return () => close();
+    },
+  ],
+  [
+    'its own address (a reload in the browser)',
+    () => {
+      const form = new ProfileUpdateController({ snackbar: () => undefined, toShell: () => undefined });
+      form.initState();
+      return () => form.dispose();
+    },
+  ],
+];
+
+test.each(otherOpeners)(
+  "a profile form opened by %s is the only one: the home's gate opens none",
+  async (_, openForm) => {
+    signOut = signedInShell(NEW_USER);
+    const close = openForm();
+    const c = home(NEW_USER);
+    await until(() => main.value.currentUserRecord !== null);
+    await settle();
+    expect(pushed).not.toContain('ProfileUpdate');
+    close();
+    await settle();
+    // The next incomplete snapshot opens the home's own.
+    await local.store.updateDoc(userDoc(NEW_USER), { phoneNumber: '5' });
+    await until(() => pushed.includes('ProfileUpdate'));
+    c.dispose();
+  },
+);

@@ -1,9 +1,12 @@
-// The home's live user record and what follows it: the push target, the banners, the support
-// number and tutorials of the user's language, the referral rate and the profile gate.
-import { UsersRecord } from '../../backend/schema/users_record';
+// What follows each snapshot of the user's live record while a home screen lives: the push
+// target, the banners, the support number and tutorials of the user's language, the referral rate
+// and the profile gate. The record itself is kept live by the signed-in shell.
+import type { UsersRecord } from '../../backend/schema/users_record';
 import { main } from '../../main/main';
+import { watchUserRecord, type UserRecordEvent } from '../../main/user_record';
 import { platform } from '../../platform';
-import { limit, query, where, type DocSnapshot, type Unsubscribe } from '../../platform/store/types';
+import { limit, query, where, type DocRef, type Unsubscribe } from '../../platform/store/types';
+import { isProfileFormOpen, openProfileForm } from '../../profile_filling/open_form';
 import {
   bannerLists,
   drawSupportNumber,
@@ -17,42 +20,22 @@ import { homeWidget } from './state';
 
 export const CUSTOMER_TOPIC = 'customer-app';
 
-// The tutorials and the support number follow the user's language for the whole app, one listener
-// each, and so does the push topic of that language.
-const app: {
-  language: string | null;
-  tutorials: Unsubscribe | null;
-  numbers: Unsubscribe | null;
-  topicLanguage: string | null;
-  /** A profile form opened by the gate is on the stack: no second one opens above it. */
-  isProfileFormOpen: boolean;
-} = { language: null, tutorials: null, numbers: null, topicLanguage: null, isProfileFormOpen: false };
+// The tutorials and the support number follow the user's language for the whole app, one listener each.
+const app: { language: string | null; tutorials: Unsubscribe | null; numbers: Unsubscribe | null } = {
+  language: null,
+  tutorials: null,
+  numbers: null,
+};
 
-/** Closes the language-bound listeners and forgets the topic (a sign-out, a test's fresh start). */
+/** Closes the language-bound listeners (a test's fresh start). */
 export function endLanguageListeners(): void {
   app.tutorials?.();
   app.numbers?.();
-  Object.assign(app, { language: null, tutorials: null, numbers: null, topicLanguage: null });
-  app.isProfileFormOpen = false;
+  Object.assign(app, { language: null, tutorials: null, numbers: null });
 }
 
 function recordError(error: unknown): void {
   platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
-}
-
-/** Subscribes the language's topic; a topic of an earlier language is given up first. */
-async function moveLanguageTopic(language: string): Promise<void> {
-  if (language === '' || app.topicLanguage === language) return;
-  const messaging = platform().messaging;
-  const earlier = app.topicLanguage;
-  app.topicLanguage = language;
-  try {
-    if (earlier !== null) await messaging.unsubscribeFromTopic(earlier);
-    await messaging.subscribeToTopic(language);
-  } catch (error) {
-    if (app.topicLanguage === language) app.topicLanguage = earlier;
-    recordError(error);
-  }
 }
 
 /** What the trend lists do with each record: refresh the trending feed, load what needs a profile. */
@@ -62,54 +45,63 @@ export type RecordHooks = {
 };
 
 export class UserListener {
+  private endWatch: Unsubscribe | null = null;
+
   constructor(
     private readonly host: HomeHost,
     private readonly hooks: RecordHooks,
   ) {}
 
-  /** Opens the user-document listener, then subscribes the push topics. */
+  /**
+   * Follows the user's live record, then subscribes the push topics: "customer-app", and the
+   * language's topic when the record has arrived by then. No topic is ever given up, so a topic
+   * of an earlier language stays subscribed.
+   */
   async checkProfile(): Promise<void> {
     const life = this.host.life();
-    const { store, messaging } = platform();
+    const messaging = platform().messaging;
     this.host.state.update({ userLoadError: null });
-    const unsubscribe = store.onDoc(
-      store.doc(`users/${this.host.deps.currentUserUid()}`),
-      (snap) => this.onUserSnapshot(life, snap),
-      (error) => {
-        if (!life.mounted) return;
-        this.host.state.update({ userLoadError: error.message });
-        this.host.deps.snackbar(error.message);
-      },
-    );
-    life.listeners.push(unsubscribe);
+    // A retry from the loading view follows the record afresh, never twice.
+    this.endWatch?.();
+    const end = watchUserRecord((event) => this.onUserSnapshot(life, event));
+    this.endWatch = end;
+    life.listeners.push(end);
     try {
       await messaging.subscribeToTopic(CUSTOMER_TOPIC);
     } catch {
-      return; // no language topic either; the listener works on
+      return; // no language topic either; the record is followed on
     }
     const language = main.value.currentUserRecord?.language ?? '';
-    if (life.mounted && language !== '') await moveLanguageTopic(language);
+    if (!life.mounted || language === '') return;
+    try {
+      await messaging.subscribeToTopic(language);
+    } catch (error) {
+      recordError(error);
+    }
   }
 
-  private onUserSnapshot(life: Life, snap: DocSnapshot): void {
+  private onUserSnapshot(life: Life, event: UserRecordEvent): void {
     if (!life.mounted) return;
-    const data = snap.data();
-    if (!snap.exists || !data) return;
-    let record: UsersRecord;
+    if (event.kind === 'error') {
+      this.host.state.update({ userLoadError: event.error.message });
+      this.host.deps.snackbar(event.error.message);
+      return;
+    }
+    if (!event.exists) return;
+    const { record } = event;
     try {
       this.goToNotificationClick();
-      record = UsersRecord.getDocumentFromData(data, snap.ref);
-      main.update({ currentUserRecord: record });
+      if (record === null) return; // it could not be read: the earlier record stays
       this.host.state.update({ userLoadError: null });
       void this.getBanners();
       this.followLanguage(record.language ?? '');
     } catch {
-      return; // the earlier record stays
+      return;
     }
     try {
       homeWidget.update({ selectedCountry: record.country ?? '' });
       this.hooks.onRecord();
-      this.keepRateInStep(record, snap);
+      this.keepRateInStep(record, event.ref);
       this.profileCheck(life, record);
     } catch (error) {
       this.host.say(life, error);
@@ -140,9 +132,8 @@ export class UserListener {
     homeWidget.update(bannerLists(data));
   }
 
-  /** Makes sure the tutorials and support-number listeners, and the push topic, follow `language`. */
+  /** Makes sure the tutorials and support-number listeners follow `language`. */
   followLanguage(language: string): void {
-    if (app.topicLanguage !== null) void moveLanguageTopic(language);
     if (app.language === language) return;
     app.tutorials?.();
     app.numbers?.();
@@ -173,11 +164,11 @@ export class UserListener {
   }
 
   /** The user's own rate follows the referral count; a stored rate that differs is written. */
-  private keepRateInStep(record: UsersRecord, snap: DocSnapshot): void {
+  private keepRateInStep(record: UsersRecord, ref: DocRef): void {
     const rate = ownReferralRate(record.totalReferrals);
     homeWidget.update({ referralCommission: rate });
     if (record.referralCommission === rate) return;
-    platform().store.updateDoc(snap.ref, { referralCommission: rate }).catch(recordError);
+    platform().store.updateDoc(ref, { referralCommission: rate }).catch(recordError);
   }
 
   /** Loads what a complete profile needs once, or sends the user to the profile form. */
@@ -189,12 +180,11 @@ export class UserListener {
       this.hooks.onProfileComplete();
       return;
     }
-    if (!life.mounted || app.isProfileFormOpen) return;
-    app.isProfileFormOpen = true;
-    void this.host.deps.push('ProfileUpdate').then(() => {
-      app.isProfileFormOpen = false;
-      void this.fillProfileDefaults(record);
-    });
+    // One form app-wide, whoever opened it: the profile sheet's form counts too.
+    if (!life.mounted || isProfileFormOpen()) return;
+    void openProfileForm(() => this.host.deps.push('ProfileUpdate')).then(() =>
+      this.fillProfileDefaults(record),
+    );
   }
 
   /**

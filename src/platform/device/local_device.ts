@@ -32,8 +32,6 @@ export type DeviceRecord = {
   readonly channels: NotificationChannel[];
   /** Topic subscriptions, in order. */
   readonly topics: string[];
-  /** Topics given up, in order. */
-  readonly unsubscribedTopics: string[];
   readonly presentation: { alert: boolean; badge: boolean; sound: boolean }[];
   readonly errors: { error: unknown; stack?: string; fatal: boolean }[];
   readonly reviews: { androidAppId: string; iosAppId?: string; writeReview: boolean }[];
@@ -135,7 +133,6 @@ export function createLocalDevice(options: { info: PlatformInfo; androidAppId: s
     notifications: [],
     channels: [],
     topics: [],
-    unsubscribedTopics: [],
     presentation: [],
     errors: [],
     reviews: [],
@@ -200,10 +197,6 @@ export function createLocalDevice(options: { info: PlatformInfo; androidAppId: s
     async subscribeToTopic(topic) {
       if (!TOPIC_NAME.test(topic)) throw new Error(`Invalid topic name "${topic}"`);
       recorded.topics.push(topic);
-    },
-    async unsubscribeFromTopic(topic) {
-      if (!TOPIC_NAME.test(topic)) throw new Error(`Invalid topic name "${topic}"`);
-      recorded.unsubscribedTopics.push(topic);
     },
     setBackgroundMessageHandler(handler) {
       backgroundHandler = handler;

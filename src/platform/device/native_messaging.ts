@@ -26,9 +26,7 @@ export function toPushMessage(remote: RemoteMessage): PushMessage {
   };
 }
 
-export type NativeMessaging = Omit<PushMessaging, 'unsubscribeFromTopic'>;
-
-export function createNativeMessaging(): NativeMessaging {
+export function createNativeMessaging(): PushMessaging {
   const messaging = getMessaging();
   let askedPermission = false;
   // Pushes show only with the user's leave (iOS, Android 13 and later); asked once per run, at

@@ -35,7 +35,6 @@ export type PushMessage = {
 export type PushMessaging = {
   /** Subscribes the device to an FCM topic; topics are never given up. */
   subscribeToTopic(topic: string): Promise<void>;
-  unsubscribeFromTopic(topic: string): Promise<void>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   setForegroundPresentationOptions(options: {
     alert: boolean;

@@ -22,8 +22,7 @@ export function deviceServices(s: Settings): DeviceServices {
     launcher: nativeLauncher,
     share: nativeShare,
     files: nativeFiles,
-    // Topics are never given up: the app keeps every topic it once subscribed.
-    messaging: { ...createNativeMessaging(), unsubscribeFromTopic: async () => undefined },
+    messaging: createNativeMessaging(),
     notifications: nativeNotifications,
     links: nativeLinks,
     crash: createNativeCrashReporter({ enabled: s.crashReports }),

@@ -1,6 +1,7 @@
 // What leaves the app from the keyword list: the spreadsheet rows, the export file's name and the
 // saved keyword list.
 import type { TrendStatus } from '../../main/main';
+import { withoutHiddenCharacters } from '../../ui_kit/hidden_characters';
 
 export const MAX_COMPARED = 5;
 export const EXPORT_SHEET = 'search Keywords';
@@ -23,9 +24,6 @@ export function exportRows(
 // The query is whatever was typed or pasted on Home: folder separators, ".." and characters that
 // file systems refuse must not turn the name into a path elsewhere or an unwritable file.
 const UNSAFE_IN_NAME = /[/\\:*?"<>|]/g;
-// Control characters have no place in a name, and bidi controls would show it to the user in
-// another order than it has (a name that reads as ".xlsx" but ends otherwise).
-const HIDDEN_IN_NAME = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /** The longest name before ".xlsx", in characters: well inside every file system's limit. */
 export const MAX_EXPORT_NAME_LENGTH = 100;
@@ -41,8 +39,8 @@ const utf8Length = (characters: readonly string[]) =>
 export function exportFileName(searchQuery: string, nowMs: number): string {
   const prefix = 'zentrova-';
   const suffix = `-${Math.floor(nowMs / 1000)}`;
-  const safe = searchQuery
-    .replace(HIDDEN_IN_NAME, '')
+  // Control characters have no place in a name, and bidi controls would show it in another order.
+  const safe = withoutHiddenCharacters(searchQuery)
     .replace(UNSAFE_IN_NAME, '_')
     .replace(/\.{2,}/g, '.');
   // Whole characters are cut from the query's end, never half of a pair; the time stays, so
