@@ -10,8 +10,8 @@ import {
   type StatusAnswer,
   type TrendStatusList,
 } from '../src/tinderresult/trend_status';
-import { standInForNativeModules } from './seo_result.bench';
-import { medianMs, ratio, report } from './timing';
+import { standInForNativeModules } from './node_stand_ins';
+import { medianMs, ratio, report, sized } from './timing';
 
 type Screen = {
   main: typeof import('../src/main/main').main;
@@ -127,7 +127,7 @@ function casesFor(screen: Screen, keywords: readonly string[], controller: Keywo
 
 async function listWork(screen: Screen): Promise<boolean> {
   let ok = true;
-  for (const n of [10_000, 1_000]) {
+  for (const n of sized([10_000, 1_000], [300])) {
     const keywords = keywordsOf(n);
     const controller = screenWith(screen, keywords);
     for (const c of casesFor(screen, keywords, controller)) {
@@ -153,7 +153,7 @@ async function listWork(screen: Screen): Promise<boolean> {
 }
 
 async function statusRecording(): Promise<boolean> {
-  const n = 5_000;
+  const n = sized(5_000, 300);
   const keywords = keywordsOf(n);
   const answers: StatusAnswer[] = keywords.map((keyword, i) => ({
     keyword,
@@ -185,11 +185,15 @@ async function statusRecording(): Promise<boolean> {
 
 async function popularityCalls(): Promise<boolean> {
   let ok = true;
-  for (const [n, expected] of [
-    [2, 2],
-    [5, 6],
-    [30, 128],
-  ] as const) {
+  const cases: readonly (readonly [number, number])[] = sized(
+    [
+      [2, 2],
+      [5, 6],
+      [30, 128],
+    ],
+    [[30, 128]],
+  );
+  for (const [n, expected] of cases) {
     const ticked = Array.from({ length: n }, (_, i) => `keyword ${i}`);
     let calls = 0;
     // Real waits only for the short runs; 30 keywords would wait 19 s for the same count.

@@ -1,16 +1,19 @@
 // Scrolling the keyword result list in Chromium while trend statuses stream in: frames longer than
-// 25 ms while a script scrolls 1,000 rows to the end, the app's screen against a plain FlatList
-// with rows of the same height and content. Both pages come from one bench-only web export (see
+// 25 ms while a script scrolls 1,000 rows to the end, the app's screen against a fair plain
+// FlatList: memoised rows of the same height and content, the app list's settings, and statuses
+// streaming at the screen's pace. Both pages come from one bench-only web export (see
 // bench/scroll_page/app.tsx), served on loopback; every other request is blocked.
-import { existsSync, rmSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import { rmSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 
+import { launchChromium, loopbackContext } from '../e2e/chromium';
 import { serveDirectory } from '../e2e/static_server';
+import { sized } from './timing';
 import { exportWeb, ROOT } from './web_export';
 
 const TARGET = 1.5;
 const LONG_FRAME_MS = 25;
-const ROUNDS = 3;
+const ROUNDS = sized(3, 1);
 // About two rows a frame: the whole list passes in some eight seconds at 60 frames a second.
 const STEP_PX = 140;
 
@@ -48,25 +51,11 @@ async function measure(page: Page, origin: string, list: 'app' | 'plain'): Promi
 }
 
 export async function run(): Promise<boolean> {
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(executablePath)) {
-    console.log(`keyword list scroll: skipped, no Chromium at ${executablePath}`);
-    return false;
-  }
   const out = exportWeb(ROOT, { EXPO_PUBLIC_ZENTROVA_BENCH_PAGE: 'scroll' });
   const { server, origin } = await serveDirectory(out);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.route('**/*', (route) =>
-      new URL(route.request().url()).hostname === '127.0.0.1'
-        ? route.continue()
-        : route.abort('blockedbyclient'),
-    );
+    const context = await loopbackContext(browser);
     const page = await context.newPage();
     const app: number[] = [];
     const plain: number[] = [];
@@ -83,10 +72,10 @@ export async function run(): Promise<boolean> {
     const r = median(app) / Math.max(median(plain), 1);
     console.log(
       `keyword list scroll, frames over ${LONG_FRAME_MS} ms per run: app ${app.join('/')} of ~${Math.round(frames.app / ROUNDS)}, ` +
-        `plain FlatList ${plain.join('/')} of ~${Math.round(frames.plain / ROUNDS)}`,
+        `fair plain list ${plain.join('/')} of ~${Math.round(frames.plain / ROUNDS)}`,
     );
     console.log(
-      `keyword list scroll, long frames app vs plain FlatList: ${r.toFixed(2)}x (target at most ${TARGET}x)`,
+      `keyword list scroll, long frames app vs fair plain list: ${r.toFixed(2)}x (target at most ${TARGET}x)`,
     );
     return r <= TARGET;
   } finally {

@@ -3,8 +3,8 @@
 // one after another. Both must give the same list.
 import type { Platform } from '../src/platform';
 import type { DocumentStore } from '../src/platform/store/types';
-import { standInForNativeModules } from './seo_result.bench';
-import { ratio, report } from './timing';
+import { standInForNativeModules } from './node_stand_ins';
+import { ratio, report, sized } from './timing';
 
 // Loaded once the native modules have their stand-ins (see `run`).
 let app: {
@@ -14,7 +14,7 @@ let app: {
 };
 
 const DELAY_MS = 150;
-const ROUNDS = 3;
+const ROUNDS = sized(3, 1);
 const QUERY = 'street food recipes';
 /** The pool must at least halve the wait; with about 20 watch pages it should come near a quarter. */
 const TARGET_SPEED_UP = 2;

@@ -24,10 +24,11 @@ import {
   type DataObject,
 } from '../src/home/page_readers';
 import { createLocalWeb } from '../src/platform/http/local_web';
+import { scriptJson } from '../src/platform/http/sample_web/markup';
 import { parseHtml, textContent } from '../src/resultseo/resultseo_widget/html_tree';
 import { scanHashtags } from '../src/resultseo/resultseo_widget/keyword_video_data';
 import { bingCaptions, googleBlocks } from '../src/resultseo/resultseo_widget/web_summary';
-import { medianMs, report } from './timing';
+import { medianMs, report, sized } from './timing';
 
 const QUERIES = ['best phones 2023', 'how to edit videos', 'street food india', 'cooking pasta'];
 const MIN_OVER_DOM = 5;
@@ -197,7 +198,7 @@ async function readers(): Promise<boolean> {
     const overFloor: number[] = [];
     const refTimes = REFERENCES.map(() => [] as number[]);
     const speedUps = REFERENCES.map(() => [] as number[]);
-    for (let round = 0; round < 7; round++) {
+    for (let round = 0; round < sized(7, 1); round++) {
       const f = await medianMs(c.floor, 9, 2);
       const s = await medianMs(c.subject, 9, 2);
       floor.push(f);
@@ -312,12 +313,13 @@ async function extremes(): Promise<boolean> {
   let ok = true;
   const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   for (const e of EXTREMES) {
-    const small = e.read(e.n);
-    const large = e.read(2 * e.n);
+    const n = sized(e.n, Math.ceil(e.n / 20));
+    const small = e.read(n);
+    const large = e.read(2 * n);
     // Interleaved rounds, each with its own ratio, as above.
     const growths: number[] = [];
     const largeMs: number[] = [];
-    for (let round = 0; round < 5; round++) {
+    for (let round = 0; round < sized(5, 1); round++) {
       const s = await medianMs(small, 3, 1);
       const l = await medianMs(large, 3, 1);
       growths.push(l / s);
@@ -326,7 +328,7 @@ async function extremes(): Promise<boolean> {
     const growth = median(growths);
     const met = growth <= MAX_GROWTH;
     ok &&= met;
-    report(`${e.label} (${e.n} and ${2 * e.n})`, {
+    report(`${e.label} (${n} and ${2 * n})`, {
       'ms at 2n': median(largeMs),
       growth: `${growth.toFixed(2)}x`,
       target: `<=${MAX_GROWTH}x: ${met ? 'met' : 'MISSED'}`,
@@ -335,8 +337,102 @@ async function extremes(): Promise<boolean> {
   return ok;
 }
 
+/** Repeats the items of the largest list in `value` until its JSON text is `factor` times as long. */
+function scaled(value: unknown, factor: number): unknown {
+  const copy = JSON.parse(JSON.stringify(value)) as unknown;
+  let largest: unknown[] = [];
+  let largestSize = 0;
+  const visit = (v: unknown) => {
+    if (Array.isArray(v)) {
+      const size = JSON.stringify(v).length;
+      if (size > largestSize) [largest, largestSize] = [v, size];
+      v.forEach(visit);
+    } else if (isObject(v)) Object.values(v).forEach(visit);
+  };
+  visit(copy);
+  const items = largest.slice();
+  const target = JSON.stringify(copy).length * factor;
+  while (items.length > 0 && JSON.stringify(copy).length < target) largest.push(...items);
+  return copy;
+}
+
+/**
+ * A watch page of `size` characters whose description holds a "};", so that the first-"};" cut
+ * ends inside it: a sample page whose two data objects grow member by member, keeping their
+ * layout (the description about a third of the way into the player object).
+ */
+export async function slowWatchPage(
+  size: number,
+): Promise<{ page: string; player: string; keywords: string[] }> {
+  const { watch } = await pages();
+  const sample = watch[0];
+  const bounds = (name: string) => {
+    const start = sample.indexOf('{', sample.indexOf(`var ${name} = `));
+    return [start, sample.indexOf('};', start) + 1] as const;
+  };
+  const [ps, pe] = bounds('ytInitialPlayerResponse');
+  const [ds, de] = bounds('ytInitialData');
+  const build = (factor: number) => {
+    const grow = (object: DataObject) =>
+      Object.fromEntries(Object.entries(object).map(([k, v]) => [k, scaled(v, factor)]));
+    const player = grow(JSON.parse(sample.slice(ps, pe)) as DataObject) as {
+      videoDetails: { shortDescription: string; keywords: string[] };
+    };
+    player.videoDetails.shortDescription +=
+      '\nMy grade: const look = {contrast: 1.2}; paste it in the editor';
+    const playerJson = scriptJson(player);
+    const data = scriptJson(grow(JSON.parse(sample.slice(ds, de)) as DataObject));
+    const page = sample.slice(0, ps) + playerJson + sample.slice(pe, ds) + data + sample.slice(de);
+    // The floor parses the object as it stands in the page, in the page's own string encoding
+    // (two bytes a character once the page holds any character beyond Latin-1), as the reader does.
+    const at = page.indexOf(playerJson);
+    return { page, player: page.slice(at, at + playerJson.length), keywords: player.videoDetails.keywords };
+  };
+  // Parts without lists do not grow, so the factor is raised until the page has its size.
+  let factor = size / sample.length;
+  let built = build(factor);
+  for (let i = 0; i < 3 && built.page.length < size; i++) {
+    factor *= size / built.page.length;
+    built = build(factor);
+  }
+  return built;
+}
+
+const SLOW_PAGE_SIZE = 2 * 1024 * 1024;
+
+/** The watch-page reader's second cut, on a page whose first cut ends in the description. */
+export async function slowWatchPath(): Promise<boolean> {
+  const { page, player, keywords } = await slowWatchPage(sized(SLOW_PAGE_SIZE, SLOW_PAGE_SIZE / 8));
+  if (!page.slice(page.indexOf('"shortDescription"')).startsWith('"shortDescription"'))
+    throw new Error('the page lacks its description');
+  const found = watchPageObjects(page).map(keywordsOf);
+  if (JSON.stringify(found) !== JSON.stringify([keywords]))
+    throw new Error('the watch reader misses the video behind a "};" in its description');
+  const overFloor: number[] = [];
+  const subject: number[] = [];
+  const floor: number[] = [];
+  for (let round = 0; round < sized(7, 1); round++) {
+    const f = await medianMs(() => JSON.parse(player), 9, 2);
+    const s = await medianMs(() => watchPageObjects(page).map(keywordsOf), 9, 2);
+    floor.push(f);
+    subject.push(s);
+    overFloor.push(s / f);
+  }
+  const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const over = median(overFloor);
+  const met = over <= MAX_OVER_FLOOR;
+  report(`watch page, "};" in the description (${(page.length / 1024 / 1024).toFixed(1)}MB)`, {
+    'reader ms': median(subject),
+    'JSON.parse ms': median(floor),
+    'over floor': `${over.toFixed(2)}x`,
+    target: `<=${MAX_OVER_FLOOR}x: ${met ? 'met' : 'MISSED'}`,
+  });
+  return met;
+}
+
 export async function run(): Promise<boolean> {
   const a = await readers();
+  const slow = await slowWatchPath();
   const b = await extremes();
-  return a && b;
+  return a && slow && b;
 }

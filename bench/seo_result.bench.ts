@@ -4,8 +4,7 @@
 // keyword's web-search summary, the channel's three video lists) run side by side, against the same
 // loads and every watch page run one after another. Both must end in the same state, field for
 // field. The screens' controllers run without rendering.
-import Module from 'node:module';
-
+import { standInForNativeModules } from './node_stand_ins';
 import { medianMs, ratio, report } from './timing';
 
 const DELAY_MS = 150;
@@ -13,30 +12,6 @@ const TARGET = 0.35;
 const ROUNDS = 3;
 const UID = 'bench-user';
 const CHANNEL_URL = 'https://www.youtube.com/@benchkitchen';
-
-// The controllers reach React Native only through modules they do not use here (the snack-bar
-// host, the navigation container); node cannot load React Native's sources, so those stand in.
-export function standInForNativeModules(): void {
-  const stand = {
-    'react-native': {
-      Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.web ?? o.default },
-      StyleSheet: { create: <T>(styles: T) => styles, flatten: (s: unknown) => s },
-    },
-    // Icons are drawn by components node never renders.
-    '@expo/vector-icons/MaterialCommunityIcons': { __esModule: true, default: () => null },
-    '@expo/vector-icons/MaterialIcons': { __esModule: true, default: () => null },
-    '@react-navigation/native': {
-      createNavigationContainerRef: () => ({ isReady: () => false }),
-      CommonActions: {},
-      StackActions: {},
-    },
-  } as Record<string, unknown>;
-  const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-  const load = loader._load;
-  loader._load = function (request: string, ...rest: unknown[]) {
-    return request in stand ? stand[request] : load.call(this, request, ...rest);
-  };
-}
 
 export async function run(): Promise<boolean> {
   standInForNativeModules();

@@ -11,8 +11,26 @@ export function collectGarbage(): void {
   collect();
 }
 
-/** Median wall time in ms of `fn` over `rounds` runs, after `warmup` unmeasured runs. */
+/**
+ * The smoke run (BENCH_SMOKE=1): every bench runs once at a small size, so that a bench that no
+ * longer loads or runs is found by the test run; its figures mean nothing and no target is judged.
+ */
+export const SMOKE = process.env.BENCH_SMOKE === '1';
+
+/** The full-size value, or the small one in a smoke run. */
+export function sized<T>(full: T, small: T): T {
+  return SMOKE ? small : full;
+}
+
+/**
+ * Median wall time in ms of `fn` over `rounds` runs, after `warmup` unmeasured runs; one run and
+ * no warm-up in a smoke run.
+ */
 export async function medianMs(fn: () => unknown, rounds = 15, warmup = 3): Promise<number> {
+  if (SMOKE) {
+    rounds = 1;
+    warmup = 0;
+  }
   for (let i = 0; i < warmup; i++) await fn();
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {

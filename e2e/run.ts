@@ -1,29 +1,15 @@
 // Builds the web export, serves it on 127.0.0.1 and walks the roads of e2e/*.e2e.ts in Debian's
 // Chromium through playwright-core. Every request that does not go to 127.0.0.1 is blocked.
-import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
+import { launchChromium, loopbackContext } from './chromium';
 import { tests } from './harness';
 import { serveDirectory } from './static_server';
 
 const ROOT = join(__dirname, '..');
 const ARTIFACTS = join(__dirname, 'artifacts');
-
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
 
 async function main() {
   const only = process.argv[2];
@@ -41,27 +27,12 @@ async function main() {
   }
   mkdirSync(ARTIFACTS, { recursive: true });
   const { server, origin } = await serveDirectory(join(ROOT, 'dist'));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
   try {
     for (const t of tests.filter((x) => !only || x.name.includes(only))) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      await context.route('**/*', (route) => {
-        const host = new URL(route.request().url()).hostname;
-        return host === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
-      });
+      const context = await loopbackContext(browser);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));

@@ -2,8 +2,8 @@
 # The whole test run: lint, type check, unit and screen tests, the server functions' tests, the
 # store and auth contracts on both bindings and the functions in their emulator, the browser tests,
 # the Firestore rules in their emulator where it can run, the native projects that prebuild writes
-# for a Firebase phone build, and the check of a Firebase build's bundle. Ends with one line
-# "N passed, N failed" over all of them (", N skipped" when a suite could not run).
+# for a Firebase phone build, the check of a Firebase build's bundle, and a smoke run of the benches.
+# Ends with one line "N passed, N failed" over all of them (", N skipped" when a suite could not run).
 set -u
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)
@@ -90,6 +90,10 @@ fi
 
 # After the browser tests, whose embedded build in dist/ it compares with.
 step "bundle check" npx tsx scripts/bundle_check.ts dist
+
+# Every bench once at a small size: one that no longer loads or runs fails here. Its figures are
+# not judged (the machines are shared and noisy); `npm run bench` measures.
+step "bench smoke" env BENCH_SMOKE=1 npx tsx bench/run.ts
 
 rm -rf "$out"
 for note in ${skip_notes[@]+"${skip_notes[@]}"}; do echo "$note"; done

@@ -147,6 +147,21 @@ describe('watch-page rule', () => {
     // "};" inside the description cuts the first-"};" cut short; the assigned object is read whole.
     ['"};" inside a text', page(player({ shortDescription: 'a};b' })), [{ shortDescription: 'a};b' }]],
     [
+      '"};" twice inside a text, and code with a "};" after the object',
+      page(player({ shortDescription: 'a};b};c' }, 'if (x) {y();};z();')),
+      [{ shortDescription: 'a};b};c' }],
+    ],
+    [
+      'a whole object before code that holds a "};"',
+      page(player({ title: 't' }, 'if (x) {y();};')),
+      [{ title: 't' }],
+    ],
+    [
+      '"};" inside a text, the object ended by a line break',
+      page(script(`var ytInitialPlayerResponse = ${JSON.stringify({ videoDetails: { d: 'a};b' } })}\nf();`)),
+      [{ d: 'a};b' }],
+    ],
+    [
       '"};" before the first "{"',
       page(script(`};var p = ${JSON.stringify({ videoDetails: { title: 't' } })};`)),
       [],
@@ -160,6 +175,15 @@ describe('watch-page rule', () => {
         ),
       ),
       [{}],
+    ],
+    [
+      'names like the member, and the member unquoted in a text, ahead of it',
+      page(
+        script(
+          'var p = {"channelDetails":1,"videoDetailsX":2,"note":"see videoDetails","videoDetails":{"t":1}};',
+        ),
+      ),
+      [{ t: 1 }],
     ],
     [
       'the member name only inside a text',

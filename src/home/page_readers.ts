@@ -203,12 +203,17 @@ function searchCut(script: string): DataObject | null {
 
 /**
  * What the watch-page cut made of a script: the object holding the member; an object without it
- * (`lacking`); or no object, with the stretch of the script it searched for the member's quoted
- * name in vain (`from` = `to` when it searched nothing).
+ * (`lacking`); a cut that names the member but cannot decode (`short`), with what is known of
+ * the object opening at `brace`: that it ends past the "};" at `close`, or, when a later "};"
+ * gave it, the object itself; or no object, with the stretch of the script it searched for the
+ * member's quoted name in vain (`from` = `to` when it searched nothing).
  */
+type ShortCut = { readonly brace: number; readonly close: number; readonly object?: DataObject };
+
 type WatchCut =
   | { readonly kind: 'object'; readonly object: DataObject }
   | { readonly kind: 'lacking' }
+  | ({ readonly kind: 'short' } & ShortCut)
   | { readonly kind: 'none'; readonly from: number; readonly to: number };
 
 const NO_CUT: WatchCut = { kind: 'none', from: 0, to: 0 };
@@ -222,11 +227,64 @@ const NO_CUT: WatchCut = { kind: 'none', from: 0, to: 0 };
 function watchCut(script: string, member?: string): WatchCut {
   const brace = script.indexOf('{');
   if (brace < 0 || !opensObject(script, brace)) return NO_CUT;
+  if (member === undefined) {
+    const close = script.indexOf('};');
+    return close < brace ? NO_CUT : objectCut(decodeObject(script, brace, close + 1));
+  }
+  // Most scripts, and the largest, never name the member after their first "{": they are passed
+  // over without a search for their first "};" (nor, since the member stands nowhere past the
+  // brace, a later search for it outside the cut).
+  const named = indexOfName(script, member, brace);
+  if (named < 0) return { kind: 'none', from: brace, to: script.length };
   const close = script.indexOf('};');
   if (close < brace) return NO_CUT;
-  if (member !== undefined && !script.slice(brace, close).includes(`"${member}"`))
-    return { kind: 'none', from: brace, to: close };
+  if (!quotedWithin(script, member, named, brace, close)) return { kind: 'none', from: brace, to: close };
+  // A "};" in a string (a description) cuts the object short; the site ends it with a "};" of
+  // its own, mostly the next one. An object decoded up to that one proves the first cut could
+  // not decode (an object ends only where its braces match), and spares decoding both.
+  const next = script.indexOf('};', close + 2);
+  if (next >= 0) {
+    const later = decodeObject(script, brace, next + 1);
+    if (later !== null) return { kind: 'short', brace, close: next, object: later };
+  }
   const object = decodeObject(script, brace, close + 1);
+  if (object === null) return { kind: 'short', brace, close: next >= 0 ? next : close };
+  return objectCut(object, member);
+}
+
+function isCapital(c: number): boolean {
+  return c >= 65 && c <= 90;
+}
+
+/**
+ * Index of `name` in `text` from `from`, or -1. JSON text is thick with quotes and lower-case
+ * letters, at which a search for a whole member name keeps stopping; capitals are rare, so for a
+ * camel-case name the search runs for the few characters from its first capital (which the engine
+ * finds by a plain scan for that character) and checks the whole name at each hit.
+ */
+function indexOfName(text: string, name: string, from: number): number {
+  let k = 0;
+  while (k < name.length && !isCapital(name.charCodeAt(k))) k++;
+  if (k === name.length) return text.indexOf(name, from);
+  const piece = name.slice(k, k + 6);
+  for (let i = text.indexOf(piece, from + k); i >= 0; i = text.indexOf(piece, i + 1)) {
+    if (text.startsWith(name, i - k)) return i - k;
+  }
+  return -1;
+}
+
+/**
+ * True when `"name"` stands within `brace`..`close` of `script`, given that `name` first stands
+ * at or after `brace` at `named`.
+ */
+function quotedWithin(script: string, name: string, named: number, brace: number, close: number): boolean {
+  const end = named + name.length;
+  if (end + 1 > close) return false;
+  if (named > brace && script.charCodeAt(named - 1) === 34 && script.charCodeAt(end) === 34) return true;
+  return script.slice(Math.max(brace, named - 1), close).includes(`"${name}"`);
+}
+
+function objectCut(object: DataObject | null, member?: string): WatchCut {
   if (object === null) return NO_CUT;
   return member !== undefined && object[member] === undefined
     ? { kind: 'lacking' }
@@ -254,7 +312,7 @@ const DATA_NAMES = ['ytInitialData', 'ytInitialPlayerResponse'] as const;
 /** Index of the value after `name =` (as `var name =`, `name=` or `window["name"] =`), or -1. */
 function assignedValueAt(script: string, name: string): number {
   let at = 0;
-  while ((at = script.indexOf(name, at)) >= 0) {
+  while ((at = indexOfName(script, name, at)) >= 0) {
     let i = at + name.length;
     at = i;
     const q = script.charCodeAt(i);
@@ -354,19 +412,44 @@ function stringLiteralValue(text: string, open: number): string | null {
   return parts.join('');
 }
 
+/** How many further "};" an object cut short is tried at before its braces are matched. */
+const FURTHER_CUTS = 2;
+
+/**
+ * The object opening at `brace`, which does not end at the "};" at `close` nor before: a decode
+ * at a further "};" spares matching the braces of a megabyte of text, and gives the same object.
+ */
+function objectPast(script: string, { brace, close, object: known }: ShortCut): DataObject | null {
+  if (known !== undefined) return known;
+  let at = close;
+  for (let tries = 0; tries < FURTHER_CUTS; tries++) {
+    at = script.indexOf('};', at + 2);
+    if (at < 0) break;
+    const object = decodeObject(script, brace, at + 1);
+    if (object !== null) return object;
+  }
+  const end = objectEnd(script, brace);
+  return end > 0 ? decodeObject(script, brace, end) : null;
+}
+
 /**
  * Assignment cut: the object assigned to one of the site's data names, brace-matched, or the
  * escaped string assigned to it, decoded. Pages the first-"{" cuts can read never get here.
+ * `short`, when given, is the watch-page cut that did not decode, whose object is then sought
+ * past its "};" first.
  */
-function assignedCut(script: string, member?: string): DataObject | null {
+function assignedCut(script: string, member?: string, short?: ShortCut): DataObject | null {
   for (const name of DATA_NAMES) {
     const at = assignedValueAt(script, name);
     if (at < 0) continue;
     const c = script.charCodeAt(at);
     let object: DataObject | null = null;
     if (c === 123 /* { */) {
-      const end = objectEnd(script, at);
-      if (end > 0) object = decodeObject(script, at, end);
+      if (short !== undefined && short.brace === at) object = objectPast(script, short);
+      else {
+        const end = objectEnd(script, at);
+        if (end > 0) object = decodeObject(script, at, end);
+      }
     } else if (c === 39 /* ' */ || c === 34 /* " */) {
       const text = stringLiteralValue(script, at);
       if (text !== null) object = decodeObject(text, 0, text.length);
@@ -490,9 +573,9 @@ export function eachWatchPageObject(
     // A script whose cut decoded is not read a second time, nor one that does not name the member.
     const cut = watchCut(text, member);
     if (cut.kind === 'object') return visit(cut.object) === true;
-    if (cut.kind === 'lacking' || (member !== undefined && !mayName(text, member, cut.from, cut.to)))
-      return false;
-    const object = assignedCut(text, member);
+    if (cut.kind === 'lacking') return false;
+    if (cut.kind === 'none' && member !== undefined && !mayName(text, member, cut.from, cut.to)) return false;
+    const object = assignedCut(text, member, cut.kind === 'short' ? cut : undefined);
     return object !== null && visit(object) === true;
   });
 }

@@ -1,11 +1,6 @@
 // The embedded backend's callables: the server's own handlers, run in this process against the
 // sample web's stand-in of the upstream services, with the answer cache in memory.
-import {
-  BUDGET_MESSAGE,
-  CALL_BUDGET,
-  memoryBudgetStore,
-  type BudgetPolicy,
-} from '../../../functions/src/core/budget';
+import { BUDGET_MESSAGE, memoryBudgetStore, type BudgetPolicy } from '../../../functions/src/core/budget';
 import { memoryCacheStore } from '../../../functions/src/core/cache';
 import { HandlerError } from '../../../functions/src/core/errors';
 import {
@@ -18,6 +13,7 @@ import type { FetchText } from '../../../functions/src/core/upstream';
 import { parseAddress } from '../http/sample_web/address';
 import { upstreamAnswer } from '../http/sample_web/trends_and_suggestions';
 import type { HttpClient } from '../http/types';
+import { createHandlerTurns } from './handler_turns';
 import { CallableError, type CallableService } from './types';
 
 /** What the Functions client allows a call when the caller sets no time-out. */
@@ -52,8 +48,11 @@ const upstreamWeb: Pick<HttpClient, 'getText'> = {
 };
 
 function fetchOver(web: Pick<HttpClient, 'getText'>): FetchText {
+  // The built-in stand-in answers at once and cannot hang: a timer for each of a refresh's
+  // thousands of requests would only cost time.
+  const bounded = web !== upstreamWeb;
   return async (url, { timeoutMs }) => {
-    const response = await withTimeout(web.getText(url), timeoutMs, url);
+    const response = await (bounded ? withTimeout(web.getText(url), timeoutMs, url) : web.getText(url));
     return { status: response.status, body: response.body };
   };
 }
@@ -67,7 +66,7 @@ export type LocalCallablesOptions = {
   delayMs?: number;
   /** Where the handlers' upstream requests go; the sample web's stand-in by default. */
   web?: Pick<HttpClient, 'getText'>;
-  /** The caller's budget, the server's by default; this process has one caller. */
+  /** A budget of calls as the server keeps for each caller (none by default). */
   budget?: BudgetPolicy;
   now?: () => number;
 };
@@ -78,7 +77,9 @@ export function createLocalCallables(options: LocalCallablesOptions = {}): Local
     fetchText: fetchOver(options.web ?? upstreamWeb),
     cache: memoryCacheStore(),
   });
-  const budget = memoryBudgetStore(options.budget ?? CALL_BUDGET, options.now);
+  // One caller, and an upstream that costs nothing: a budget only where one is asked for.
+  const budget = options.budget ? memoryBudgetStore(options.budget, options.now) : null;
+  const turns = createHandlerTurns();
   const overrides = new Map<string, Behaviour>();
   const calls: { name: string; data: unknown }[] = [];
 
@@ -101,8 +102,9 @@ export function createLocalCallables(options: LocalCallablesOptions = {}): Local
         throw asCallableError(error);
       }
     };
-    if (delayMs <= 0) return Promise.resolve().then(run);
-    return new Promise((resolve) => setTimeout(resolve, delayMs)).then(run);
+    // Answers due together (a refresh's thousands) are worked off in turns, not in one task.
+    if (delayMs <= 0) return turns.run(run);
+    return new Promise((resolve) => setTimeout(resolve, delayMs)).then(() => turns.run(run));
   }
 
   return {
@@ -125,7 +127,8 @@ export function createLocalCallables(options: LocalCallablesOptions = {}): Local
       const behaviour = behaviourOf(name);
       if (!behaviour) throw new CallableError('not-found', `No callable named "${name}"`);
       // As on the server: spent before anything else, so a refused call asks nobody.
-      if (!(await budget.take('local'))) throw new CallableError('resource-exhausted', BUDGET_MESSAGE);
+      if (budget && !(await budget.take('local')))
+        throw new CallableError('resource-exhausted', BUDGET_MESSAGE);
       // The argument travels as JSON, as it would to the server: the answer cannot depend on
       // an object the caller changes later.
       const sent = data === undefined ? null : JSON.parse(JSON.stringify(data));

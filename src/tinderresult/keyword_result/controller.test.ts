@@ -140,6 +140,38 @@ describe('answers', () => {
     controller.dispose();
   });
 
+  test('a long missed pass sends in slices, each keyword once and in order, and stops on dispose', async () => {
+    const keywords = Array.from({ length: 400 }, (_, i) => `k${i}`);
+    const { controller } = start(keywords);
+    calls = [];
+    // Each look at the clock costs a millisecond, so a slice holds some thirty keywords.
+    let clock = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => clock++);
+    try {
+      controller.refresh();
+      const firstSlice = calls.length;
+      expect(firstSlice).toBeGreaterThan(0);
+      expect(firstSlice).toBeLessThan(2 * keywords.length);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(calls.length).toBeGreaterThan(firstSlice);
+      // A zero wait set while timers run is due a millisecond later.
+      for (let i = 0; i < 100 && calls.length < 2 * keywords.length; i++)
+        await jest.advanceTimersByTimeAsync(1);
+      for (const name of ['interestByRegion', 'interestOverTime'] as const)
+        expect(asked(name)).toEqual(keywords);
+
+      // A pass cut short by the screen's end sends nothing more.
+      calls = [];
+      controller.refresh();
+      const sent = calls.length;
+      controller.dispose();
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(calls.length).toBe(sent);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   test('a failed or unreadable answer records nothing and the next missed pass asks again', async () => {
     const { controller } = start(['a', 'b']);
     callFor('interestOverTime', 'a').reject(new Error('deadline-exceeded'));

@@ -56,6 +56,8 @@ export type AskAverages = (keywords: readonly string[]) => Promise<unknown>;
 export const TREND_CALL_TIMEOUT_MS = 60_000;
 /** The batched loops fire at most one batch per callable per second. */
 export const BATCH_INTERVAL_MS = 1_000;
+/** How long a missed pass sends calls before it lets the screen draw. */
+export const PASS_SLICE_MS = 30;
 /** How long the status sort's spinner stays up. */
 export const STATUS_SORT_SPINNER_MS = 200;
 /** How long the save waits for the store before it says the save failed. */
@@ -294,15 +296,15 @@ export class KeywordResultController {
   }
 
   /** One pass for `interestOverTime` over every keyword still without a status. */
-  async getMissedInterestOverTimeOnly(): Promise<void> {
-    this.missedPass((run, keyword) => this.askTimeline(run, keyword));
+  getMissedInterestOverTimeOnly(): Promise<void> {
+    return this.missedPass((run, keyword) => this.askTimeline(run, keyword));
   }
 
   /** One pass for `interestByRegion` over every keyword still without a status. */
   // A keyword whose region ask failed is asked again even with an entry: its "free" or
   // "evergreen" may still turn out to be revenue.
-  async getMissedInterestOverRegion(): Promise<void> {
-    this.missedPass(
+  getMissedInterestOverRegion(): Promise<void> {
+    return this.missedPass(
       (run, keyword) => this.askRegion(run, keyword, 'missed'),
       (keyword) => this.regionFailed.has(keyword),
     );
@@ -354,6 +356,16 @@ export class KeywordResultController {
     return status;
   }
 
+  /** Calls `listener` on every change that may change a row's shown status. */
+  readonly subscribeStatuses = (listener: () => void): (() => void) => {
+    const fromList = main.subscribe(listener);
+    const fromFields = this.state.subscribe(listener);
+    return () => {
+      fromList();
+      fromFields();
+    };
+  };
+
   // Keywords added to the list later are picked up, since the list is read anew at each turn.
   private async batchedLoop(askOne: (run: Run, keyword: string) => void): Promise<void> {
     const run = this.run;
@@ -374,13 +386,24 @@ export class KeywordResultController {
     }
   }
 
-  private missedPass(
+  // The calls still go out one after another without waiting for answers, but in slices of
+  // about a frame's share: thousands asked in one go would freeze the screen for as long as
+  // sending them takes. Each keyword is checked as its turn comes, so an answer that arrived
+  // meanwhile spares its keyword a second ask.
+  private async missedPass(
     askOne: (run: Run, keyword: string) => void,
     askAnyway: (keyword: string) => boolean = () => false,
-  ): void {
+  ): Promise<void> {
     const run = this.run;
-    for (const keyword of homeWidget.value.newResultsOG) {
+    const keywords = homeWidget.value.newResultsOG;
+    let sliceStart = performance.now();
+    for (const keyword of keywords) {
       if (run.disposed) return;
+      if (performance.now() - sliceStart >= PASS_SLICE_MS) {
+        await this.wait(run, 0);
+        if (run.disposed) return;
+        sliceStart = performance.now();
+      }
       if (!hasEntry(main.value.trendResultStatus, keyword) || askAnyway(keyword)) askOne(run, keyword);
     }
     this.rebuild(run);

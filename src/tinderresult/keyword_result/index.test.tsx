@@ -105,7 +105,7 @@ test('a search without keywords shows 0 / 0 with the select-all box ticked', () 
   expect(screen.queryByTestId('keyword-row-0')).toBeNull();
 });
 
-test('a new status redraws its own row only', async () => {
+test('a new status redraws only its own status cell, no row of the list', async () => {
   render(<KeywordResult />);
   await waitFor(() => expect(rowDraws.length).toBeGreaterThanOrEqual(3));
   const before = rowDraws.length;
@@ -117,7 +117,8 @@ test('a new status redraws its own row only', async () => {
   fireEvent.press(screen.getByLabelText('refresh statuses'));
   expect(await screen.findByLabelText('status evergreen')).toBeTruthy();
   expect(screen.getByTestId('keyword-status-1')).toHaveProp('accessibilityLabel', 'status evergreen');
-  expect(rowDraws.length - before).toBe(1);
+  expect(rowDraws.length - before).toBe(0);
+  expect(screen.getAllByLabelText('status loading')).toHaveLength(2);
 });
 
 test('select all, copy and reset act on the list', async () => {

@@ -25,7 +25,7 @@ import { KeywordResultController } from './controller';
 import { FilterBar } from './filter_bar';
 import { IMAGES } from './images';
 import { allTicked, isTicked } from './keyword_selection';
-import { cellStyles, ROW_GAP, ROW_HEIGHT, YoutubeSelectedSearch } from './keyword_row';
+import { cellStyles, LIST_WINDOW, ROW_GAP, ROW_HEIGHT, YoutubeSelectedSearch } from './keyword_row';
 import { SaveDialog } from './save_dialog';
 import { keywordResult } from './state';
 import { Toolbar } from './toolbar';
@@ -50,7 +50,9 @@ export function KeywordResult() {
   const [controller, s] = useController(() => new KeywordResultController());
   const theme = useTheme();
   const deviceWidth = useAppState(main, (v) => v.deviceWidth);
-  const statuses = useAppState(main, (v) => v.trendResultStatus);
+  // The toolbar's two states follow the statuses; the screen redraws only when one of them turns.
+  const isStatusComplete = useAppState(main, () => controller.completeTrendF());
+  const isPopularityShown = useAppState(main, () => !controller.freeExistence());
   const listed = useAppState(homeWidget, (v) => v.newResults);
   const checked = useAppState(keywordResult, (v) => v.checkedKeyword);
   const seoLoading = useAppState(tinderresultWidget, (v) => v.seoLoading);
@@ -58,18 +60,18 @@ export function KeywordResult() {
   const ticked = allTicked(checked, listed);
   const keys = useMemo(() => rowKeys(listed), [listed]);
   const keyExtractor = useCallback((_: string, index: number) => keys[index], [keys]);
-  // The list redraws its visible rows when a status, a tick or the theme changes; each row then
-  // redraws only if its own props differ.
+  // The list redraws its visible rows when a tick or the theme changes; each row then redraws
+  // only if its own props differ. A new status redraws no row, only its status cell.
   const extraData = useMemo(
-    () => ({ statuses, checked, unknown: s.unknownStatus, night: theme.night, deviceWidth }),
-    [statuses, checked, s.unknownStatus, theme.night, deviceWidth],
+    () => ({ checked, night: theme.night, deviceWidth }),
+    [checked, theme.night, deviceWidth],
   );
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
       <YoutubeSelectedSearch
         keyword={item}
         index={index}
-        status={controller.shownStatus(item)}
+        statuses={controller}
         ticked={isTicked(extraData.checked, item)}
         night={extraData.night}
         deviceWidth={extraData.deviceWidth}
@@ -103,8 +105,8 @@ export function KeywordResult() {
         controller={controller}
         theme={theme}
         lengthSortDesc={s.lengthSortDesc}
-        isStatusComplete={controller.completeTrendF()}
-        isPopularityShown={!controller.freeExistence()}
+        isStatusComplete={isStatusComplete}
+        isPopularityShown={isPopularityShown}
       />
       <FilterBar
         controller={controller}
@@ -163,9 +165,7 @@ export function KeywordResult() {
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          initialNumToRender={12}
-          windowSize={7}
-          removeClippedSubviews
+          {...LIST_WINDOW}
         />
       ) : null}
       <SaveDialog

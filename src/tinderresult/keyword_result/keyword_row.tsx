@@ -1,7 +1,8 @@
 // One row of the keyword list: number, tick box, keyword, trend status and two link icons. The
-// row reads nothing itself: the list hands it its status and tick, so a new status redraws only
-// the rows whose props changed, and no row holds a store subscription of its own.
-import { memo } from 'react';
+// list hands each row its tick; the status cell follows its own keyword's status, so a refresh
+// that records thousands of statuses redraws only the cells whose status changed, and neither the
+// list nor any other row.
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colorOf } from '../../main/main';
@@ -13,6 +14,8 @@ import { IMAGES } from './images';
 
 export const ROW_HEIGHT = 70;
 export const ROW_GAP = 1;
+/** How the list renders ahead: about a screen of rows at first, seven screens' worth mounted. */
+export const LIST_WINDOW = { initialNumToRender: 12, windowSize: 7, removeClippedSubviews: true } as const;
 /** The cells' share of the width: number, tick, keyword, status, Google Trends, YouTube. */
 export const CELL_FLEX = [1, 1, 3, 2, 1, 1] as const;
 const FLEX_TOTAL = CELL_FLEX.reduce((a, b) => a + b, 0);
@@ -22,6 +25,12 @@ const TICK_BLUE = '#1E6FE8';
 const SPINNER_RED = '#E62117';
 const NIGHT_ROW = colorOf(0xff212121);
 const DAY_ROW = colorOf(0xfff5f5f5);
+
+/** Where a row's status cell reads its keyword's status, and hears that it may have changed. */
+export type RowStatuses = {
+  shownStatus(keyword: string): ShownStatus;
+  subscribeStatuses(listener: () => void): () => void;
+};
 
 export type RowActions = {
   toggle(keyword: string): void;
@@ -45,7 +54,7 @@ type Props = {
   keyword: string;
   /** Position in the listed keywords, from 0. */
   index: number;
-  status: ShownStatus;
+  statuses: RowStatuses;
   ticked: boolean;
   night: boolean;
   deviceWidth: number;
@@ -55,11 +64,13 @@ type Props = {
 const StatusCell = memo(function StatusCell({
   keyword,
   index,
-  status,
+  statuses,
   deviceWidth,
   night,
   actions,
-}: Pick<Props, 'keyword' | 'index' | 'status' | 'deviceWidth' | 'night' | 'actions'>) {
+}: Pick<Props, 'keyword' | 'index' | 'statuses' | 'deviceWidth' | 'night' | 'actions'>) {
+  const shown = useCallback(() => statuses.shownStatus(keyword), [statuses, keyword]);
+  const status = useSyncExternalStore(statuses.subscribeStatuses, shown, shown);
   if (status === undefined) {
     return (
       <ActivityIndicator
@@ -96,7 +107,7 @@ const StatusCell = memo(function StatusCell({
   );
 });
 
-function YoutubeSelectedSearchRow({ keyword, index, status, ticked, night, deviceWidth, actions }: Props) {
+function YoutubeSelectedSearchRow({ keyword, index, statuses, ticked, night, deviceWidth, actions }: Props) {
   const textColor = night ? '#FFFFFF' : '#000000';
   const fontSize = deviceWidth * 0.025;
   return (
@@ -130,7 +141,7 @@ function YoutubeSelectedSearchRow({ keyword, index, status, ticked, night, devic
         <StatusCell
           keyword={keyword}
           index={index}
-          status={status}
+          statuses={statuses}
           deviceWidth={deviceWidth}
           night={night}
           actions={actions}
