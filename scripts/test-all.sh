@@ -97,9 +97,7 @@ step "bench smoke" env BENCH_SMOKE=1 npx tsx bench/run.ts
 
 rm -rf "$out"
 for note in ${skip_notes[@]+"${skip_notes[@]}"}; do echo "$note"; done
-if [ "$skipped" -gt 0 ]; then
-  echo "$passed passed, $failed failed, $skipped skipped"
-else
-  echo "$passed passed, $failed failed"
-fi
+# A skipped suite is said above and is neither passed nor failed; the last line stays the plain sum.
+if [ "$skipped" -gt 0 ]; then echo "$skipped suite(s) skipped, not counted as passed"; fi
+echo "$passed passed, $failed failed"
 exit $status
