@@ -11,7 +11,7 @@ import {
   type TrendStatusList,
 } from '../src/tinderresult/trend_status';
 import { standInForNativeModules } from './node_stand_ins';
-import { medianMs, ratio, report, sized } from './timing';
+import { medianMs, report, sideBySide, sized } from './timing';
 
 type Screen = {
   main: typeof import('../src/main/main').main;
@@ -131,19 +131,18 @@ async function listWork(screen: Screen): Promise<boolean> {
     const keywords = keywordsOf(n);
     const controller = screenWith(screen, keywords);
     for (const c of casesFor(screen, keywords, controller)) {
-      const ours = await medianMs(c.ours, 21, 5);
-      const plain = await medianMs(c.plain, 21, 5);
+      const timed = await sideBySide(c.ours, c.plain, 15, 9, 2);
       const figures: Record<string, string | number> = {
-        ours_ms: ours,
-        plain_ms: plain,
-        ratio: ratio(ours, plain),
+        ours_ms: timed.subjectMs,
+        plain_ms: timed.referenceMs,
+        ratio: `${timed.ratio.toFixed(2)}x`,
       };
       if (n === 10_000) {
         figures.target = `within ${MAX_RATIO}x`;
-        ok = ok && ours / plain <= MAX_RATIO;
+        ok = ok && timed.ratio <= MAX_RATIO;
       } else {
         figures.target = `under ${FRAME_MS} ms`;
-        ok = ok && ours < FRAME_MS;
+        ok = ok && timed.subjectMs < FRAME_MS;
       }
       report(`${c.name}, ${n} keywords`, figures);
     }
@@ -159,8 +158,13 @@ async function statusRecording(): Promise<boolean> {
     keyword,
     status: i % 7 === 0 ? 'revenue' : i % 2 ? 'evergreen' : 'free',
   }));
-  const batched = await medianMs(() => recordAnswers([], answers), 15, 3);
-  const once = await medianMs(() => answers.map((a) => ({ [a.keyword]: a.status })), 15, 3);
+  const timed = await sideBySide(
+    () => recordAnswers([], answers),
+    () => answers.map((a) => ({ [a.keyword]: a.status })),
+    15,
+    9,
+    2,
+  );
   // One answer at a time, each making a new list version as the screen once did: for scale.
   const oneByOne = await medianMs(
     () => {
@@ -174,13 +178,13 @@ async function statusRecording(): Promise<boolean> {
     1,
   );
   report(`recording ${n} status answers in one turn`, {
-    batched_ms: batched,
-    final_list_once_ms: once,
-    ratio: ratio(batched, once),
+    batched_ms: timed.subjectMs,
+    final_list_once_ms: timed.referenceMs,
+    ratio: `${timed.ratio.toFixed(2)}x`,
     target: `within ${MAX_RATIO}x`,
     one_version_per_answer_first_1000_ms: oneByOne,
   });
-  return batched / once <= MAX_RATIO;
+  return timed.ratio <= MAX_RATIO;
 }
 
 async function popularityCalls(): Promise<boolean> {

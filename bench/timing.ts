@@ -43,6 +43,47 @@ export async function medianMs(fn: () => unknown, rounds = 15, warmup = 3): Prom
   return times[Math.floor(times.length / 2)];
 }
 
+/** The middle value of `xs`; of an even count, the upper of the two middle ones. */
+export function median(xs: readonly number[]): number {
+  return [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+}
+
+/** Median times of a subject and its reference, and the median of the rounds' ratios. */
+export type SideBySide = { subjectMs: number; referenceMs: number; ratio: number };
+
+/**
+ * Times `subject` and `reference` in alternating rounds, each round the median of `runs` runs of
+ * either with the one going first taking turns, and gives the median of the rounds' ratios: on a
+ * shared machine a busy spell then hits both sides of a round alike instead of skewing one of
+ * them. One round in a smoke run.
+ */
+export async function sideBySide(
+  subject: () => unknown,
+  reference: () => unknown,
+  rounds = 9,
+  runs = 9,
+  warmup = 2,
+): Promise<SideBySide> {
+  const subjectMs: number[] = [];
+  const referenceMs: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < (SMOKE ? 1 : rounds); round++) {
+    let s: number;
+    let r: number;
+    if (round % 2 === 0) {
+      s = await medianMs(subject, runs, warmup);
+      r = await medianMs(reference, runs, warmup);
+    } else {
+      r = await medianMs(reference, runs, warmup);
+      s = await medianMs(subject, runs, warmup);
+    }
+    subjectMs.push(s);
+    referenceMs.push(r);
+    ratios.push(s / r);
+  }
+  return { subjectMs: median(subjectMs), referenceMs: median(referenceMs), ratio: median(ratios) };
+}
+
 export function ratio(a: number, b: number): string {
   return `${(a / b).toFixed(2)}x`;
 }

@@ -144,32 +144,40 @@ export type StatusAnswer = { readonly keyword: string; readonly status: 'free' |
 export function recordAnswers(list: TrendStatusList, answers: readonly StatusAnswer[]): TrendStatusList {
   if (answers.length === 0) return list;
   const index = indexOf(list);
-  // Only one appended entry per keyword lives: a later revenue answer drops the earlier one.
-  const appended: (TrendStatusEntry | null)[] = [];
-  const appendedAt = new Map<string, number>();
-  const revenue = new Set<string>();
+  const appended: TrendStatusEntry[] = [];
+  const appendedKeywords: string[] = [];
+  // Only one appended entry per keyword lives: a later revenue answer drops the earlier ones, so
+  // of a keyword answered revenue only the entry of its last revenue answer is kept.
+  const lastRevenue = new Map<string, number>();
   for (const { keyword, status } of answers) {
-    if (status === 'revenue') {
-      revenue.add(keyword);
-      const at = appendedAt.get(keyword);
-      if (at !== undefined) appended[at] = null;
-    } else if (index.has(keyword)) {
-      continue;
-    }
-    appendedAt.set(keyword, appended.length);
+    if (status === 'revenue') lastRevenue.set(keyword, appended.length);
+    else if (index.has(keyword)) continue;
+    appendedKeywords.push(keyword);
     appended.push({ [keyword]: status });
     index.set(keyword, status);
   }
   if (appended.length === 0) return list;
-  const next: TrendStatusEntry[] = revenue.size === 0 ? list.slice() : withoutKeywords(list, revenue);
-  for (const entry of appended) if (entry) next.push(entry);
+  let next: TrendStatusEntry[];
+  if (lastRevenue.size === 0) {
+    next = list.slice();
+    for (const entry of appended) next.push(entry);
+  } else {
+    next = withoutKeywords(list, lastRevenue);
+    for (let i = 0; i < appended.length; i++) {
+      const kept = lastRevenue.get(appendedKeywords[i]);
+      if (kept === undefined || kept === i) next.push(appended[i]);
+    }
+  }
   // The old version is never recorded into again; whoever still reads it builds its own index.
   indexes.delete(list);
   indexes.set(next, index);
   return next;
 }
 
-function withoutKeywords(list: TrendStatusList, keywords: ReadonlySet<string>): TrendStatusEntry[] {
+function withoutKeywords(
+  list: TrendStatusList,
+  keywords: { has(keyword: string): boolean },
+): TrendStatusEntry[] {
   const kept: TrendStatusEntry[] = [];
   for (const entry of list) {
     const keys = Object.keys(entry);

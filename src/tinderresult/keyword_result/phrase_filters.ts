@@ -5,11 +5,36 @@ export function matchesPhrase(keyword: string, phrase: string): boolean {
   return keyword.toUpperCase().includes(phrase.toUpperCase());
 }
 
+// The upper-case forms of a list's keywords, in its order, kept while the list lives. Lists are
+// never changed in place, and the filter is run again and again on the same lists: on each
+// rebuild, on the list it narrowed as the box's text grows, and on the backup once the box was
+// emptied and typed in again. The list a filter gives inherits its forms.
+const upperForms = new WeakMap<readonly string[], readonly string[]>();
+
+function upperFormsOf(keywords: readonly string[]): readonly string[] {
+  let upper = upperForms.get(keywords);
+  if (upper === undefined) {
+    upper = keywords.map((keyword) => keyword.toUpperCase());
+    upperForms.set(keywords, upper);
+  }
+  return upper;
+}
+
 /** The keywords holding the typed text, in order; every keyword for an empty box. */
 export function phraseFiltered(keywords: readonly string[], text: string): readonly string[] {
   if (text === '') return keywords;
   const phrase = text.toUpperCase();
-  return keywords.filter((keyword) => keyword.toUpperCase().includes(phrase));
+  const upper = upperFormsOf(keywords);
+  const kept: string[] = [];
+  const keptUpper: string[] = [];
+  for (let i = 0; i < keywords.length; i++) {
+    if (upper[i].includes(phrase)) {
+      kept.push(keywords[i]);
+      keptUpper.push(upper[i]);
+    }
+  }
+  upperForms.set(kept, keptUpper);
+  return kept;
 }
 
 /** The keywords holding none of the removed phrases, in order. */
