@@ -1,6 +1,6 @@
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
-import { STORE_WAIT_MS } from '../ui_kit/store_wait';
+import { STORE_WAIT_MS } from '../services/store_wait';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { setPlatform } from '../platform';
