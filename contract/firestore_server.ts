@@ -2,7 +2,7 @@
 // @firestore-emulator/server. As published that server cannot serve the JS SDK: its streaming
 // Write call is not implemented (every write hangs) and its Listen call serves only the first
 // target of a stream, while the SDK runs all its reads and listeners as targets of one stream.
-// This file supplies those two calls. Writes are worked out here on plain v1 values (masks,
+// This file supplies those two calls, and Commit to the same rules. Writes are worked out here on plain v1 values (masks,
 // preconditions and field transforms, dotted paths included) and stored through the server's
 // own state, so that its queries and listeners see them.
 import { createRequire } from 'node:module';
@@ -12,6 +12,7 @@ import {
   type Value as V1Value,
 } from '@firestore-emulator/proto/dist/google/firestore/v1/document';
 import {
+  CommitResponse,
   ListenResponse,
   TargetChangeTargetChangeType,
   WriteResponse,
@@ -233,6 +234,7 @@ function applyWrite(state: FirestoreState, date: Date, write: V1Write) {
 }
 
 type WriteCall = Parameters<FirestoreServiceV1Impl['Write']>[0];
+type CommitArgs = Parameters<FirestoreServiceV1Impl['Commit']>;
 type ListenCall = Parameters<FirestoreServiceV1Impl['Listen']>[0];
 
 /** Hands out write times, each later than the one before. */
@@ -267,14 +269,33 @@ function serveWrite(state: FirestoreState, writeDate: () => Date, call: WriteCal
         }),
       );
     } catch (error) {
-      // Our errors and the state's carry a gRPC status code; anything else is a server fault.
-      const given = (error as { code?: unknown } | null)?.code;
-      const code = typeof given === 'number' ? given : STATUS.INTERNAL;
-      const message = error instanceof Error ? error.message : String(error);
-      call.emit('error', { code, details: message, message });
+      call.emit('error', rpcErrorOf(error));
     }
   });
   call.on('end', () => call.end());
+}
+
+/** A failed write as a gRPC error: ours and the state's carry a status code, anything else is a fault. */
+function rpcErrorOf(error: unknown): { code: number; details: string; message: string } {
+  const given = (error as { code?: unknown } | null)?.code;
+  const code = typeof given === 'number' ? given : STATUS.INTERNAL;
+  const message = error instanceof Error ? error.message : String(error);
+  return { code, details: message, message };
+}
+
+// The server SDK (firebase-admin) writes through Commit, transactions included: the same write
+// rules as the streaming call, so that its updates keep their preconditions and field deletes.
+function serveCommit(state: FirestoreState, writeDate: () => Date, [call, callback]: CommitArgs): void {
+  const date = writeDate();
+  try {
+    const results = call.request.writes.map((w) => applyWrite(state, date, w));
+    callback(
+      null,
+      CommitResponse.fromObject({ commit_time: TimestampFromDate(date).toObject(), write_results: results }),
+    );
+  } catch (error) {
+    callback(rpcErrorOf(error) as unknown as Parameters<CommitArgs[1]>[0], null);
+  }
 }
 
 function serveListen(state: FirestoreState, call: ListenCall): void {
@@ -340,6 +361,7 @@ function contractService(state: FirestoreState): FirestoreServiceV1Impl {
   const writeDate = writeClock();
   service.Write = (call: WriteCall) => serveWrite(state, writeDate, call);
   service.Listen = (call: ListenCall) => serveListen(state, call);
+  service.Commit = (...args: CommitArgs) => serveCommit(state, writeDate, args);
   return service;
 }
 

@@ -22,6 +22,8 @@ import { startContractServer, type ContractServer } from './firestore_server';
 const ROOT = resolve(__dirname, '..');
 const PROJECT = 'demo-zentrova';
 const START_TIMEOUT_MS = 90_000;
+const BUDGET_BURST = 10;
+const BUDGET_PER_HOUR = 1800; // one call back every 2 s
 // A call may start a function instance first (a few seconds on a busy machine).
 jest.setTimeout(30_000);
 
@@ -35,6 +37,7 @@ let configDir: string;
 let app: FirebaseApp;
 let auth: Auth;
 let callables: CallableService;
+let connect: (name: string) => { app: FirebaseApp; auth: Auth; callables: CallableService };
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -139,17 +142,23 @@ beforeAll(async () => {
         METADATA_SERVER_DETECTION: 'none',
         SUGGEST_ORIGIN: origin,
         TRENDS_ORIGIN: origin,
+        // A small budget that refills in seconds, so that a case can spend it and see it back.
+        CALL_BUDGET_BURST: String(BUDGET_BURST),
+        CALL_BUDGET_PER_HOUR: String(BUDGET_PER_HOUR),
         FIRESTORE_EMULATOR_HOST: `127.0.0.1:${store.port}`,
       },
     },
   );
   await waitUntilReady(emulators);
 
-  app = initializeApp({ projectId: PROJECT, apiKey: 'demo-key', appId: '1:1:web:1' }, 'functions-contract');
-  auth = getAuth(app);
-  connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true });
-  connectFunctionsEmulator(getFunctions(app), host, functionsPort);
-  callables = createFirebaseCallables(app);
+  connect = (name) => {
+    const client = initializeApp({ projectId: PROJECT, apiKey: 'demo-key', appId: '1:1:web:1' }, name);
+    const clientAuth = getAuth(client);
+    connectAuthEmulator(clientAuth, `http://${host}:${authPort}`, { disableWarnings: true });
+    connectFunctionsEmulator(getFunctions(client), host, functionsPort);
+    return { app: client, auth: clientAuth, callables: createFirebaseCallables(client) };
+  };
+  ({ app, auth, callables } = connect('functions-contract'));
 }, START_TIMEOUT_MS + 30_000);
 
 afterAll(async () => {
@@ -165,9 +174,11 @@ afterAll(async () => {
   if (configDir) rmSync(configDir, { recursive: true, force: true });
 }, 30_000);
 
-beforeEach(() => {
+beforeEach(async () => {
   asked = [];
   refusing = false;
+  // Each case is a caller of its own, with a whole budget.
+  if (auth?.currentUser) await signOut(auth);
 });
 
 const call = <T>(name: string, data: unknown) => callables.call<T>(name, data, { timeoutMs: 20_000 });
@@ -223,5 +234,39 @@ describe('the callables in the Functions emulator', () => {
     await expect(call('youtubeSingleSug', 'never asked before')).rejects.toMatchObject({
       code: 'unavailable',
     });
+  });
+});
+
+describe("the caller's budget", () => {
+  test('a caller past its budget is refused without an upstream request; others are not; it refills', async () => {
+    // The trend callable: the case before this one left the suggestion service backing off.
+    await signInAnonymously(auth);
+    let refused: unknown = null;
+    let answered = 0;
+    for (let i = 0; i < 3 * BUDGET_BURST && refused === null; i++) {
+      const before = asked.length;
+      try {
+        await call('interestByRegion', `budget probe ${i}`);
+        answered++;
+      } catch (error) {
+        refused = error;
+        expect(asked).toHaveLength(before);
+      }
+    }
+    expect(refused).toMatchObject({ name: 'CallableError', code: 'resource-exhausted' });
+    expect(answered).toBeGreaterThanOrEqual(BUDGET_BURST);
+
+    const other = connect('functions-contract-other');
+    try {
+      await signInAnonymously(other.auth);
+      await expect(
+        other.callables.call<string>('interestByRegion', 'another caller', { timeoutMs: 20_000 }),
+      ).resolves.toContain('geoMapData');
+    } finally {
+      await deleteApp(other.app);
+    }
+
+    await new Promise((done) => setTimeout(done, (3600_000 / BUDGET_PER_HOUR) * 1.5));
+    await expect(call<string>('interestByRegion', 'after a pause')).resolves.toContain('geoMapData');
   });
 });

@@ -1,6 +1,14 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import type { DocumentStore } from '../src/platform/store/types';
 import { byTestId, demoLogin, test } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+/** The sample Google account of the embedded backend, new on a fresh store. */
+const NEW_USER = 'local-google-creator';
+/** Where a page of the embedded backend holds its store for writes from outside the app. */
+const OUTSIDE_WRITES_HANDLE = 'zentrovaStore';
 
 async function openEarnTab(page: Page, origin: string): Promise<void> {
   await demoLogin(page, origin);
@@ -76,7 +84,7 @@ test('bank details are saved and shown again', async (page, origin) => {
   }
 });
 
-test('a referral link signs up a new user whom the referrer sees on the Earn tab', async (page, origin) => {
+test('a referral link signs up a new user whom the referrer sees on the Earn tab, renamed later', async (page, origin) => {
   await page.goto(`${origin}/referral?userId=demo-user`);
   await page.getByTestId('google-sign-in-button').click({ timeout: 20_000 });
   // The new user's profile form opens over the shell at once.
@@ -84,7 +92,7 @@ test('a referral link signs up a new user whom the referrer sees on the Earn tab
   // The new user's document is written while the shell opens; a reload before it is stored
   // would start without it.
   await page.waitForFunction(
-    () =>
+    (uid) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('zentrova-store');
         open.onerror = () => resolve(false);
@@ -92,11 +100,12 @@ test('a referral link signs up a new user whom the referrer sees on the Earn tab
           const request = open.result
             .transaction('documents', 'readonly')
             .objectStore('documents')
-            .get('users/local-google-creator');
+            .get(`users/${uid}`);
           request.onsuccess = () => resolve(request.result !== undefined);
           request.onerror = () => resolve(false);
         };
       }),
+    NEW_USER,
   );
   // Signed out the short way: the sheet's Logout lies behind the new user's intro and profile form.
   await page.evaluate(() => window.localStorage.removeItem('zentrova.prefs.zentrova.auth.user'));
@@ -106,6 +115,42 @@ test('a referral link signs up a new user whom the referrer sees on the Earn tab
   const newest = referrals.getByTestId('refer-referral-row').first();
   await newest.getByText('Sample Creator').waitFor();
   await newest.getByText('Pending').waitFor();
+  await referrals.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${ARTIFACTS}/earn_new_referral.png` });
+
+  // Later the new user's name changes, and a commission is paid for them, both from outside the
+  // app: the referrer's row takes the new name, the card its reward, the history the commission.
+  await page.evaluate(
+    async ([handle, uid]) => {
+      const store = (window as unknown as Record<string, DocumentStore>)[handle];
+      await store.updateDoc(store.doc(`users/${uid}`), { display_name: 'Renamed Creator' });
+      await store.addDoc(store.collection('referralCommission'), {
+        referredBy: 'demo-user',
+        userId: uid,
+        userName: 'Renamed Creator',
+        commission: 15,
+        date: new Date(),
+      });
+    },
+    [OUTSIDE_WRITES_HANDLE, NEW_USER] as const,
+  );
+  await newest.getByText('Renamed Creator').waitFor();
+  await newest.getByText('\u20B9 15').waitFor();
+  if ((await referrals.getByText('Sample Creator').count()) !== 0)
+    throw new Error('the old name still shows');
+  // The card keeps its length: the three newest, the new user first.
+  const shown = await referrals.getByTestId('refer-referral-row').allInnerTexts();
+  if (shown.length !== 3 || !shown[1].includes('Kavya Nair')) {
+    throw new Error(`the card shows ${JSON.stringify(shown)}`);
+  }
+  await referrals.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${ARTIFACTS}/earn_renamed_referral.png` });
+
+  await byTestId(page, 'refer-view-earnings').click();
+  const earned = byTestId(page, 'referral-history');
+  await earned.getByText('Renamed Creator', { exact: true }).waitFor();
+  await earned.getByText('\u20B9102.25').waitFor();
+  await page.screenshot({ path: `${ARTIFACTS}/earn_history_renamed_referral.png` });
 });
 
 test('the about and support pages open from the profile sheet', async (page, origin) => {

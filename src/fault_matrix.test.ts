@@ -664,12 +664,12 @@ describe('Earn tab', () => {
       const real = local.store.onQuery.bind(local.store);
       storeFault(local, 'onQuery', fault);
       const faulty = jest.mocked(local.store.onQuery).getMockImplementation()!;
-      // The referred list's query is on `users`; a reward's on `referralCommission`.
-      const faulted = listener === 'the referred list' ? 'users' : 'referralCommission';
+      // The referred list's query is on the user's `referredUsers`; a reward's on `referralCommission`.
+      const faulted = listener === 'the referred list' ? '/referredUsers"' : '"referralCommission"';
       jest
         .mocked(local.store.onQuery)
         .mockImplementation((q, next, error) =>
-          JSON.stringify(q).includes(`"${faulted}"`) ? faulty(q, next, error) : real(q, next, error),
+          JSON.stringify(q).includes(faulted) ? faulty(q, next, error) : real(q, next, error),
         );
     }
     return new ReferandearnController({ snackBar: (o) => say(o.message) });

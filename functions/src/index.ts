@@ -1,24 +1,38 @@
-// The Cloud Functions of the app: the six callables (signed-in callers only) and the referral
-// credit of a new user's document.
+// The Cloud Functions of the app: the six callables (signed-in callers only, each within its
+// caller's budget) and the referral triggers on `users/<uid>`: the credit of a new user's
+// referrer, and the referrer's row of that user kept in step with its name and photo.
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
-import { onDocumentCreated } from 'firebase-functions/v2/firestore';
+import { defineBoolean } from 'firebase-functions/params';
+import { onDocumentCreated, onDocumentUpdated } from 'firebase-functions/v2/firestore';
 import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/v2/https';
 
+import { budgetPolicyOf, BUDGET_MESSAGE, type BudgetStore } from './core/budget';
 import { HandlerError } from './core/errors';
 import { createHandlers, type CallableName, type Handler } from './core/handlers';
 import { DEFAULT_ORIGINS } from './core/upstream';
+import { firestoreBudgetStore } from './firestore_budget';
 import { firestoreCacheStore } from './firestore_cache';
 import { nodeFetchText } from './node_fetch';
-import { creditNewUser } from './referral_trigger';
+import { creditNewUser, mirrorReferredUser } from './referral_trigger';
+
+// However many callers arrive at once, no more instances of a function than this run (and bill).
+const MAX_INSTANCES = 10;
+
+/**
+ * Refuse callable calls without a valid App Check token. Off by default: the phone build uses the
+ * JS SDK, which has no device attestation there; set it in functions/.env for a web-only project.
+ */
+const enforceAppCheck = defineBoolean('ENFORCE_APP_CHECK', { default: false });
 
 initializeApp();
 const db = getFirestore();
 
 let handlers: Record<CallableName, Handler> | null = null;
+let budget: BudgetStore | null = null;
 
-// Built on the first call, so that the upstream addresses can be set for a test upstream.
+// Built on the first call, so that the upstream addresses and the budget can be set for a test.
 function handlersNow(): Record<CallableName, Handler> {
   handlers ??= createHandlers({
     fetchText: nodeFetchText,
@@ -32,17 +46,43 @@ function handlersNow(): Record<CallableName, Handler> {
   return handlers;
 }
 
+function budgetNow(): BudgetStore {
+  budget ??= firestoreBudgetStore(
+    db,
+    budgetPolicyOf(process.env.CALL_BUDGET_BURST, process.env.CALL_BUDGET_PER_HOUR),
+  );
+  return budget;
+}
+
+/** The caller's budget, taken before anything costs: a refusal asks no upstream and no cache. */
+async function spend(name: CallableName, uid: string): Promise<void> {
+  let allowed: boolean;
+  try {
+    allowed = await budgetNow().take(uid);
+  } catch (error) {
+    // Without its budget a call is not answered: letting it through would make the budget's
+    // store the way around it.
+    logger.error(`${name}: the caller's budget could not be read`, error);
+    throw new HttpsError('unavailable', `${name} is busy; try again`);
+  }
+  if (!allowed) throw new HttpsError('resource-exhausted', BUDGET_MESSAGE);
+}
+
 function callable(name: CallableName) {
-  return onCall({ timeoutSeconds: 60, memory: '256MiB' }, async (request: CallableRequest<unknown>) => {
-    if (!request.auth) throw new HttpsError('unauthenticated', `${name} needs a signed-in user`);
-    try {
-      return await handlersNow()[name](request.data);
-    } catch (error) {
-      if (error instanceof HandlerError) throw new HttpsError(error.code, error.message);
-      logger.error(`${name} failed`, error);
-      throw new HttpsError('internal', `${name} failed`);
-    }
-  });
+  return onCall(
+    { timeoutSeconds: 60, memory: '256MiB', maxInstances: MAX_INSTANCES, enforceAppCheck },
+    async (request: CallableRequest<unknown>) => {
+      if (!request.auth) throw new HttpsError('unauthenticated', `${name} needs a signed-in user`);
+      await spend(name, request.auth.uid);
+      try {
+        return await handlersNow()[name](request.data);
+      } catch (error) {
+        if (error instanceof HandlerError) throw new HttpsError(error.code, error.message);
+        logger.error(`${name} failed`, error);
+        throw new HttpsError('internal', `${name} failed`);
+      }
+    },
+  );
 }
 
 export const youtubeSugUrl = callable('youtubeSugUrl');
@@ -52,7 +92,17 @@ export const relatedTrendQueries = callable('relatedTrendQueries');
 export const interestOverTime = callable('interestOverTime');
 export const interestByRegion = callable('interestByRegion');
 
-export const creditReferrer = onDocumentCreated('users/{uid}', async (event) => {
-  const outcome = await creditNewUser(db, event.params.uid, event.data?.data());
-  if (outcome !== 'no-referrer') logger.info('referral credit', { uid: event.params.uid, outcome });
-});
+export const creditReferrer = onDocumentCreated(
+  { document: 'users/{uid}', maxInstances: MAX_INSTANCES },
+  async (event) => {
+    const outcome = await creditNewUser(db, event.params.uid, event.data?.data());
+    if (outcome !== 'no-referrer') logger.info('referral credit', { uid: event.params.uid, outcome });
+  },
+);
+
+export const mirrorReferredUserRow = onDocumentUpdated(
+  { document: 'users/{uid}', maxInstances: MAX_INSTANCES },
+  async (event) => {
+    await mirrorReferredUser(db, event.params.uid, event.data?.before.data(), event.data?.after.data());
+  },
+);

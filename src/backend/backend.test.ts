@@ -3,7 +3,7 @@ import { main } from '../main/main';
 import { setPlatform } from '../platform';
 import type { AuthUser } from '../platform/auth/types';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import { StoreTimestamp } from '../platform/store/types';
+import { StoreError, StoreTimestamp } from '../platform/store/types';
 import { maybeCreateUser } from './backend';
 
 const newUser: AuthUser = {
@@ -125,4 +125,28 @@ test('a new user credits the referrer once, even when their document is written 
   await maybeCreateUser(newUser);
   await settle();
   expect(await doc('users/ref')).toMatchObject({ referralCommission: 15, totalReferrals: 10 });
+});
+
+test('when the store refuses the referrer a link named, the sign-up goes on without one', async () => {
+  const setDoc = p.store.setDoc;
+  const written: unknown[] = [];
+  p.store.setDoc = async (ref, data, options) => {
+    written.push(data.referredBy);
+    if (data.referredBy === 'ghost') throw new StoreError('permission-denied', 'no such referrer');
+    return setDoc(ref, data, options);
+  };
+  main.update({ linkUserId: 'ghost' });
+  await maybeCreateUser(newUser);
+  expect(written).toEqual(['ghost', '']);
+  expect((await doc('users/new-user'))!.referredBy).toBe('');
+  expect(homeWidget.value.videoPlayed).toBe(true);
+});
+
+test('a refusal of another kind still fails the sign-in', async () => {
+  p.store.setDoc = async () => {
+    throw new StoreError('unavailable', 'offline');
+  };
+  main.update({ linkUserId: 'ref' });
+  await expect(maybeCreateUser(newUser)).rejects.toMatchObject({ code: 'unavailable' });
+  expect(homeWidget.value.videoPlayed).toBe(false);
 });

@@ -4,6 +4,7 @@ import { isPlainUid } from '../main/referral_link';
 import { main } from '../main/main';
 import { platform } from '../platform';
 import type { AuthUser } from '../platform/auth/types';
+import { FieldValue } from '../platform/store/types';
 import { getCurrentTimestamp } from '../ui_kit/ff_util';
 import { DateTime } from './schema/date_time';
 import { createUsersRecordData, UsersRecord } from './schema/users_record';
@@ -50,7 +51,17 @@ export async function maybeCreateUser(user: AuthUser): Promise<void> {
     promotionLinks: [],
     search: setSearchParam(searchText),
   });
-  await store.setDoc(ref, data);
+  // Stamped by the server's clock, not the device's (the rules take no other), so a new user
+  // cannot reorder their referrer's list by the time they claim.
+  const document = { ...data, created_time: FieldValue.serverTimestamp() };
+  try {
+    await store.setDoc(ref, document);
+  } catch (error) {
+    // The rules take only a referrer that has a document, which the new user cannot look up: a
+    // link naming nobody must not stop the sign-up, which goes on as one without a link.
+    if (!referredBy || (error as { code?: unknown } | null)?.code !== 'permission-denied') throw error;
+    await store.setDoc(ref, { ...document, referredBy: '' });
+  }
   // Only once the document stands: a failed write signs the user out again, and the next
   // sign-in of an existing user must not replay the intro.
   homeWidget.update({ videoPlayed: true });

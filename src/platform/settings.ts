@@ -29,6 +29,8 @@ export type Settings = {
   readonly reachabilityHost: string;
   /** Host of WhatsApp's click-to-chat web links, e.g. "wa.me". */
   readonly whatsappWebHost: string;
+  /** reCAPTCHA v3 site key of the web app's App Check; "" sends no App Check token. */
+  readonly appCheckSiteKey: string;
   /** Crash reports go to Crashlytics on a phone of the Firebase binding; off: to the console. */
   readonly crashReports: boolean;
 };
@@ -66,6 +68,7 @@ export function readSettings(): Settings {
     storeAppId: env(process.env.EXPO_PUBLIC_STORE_APP_ID, 'com.zentrova.app'),
     reachabilityHost: env(process.env.EXPO_PUBLIC_REACHABILITY_HOST, 'www.google.com'),
     whatsappWebHost: env(process.env.EXPO_PUBLIC_WHATSAPP_WEB_HOST, 'wa.me'),
+    appCheckSiteKey: env(process.env.EXPO_PUBLIC_APP_CHECK_SITE_KEY, ''),
     crashReports: env(process.env.EXPO_PUBLIC_CRASH_REPORTS, 'on') !== 'off',
   };
 }

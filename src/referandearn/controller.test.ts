@@ -72,6 +72,29 @@ describe('referred users', () => {
     expect(rewardOf('demo-ref-aarav')).toEqual({ kind: 'done', text: '\u20B9 20.5' });
   });
 
+  test('a new referred user shows first, and a later change of their name reaches the row', async () => {
+    await start();
+    const friend = local.store.doc('users/new-friend');
+    await local.store.setDoc(friend, {
+      uid: 'new-friend',
+      display_name: 'New Friend',
+      email: 'friend@example.com',
+      accountNumber: '1234',
+      referredBy: DEMO,
+      created_time: StoreTimestamp.fromDate(new Date()),
+    });
+    await until(() => names()?.[0] === 'New Friend');
+    expect(names()).toEqual(['New Friend', 'Kavya Nair', 'Rohan Kapoor Travel Diaries']);
+    // The row holds what it shows, nothing of the referred user's private fields.
+    const row = await local.store.getDoc(local.store.doc(`users/${DEMO}/referredUsers/new-friend`));
+    expect(Object.keys(row.data() ?? {}).sort()).toEqual(['created_time', 'display_name', 'uid']);
+
+    await local.store.updateDoc(friend, { display_name: 'Renamed Friend' });
+    await until(() => names()?.[0] === 'Renamed Friend');
+    expect(names()?.[0]).toBe('Renamed Friend');
+    expect(rewardOf('new-friend')).toEqual({ kind: 'done', text: null });
+  });
+
   test('a commission credited while the page is open turns "Pending" into the reward', async () => {
     await start();
     await until(() => rewardOf('demo-ref-kavya')?.kind === 'done');

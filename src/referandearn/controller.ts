@@ -1,6 +1,7 @@
 // The working half of the Earn tab: the referral link and its three ways out, the live list of
 // referred users with each one's latest reward, and the amounts of the shell's live user record.
 import { currentUserUid } from '../auth/auth_util';
+import { referredUsersCollection } from '../backend/referred_users';
 import { videoPopUp } from '../home/home_widget/video_pop_up';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
@@ -197,10 +198,16 @@ export class ReferandearnController {
     const generation = ++this.listGeneration;
     this.endReferrals?.();
     const store = platform().store;
+    const uid = currentUserUid();
+    if (uid === '') {
+      this.onReferrals({ docs: [], size: 0, empty: true });
+      return;
+    }
+    // The rows the server keeps for this user, one per referred user: the referred users' own
+    // documents are theirs alone.
     this.endReferrals = store.onQuery(
       query(
-        store.collection('users'),
-        where('referredBy', '==', currentUserUid()),
+        store.collection(referredUsersCollection(uid)),
         orderBy('created_time', 'desc'),
         limit(this.state.value.referralsLimit),
       ),

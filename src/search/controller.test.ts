@@ -1,3 +1,5 @@
+import { SEARCHED_A_LOT_MESSAGE } from '../services/callables';
+import { CallableError } from '../platform/callables/types';
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
 import { homeWidget } from '../home/home_widget/state';
@@ -142,6 +144,15 @@ describe('hashtag generator', () => {
     expect(c.value).toMatchObject({ isLoading: false, hashtagsText: '' });
     expect(snacks).toEqual([HASHTAGS_FAILED]);
     expect(await storedRuns()).toEqual([]);
+  });
+
+  test("a refusal for the caller's budget says so instead", async () => {
+    local.callables.fail('youtubeSingleSug', new CallableError('resource-exhausted', 'budget'));
+    const c = tools();
+    c.setHashtagText('travel');
+    await c.loadData();
+    expect(c.value.isLoading).toBe(false);
+    expect(snacks).toEqual([SEARCHED_A_LOT_MESSAGE]);
   });
 
   test('a failed record still shows the hashtags and says they were not saved', async () => {

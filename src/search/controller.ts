@@ -2,7 +2,7 @@
 // one spinner, and starting either hides the other's results. Only the latest run of either tool
 // writes the fields: an earlier one still under way is dropped when a new one starts.
 import { currentUserDisplayName, currentUserUid } from '../auth/auth_util';
-import { youtubeSingleSug } from '../services/callables';
+import { callFailureMessage, youtubeSingleSug } from '../services/callables';
 import { homeWidget } from '../home/home_widget/state';
 import { videoPopUp } from '../home/home_widget/video_pop_up';
 import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../services/keyword_limit';
@@ -250,7 +250,7 @@ export class SearchWidgetController {
       this.endRun(run, found);
     } catch (error) {
       crash.recordError(error, undefined, { fatal: false });
-      if (this.isCurrent(run)) this.snackbar(HASHTAGS_FAILED);
+      if (this.isCurrent(run)) this.snackbar(callFailureMessage(error, HASHTAGS_FAILED));
       this.endRun(run);
     }
   }

@@ -3,6 +3,20 @@
 // (the answer shapes below) and decide what a missing member means.
 import { platform } from '../platform';
 
+/** What every screen says when the server refused a call because its caller used up their budget. */
+export const SEARCHED_A_LOT_MESSAGE =
+  'You have searched a lot in a short time. Please try again in a few minutes.';
+
+/** The server refused the call for the caller's budget, not for a fault: waiting is the cure. */
+export function isBudgetRefusal(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'resource-exhausted';
+}
+
+/** A failed call's message for the user: the screen's own, unless the caller's budget ran out. */
+export function callFailureMessage(error: unknown, ownMessage: string): string {
+  return isBudgetRefusal(error) ? SEARCHED_A_LOT_MESSAGE : ownMessage;
+}
+
 /** The callers give every callable this long before the call counts as failed. */
 export const CALL_TIMEOUT_MS = 60_000;
 

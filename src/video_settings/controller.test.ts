@@ -1,3 +1,5 @@
+import { SEARCHED_A_LOT_MESSAGE } from '../services/callables';
+import { CallableError } from '../platform/callables/types';
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
 import { STORE_WAIT_MS } from '../services/store_wait';
@@ -247,17 +249,24 @@ describe('the result screen opens with', () => {
   });
 });
 
-test('a failure while the titles are built takes the spinner down and says so', async () => {
+test.each([
+  ['a failure', new Error('internal'), TITLES_FAILED_MESSAGE],
+  [
+    "a refusal for the caller's budget",
+    new CallableError('resource-exhausted', 'budget'),
+    SEARCHED_A_LOT_MESSAGE,
+  ],
+])('%s while the titles are built takes the spinner down and says so', async (_, error, message) => {
   await addChannel(CHANNEL);
   setPlatform({
     ...local,
-    callables: { call: () => Promise.reject(new Error('internal')) },
+    callables: { call: () => Promise.reject(error) },
   } as unknown as LocalPlatform);
   const c = controllerWith(keywordProps());
   await opened_(c);
   await c.seo();
   expect(tinderresultWidget.value.seoLoading).toBe(false);
-  expect(snacks).toEqual([TITLES_FAILED_MESSAGE]);
+  expect(snacks).toEqual([message]);
   expect(opened).toEqual([]);
 });
 

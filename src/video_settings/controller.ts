@@ -2,7 +2,7 @@
 // description-section switches, and Proceed with its two title generators. It runs without
 // rendering; the screen subscribes to `state` and calls the handlers.
 import { currentUserUid } from '../auth/auth_util';
-import { youtubeSugUrl } from '../services/callables';
+import { callFailureMessage, youtubeSugUrl } from '../services/callables';
 import { fetchPage, searchPageAddress } from '../services/page_fetch';
 import { itemVideos, listAt, resultItemLists, searchPageObject } from '../services/page_readers';
 import { homeWidget } from '../home/home_widget/state';
@@ -465,7 +465,7 @@ export class VideoSettingsController {
   private fail(error: unknown): void {
     tinderresultWidget.update({ seoLoading: false });
     platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
-    if (!this.disposed) this.snackbar(TITLES_FAILED_MESSAGE);
+    if (!this.disposed) this.snackbar(callFailureMessage(error, TITLES_FAILED_MESSAGE));
   }
 
   back(): void {

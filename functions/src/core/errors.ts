@@ -2,7 +2,12 @@
 // wrapper and the embedded backend pass them on unchanged.
 
 export type HandlerErrorCode =
-  'invalid-argument' | 'unauthenticated' | 'unavailable' | 'deadline-exceeded' | 'internal';
+  | 'invalid-argument'
+  | 'unauthenticated'
+  | 'unavailable'
+  | 'deadline-exceeded'
+  | 'internal'
+  | 'resource-exhausted';
 
 export class HandlerError extends Error {
   constructor(

@@ -35,7 +35,65 @@ export type ReferralTransaction = {
   referrer(uid: string): Promise<Record<string, unknown> | null>;
   /** Sets the rate and adds one to "totalReferrals" (created as 1 when missing). */
   credit(uid: string, rate: number): Promise<void>;
+  /** Writes the referrer's row of the new user (`referredUserPath`). */
+  project(referrerUid: string, newUid: string, row: ReferredUserRow): Promise<void>;
 };
+
+/** The referrer's own copy of a referred user: what a row of the referrer's list shows. */
+export type ReferredUserRow = {
+  display_name?: unknown;
+  photo_url?: unknown;
+  uid: string;
+  created_time?: unknown;
+};
+
+/** The fields a referrer's row mirrors from the referred user's document. */
+export const MIRRORED_FIELDS = ['display_name', 'photo_url'] as const;
+
+/** A referrer's rows of the users it referred, one document per referred user, by uid. */
+export function referredUsersCollection(referrerUid: string): string {
+  return `users/${referrerUid}/referredUsers`;
+}
+
+/** Where a referrer's row of one referred user is kept; only the referrer may read it. */
+export function referredUserPath(referrerUid: string, uid: string): string {
+  return `${referredUsersCollection(referrerUid)}/${uid}`;
+}
+
+/** The row of a new user's document; fields it lacks stay out of the row. */
+export function referredUserRow(uid: string, doc: Record<string, unknown> | undefined): ReferredUserRow {
+  const row: ReferredUserRow = { uid };
+  for (const key of [...MIRRORED_FIELDS, 'created_time'] as const) {
+    if (doc?.[key] !== undefined && doc[key] !== null) row[key] = doc[key];
+  }
+  return row;
+}
+
+/**
+ * What a change of a referred user's document changes in the referrer's row: the mirrored
+ * fields that differ, a removed one as undefined; null when the row stays as it is (nothing
+ * mirrored changed, or the document names no referrer).
+ */
+export function referredUserChange(
+  uid: string,
+  before: Record<string, unknown> | undefined,
+  after: Record<string, unknown> | undefined,
+): { referrerUid: string; patch: Record<string, unknown> } | null {
+  const referrerUid = referrerOf(uid, after);
+  if (!referrerUid || !after) return null;
+  const patch: Record<string, unknown> = {};
+  for (const key of MIRRORED_FIELDS) {
+    const now = after[key] ?? undefined;
+    if (!sameValue(before?.[key] ?? undefined, now)) patch[key] = now;
+  }
+  return Object.keys(patch).length > 0 ? { referrerUid, patch } : null;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  return (
+    a === b || (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b))
+  );
+}
 
 export type CreditOutcome = 'credited' | 'no-referrer' | 'unknown-referrer' | 'already-credited';
 
@@ -57,5 +115,33 @@ export async function creditReferrer(
   if (!referrer) return 'unknown-referrer';
   if (!(await tx.markCredited(newUid, referrerUid))) return 'already-credited';
   await tx.credit(referrerUid, referralRate(referrer.totalReferrals));
+  await tx.project(referrerUid, newUid, referredUserRow(newUid, doc));
   return 'credited';
+}
+
+/** What the backfill of referred-user rows needs of a store. */
+export type RowBackfillAccess = {
+  /** Every user document, as uid and fields. */
+  users(): AsyncIterable<readonly [string, Record<string, unknown>]>;
+  exists(path: string): Promise<boolean>;
+  writeRow(path: string, row: ReferredUserRow): Promise<void>;
+};
+
+/**
+ * Writes the rows that referrals made before the rows existed lack: for each user whose document
+ * names an existing referrer, the row that the credit would have written. Rows present are left
+ * as they are, so a second run writes nothing. Resolves to the number of rows written.
+ */
+export async function backfillReferredUserRows(access: RowBackfillAccess): Promise<number> {
+  let written = 0;
+  for await (const [uid, doc] of access.users()) {
+    const referrerUid = referrerOf(uid, doc);
+    if (!referrerUid) continue;
+    const path = referredUserPath(referrerUid, uid);
+    if (await access.exists(path)) continue;
+    if (!(await access.exists(`users/${referrerUid}`))) continue;
+    await access.writeRow(path, referredUserRow(uid, doc));
+    written++;
+  }
+  return written;
 }

@@ -1,3 +1,5 @@
+import { SEARCHED_A_LOT_MESSAGE } from '../../services/callables';
+import { CallableError } from '../../platform/callables/types';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
@@ -233,6 +235,19 @@ describe('home keyword search', () => {
     await search(c, 'anything at all');
     expect(pushed).toEqual(['HomeTopFilter']);
     expect(said).toEqual([message]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  test("when the callables refuse for the caller's budget and nothing else answers, it says so", async () => {
+    const refused = new CallableError('resource-exhausted', 'budget');
+    local.callables.fail('youtubeSugUrl', refused);
+    local.callables.fail('relatedQueries', refused);
+    local.callables.fail('relatedTrendQueries', refused);
+    failingPages = /./;
+    const c = await started();
+    await search(c, 'anything at all');
+    expect(pushed).toEqual(['HomeTopFilter']);
+    expect(said).toEqual([SEARCHED_A_LOT_MESSAGE]);
     expect(c.isLoading).toBe(false);
   });
 

@@ -37,6 +37,8 @@ type Search = {
   readonly query: string;
   /** Keywords the sources found; the query that the related-queries source adds does not count. */
   found: number;
+  /** A callable refused because the caller spent its call budget: an empty search then says why. */
+  callerBudgetSpent?: boolean;
   /** Sources that ended without an answer to read: failed, unreadable, or cut off by the budget. */
   readonly failed: Set<KeywordSource>;
   budget?: ReturnType<typeof setTimeout>;
@@ -105,7 +107,8 @@ export class SearchRun {
       this.host.log('no error');
       this.host.log('related start');
       this.host.log(query);
-    } catch {
+    } catch (error) {
+      if (callables.isBudgetRefusal(error)) search.callerBudgetSpent = true;
       try {
         data = await this.relatedFallback(query);
       } catch {
@@ -188,7 +191,8 @@ export class SearchRun {
       this.host.log('youtube suggestionsss');
       keywords = suggestionKeywords(data, homeWidget.value.currentYear);
       keywords?.forEach((k) => this.host.log(k));
-    } catch {
+    } catch (error) {
+      if (callables.isBudgetRefusal(error)) search.callerBudgetSpent = true;
       keywords = null;
     }
     if (keywords === null) search.failed.add('suggestions');
@@ -249,6 +253,10 @@ export class SearchRun {
       homeWidget.value.currentYear,
     );
     homeWidget.update({ newResults: finished.newResults, newResultsOG: finished.newResultsOG });
+    if (search.found === 0 && search.callerBudgetSpent) {
+      this.host.deps.snackbar(callables.SEARCHED_A_LOT_MESSAGE);
+      return;
+    }
     if (search.found === 0) {
       // Every source failing at once is what being offline looks like; say which it was. Only a
       // search that some source really answered found no keywords.

@@ -183,7 +183,8 @@ export class TrendLoaders {
       queries = dailyTrendQueries(data);
     } catch (error) {
       this.host.log('trending keywords failed', messageOf(error));
-      if (latest.dailyTrends === token) this.host.say(life, new Error(TRENDING_KEYWORDS_FAILED_MESSAGE));
+      if (latest.dailyTrends === token)
+        this.host.say(life, new Error(callables.callFailureMessage(error, TRENDING_KEYWORDS_FAILED_MESSAGE)));
       return;
     }
     // A later reload has put its own list in place: this answer is no longer wanted.

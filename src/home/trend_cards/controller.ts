@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
-import { youtubeSugUrl } from '../../services/callables';
+import { callFailureMessage, youtubeSugUrl } from '../../services/callables';
 import {
   cardLookup,
   cardTitles,
@@ -257,6 +257,6 @@ export class TrendCardController {
   private failed(error: unknown): void {
     platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
     tinderresultWidget.update({ seoLoading: false });
-    this.snackbar(TREND_FAILED_MESSAGE);
+    this.snackbar(callFailureMessage(error, TREND_FAILED_MESSAGE));
   }
 }

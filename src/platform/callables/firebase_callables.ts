@@ -10,6 +10,7 @@ const KNOWN_CODES: readonly CallableError['code'][] = [
   'invalid-argument',
   'unavailable',
   'unauthenticated',
+  'resource-exhausted',
 ];
 
 function toCallableError(error: unknown): CallableError {

@@ -123,6 +123,27 @@ describe('the upstream behind the answers', () => {
     ]);
   });
 
+  test('past the caller\'s budget a call is refused as "resource-exhausted" and asks nobody', async () => {
+    let now = 0;
+    const asked: string[] = [];
+    const web = createLocalWeb();
+    const callables = createLocalCallables({
+      budget: { burst: 2, perHour: 60 },
+      now: () => now,
+      web: { getText: (url) => (asked.push(url), web.getText(url)) },
+    });
+    await callables.call('youtubeSingleSug', 'one');
+    await callables.call('youtubeSingleSug', 'two');
+    const before = asked.length;
+    await expect(callables.call('youtubeSingleSug', 'three')).rejects.toMatchObject({
+      name: 'CallableError',
+      code: 'resource-exhausted',
+    });
+    expect(asked).toHaveLength(before);
+    now += 60_000;
+    await expect(callables.call('youtubeSingleSug', 'three')).resolves.toBeDefined();
+  });
+
   test('an upstream that refuses ends the call as "unavailable"', async () => {
     const callables = createLocalCallables({
       web: { getText: async () => ({ status: 429, contentType: 'text/html', body: 'Too Many Requests' }) },

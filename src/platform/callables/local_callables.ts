@@ -1,5 +1,6 @@
 // The embedded backend's callables: the server's own handlers, run in this process against the
 // sample web's stand-in of the upstream services, with the answer cache in memory.
+import { BUDGET_MESSAGE, memoryBudgetStore, type BudgetPolicy } from '../../../functions/src/core/budget';
 import { memoryCacheStore } from '../../../functions/src/core/cache';
 import { HandlerError } from '../../../functions/src/core/errors';
 import {
@@ -65,6 +66,9 @@ export type LocalCallablesOptions = {
   delayMs?: number;
   /** Where the handlers' upstream requests go; the sample web's stand-in by default. */
   web?: Pick<HttpClient, 'getText'>;
+  /** A budget of calls as the server keeps for each caller (none by default). */
+  budget?: BudgetPolicy;
+  now?: () => number;
 };
 
 export function createLocalCallables(options: LocalCallablesOptions = {}): LocalCallables {
@@ -73,6 +77,8 @@ export function createLocalCallables(options: LocalCallablesOptions = {}): Local
     fetchText: fetchOver(options.web ?? upstreamWeb),
     cache: memoryCacheStore(),
   });
+  // One caller, and an upstream that costs nothing: a budget only where one is asked for.
+  const budget = options.budget ? memoryBudgetStore(options.budget, options.now) : null;
   const turns = createHandlerTurns();
   const overrides = new Map<string, Behaviour>();
   const calls: { name: string; data: unknown }[] = [];
@@ -120,6 +126,9 @@ export function createLocalCallables(options: LocalCallablesOptions = {}): Local
       calls.push({ name, data });
       const behaviour = behaviourOf(name);
       if (!behaviour) throw new CallableError('not-found', `No callable named "${name}"`);
+      // As on the server: spent before anything else, so a refused call asks nobody.
+      if (budget && !(await budget.take('local')))
+        throw new CallableError('resource-exhausted', BUDGET_MESSAGE);
       // The argument travels as JSON, as it would to the server: the answer cannot depend on
       // an object the caller changes later.
       const sent = data === undefined ? null : JSON.parse(JSON.stringify(data));

@@ -6,7 +6,13 @@ export type CallableService = {
 export class CallableError extends Error {
   constructor(
     readonly code:
-      'deadline-exceeded' | 'not-found' | 'internal' | 'invalid-argument' | 'unavailable' | 'unauthenticated',
+      | 'deadline-exceeded'
+      | 'not-found'
+      | 'internal'
+      | 'invalid-argument'
+      | 'unavailable'
+      | 'unauthenticated'
+      | 'resource-exhausted',
     message: string,
   ) {
     super(message);

@@ -21,23 +21,36 @@ function firestoreOf(app: FirebaseApp) {
   return lazyStore(async () => (await import('./firestore_part')).createFirestoreStore(app));
 }
 
-function callablesOf(app: FirebaseApp) {
-  return lazyCallables(async () =>
-    (await import('../callables/firebase_callables')).createFirebaseCallables(app),
-  );
+// In a browser, App Check proves the calls come from this web app, so the callables can be set to
+// refuse others (ENFORCE_APP_CHECK). The phone build's JS SDK has no attestation to offer. It is
+// fetched with the callables, and started before their first call, so that call carries a token.
+async function startAppCheck(app: FirebaseApp, siteKey: string): Promise<void> {
+  const { initializeAppCheck, ReCaptchaV3Provider } = await import('firebase/app-check');
+  initializeAppCheck(app, { provider: new ReCaptchaV3Provider(siteKey), isTokenAutoRefreshEnabled: true });
+}
+
+function callablesOf(app: FirebaseApp, appCheckSiteKey: string | null) {
+  return lazyCallables(async () => {
+    if (appCheckSiteKey !== null) await startAppCheck(app, appCheckSiteKey);
+    return (await import('../callables/firebase_callables')).createFirebaseCallables(app);
+  });
 }
 
 export function createFirebasePlatform(s: Settings): Platform {
   if (!s.firebase) throw new Error('No Firebase configuration in the settings');
-  const app = getApps().length > 0 ? getApp() : initializeApp(s.firebase);
+  const isFirstStart = getApps().length === 0;
+  const app = isFirstStart ? initializeApp(s.firebase) : getApp();
   const os = ReactNativePlatform.OS;
   const info: PlatformInfo = { os: os === 'ios' || os === 'web' ? os : 'android' };
+  // Started once per app: a second platform on the same app (a reload in place) finds it running.
+  const appCheckSiteKey =
+    isFirstStart && info.os === 'web' && s.appCheckSiteKey !== '' ? s.appCheckSiteKey : null;
   return {
     kind: 'firebase',
     info,
     store: firestoreOf(app),
     auth: createFirebaseAuth(app, s),
-    callables: callablesOf(app),
+    callables: callablesOf(app, appCheckSiteKey),
     http: createFetchHttp(),
     images: passThroughImages,
     spreadsheet: createSpreadsheetWriter(),

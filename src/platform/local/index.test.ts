@@ -26,7 +26,8 @@ test('without the seed the store starts empty', async () => {
   expect((await p.store.getDoc(p.store.doc('settings/settings'))).exists).toBe(false);
 });
 
-test('with persistence a reload keeps the stored documents and does not seed again', async () => {
+/** Runs `body` with a browser's local storage, which persisted platforms keep their store in. */
+async function withBrowserStorage(body: () => Promise<void>): Promise<void> {
   jest.useFakeTimers();
   const items = new Map<string, string>();
   const g = globalThis as { localStorage?: unknown };
@@ -36,6 +37,15 @@ test('with persistence a reload keeps the stored documents and does not seed aga
     removeItem: (k: string) => void items.delete(k),
   };
   try {
+    await body();
+  } finally {
+    delete g.localStorage;
+    jest.useRealTimers();
+  }
+}
+
+test('with persistence a reload keeps the stored documents and does not seed again', () =>
+  withBrowserStorage(async () => {
     const first = createLocalPlatform({ persist: true });
     await first.store.setDoc(first.store.doc('terms/terms'), { terms: 'edited' });
     await first.prefs.setBool('reviewed', true);
@@ -45,8 +55,27 @@ test('with persistence a reload keeps the stored documents and does not seed aga
     expect(terms.data()).toEqual({ terms: 'edited' });
     expect((await second.store.getDoc(second.store.doc('settings/settings'))).exists).toBe(true);
     expect(await second.prefs.getBool('reviewed')).toBe(true);
-  } finally {
-    delete g.localStorage;
-    jest.useRealTimers();
-  }
-});
+  }));
+
+test('a store kept from before the referred-user rows gets them at the next start', () =>
+  withBrowserStorage(async () => {
+    const rows = `users/${settings().demoDocumentId}/referredUsers`;
+    const first = createLocalPlatform({ persist: true });
+    const { store } = first;
+    const seeded = await store.getDocs(store.collection(rows));
+    expect(seeded.size).toBe(4);
+    const kept = seeded.docs.map((d) => [d.id, d.data()] as const);
+    for (const d of seeded.docs) await store.deleteDoc(store.doc(`${rows}/${d.id}`));
+    await store.setDoc(store.doc('users/stray'), {
+      uid: 'stray',
+      display_name: 'Stray',
+      referredBy: 'ghost',
+    });
+    await jest.advanceTimersByTimeAsync(5_000);
+
+    const second = createLocalPlatform({ persist: true });
+    await second.ready;
+    const after = await second.store.getDocs(second.store.collection(rows));
+    expect(after.docs.map((d) => [d.id, d.data()] as const)).toEqual(kept);
+    expect((await second.store.getDocs(second.store.collection('users/ghost/referredUsers'))).size).toBe(0);
+  }));

@@ -4,7 +4,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 
 import { createLocalAuth, type LocalAuth } from '../auth/local_auth';
 import { createLocalCallables, type LocalCallables } from '../callables/local_callables';
-import { withReferralTrigger } from '../callables/local_referral_trigger';
+import { backfillLocalRows, withReferralTrigger } from '../callables/local_referral_trigger';
 import { createLocalDevice, type DeviceHooks, type DeviceRecord } from '../device/local_device';
 import type { MemoryFiles } from '../device/memory_files';
 import type { PlatformInfo } from '../device/types';
@@ -66,10 +66,14 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const seeded =
     options.seed === false
       ? Promise.resolve()
-      : seedIfEmpty(inner, settings()).catch((error) => {
-          // A store that cannot be seeded still serves; the screens then show their empty states.
-          console.error('Seeding the local store failed:', error);
-        });
+      : seedIfEmpty(inner, settings())
+          .then(async () => {
+            await backfillLocalRows(inner);
+          })
+          .catch((error) => {
+            // A store that cannot be seeded still serves; the screens then show their empty states.
+            console.error('Seeding the local store failed:', error);
+          });
   const prefs = createLocalPrefs({ storage });
   const auth = createLocalAuth({ prefs });
   return {

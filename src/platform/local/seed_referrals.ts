@@ -1,5 +1,6 @@
 // The demo account's referral side: the creators it referred, the commissions credited for them
 // and the payouts made, so that the Earn tab and its histories have rows on a fresh store.
+import { referredUserPath } from '../../../functions/src/core/referral';
 import type { Settings } from '../settings';
 import { StoreTimestamp } from '../store/types';
 
@@ -80,6 +81,11 @@ export function withReferrals(s: Settings, documents: readonly SeedDocument[]): 
       created_time: r.joined,
     },
   }));
+  // The rows the server's credit would have written for the demo account.
+  const rows = REFERRED.map((r) => ({
+    path: referredUserPath(demoId, r.id),
+    data: { display_name: r.name, uid: r.id, created_time: r.joined },
+  }));
   const commissions = REFERRED.flatMap((r) =>
     r.commissions.map(([commission, date], i) => ({
       path: `referralCommission/${r.id}-${i + 1}`,
@@ -90,5 +96,5 @@ export function withReferrals(s: Settings, documents: readonly SeedDocument[]): 
     path: `withdrawals/demo-payout-${i + 1}`,
     data: { userId: demoId, amount, approved, date },
   }));
-  return [...seeded, ...users, ...commissions, ...payouts];
+  return [...seeded, ...users, ...rows, ...commissions, ...payouts];
 }

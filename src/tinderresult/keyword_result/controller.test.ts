@@ -1,6 +1,8 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { SEARCHED_A_LOT_MESSAGE } from '../../services/callables';
+import { CallableError } from '../../platform/callables/types';
 import { homeWidget } from '../../home/home_widget/state';
 import { main } from '../../main/main';
 import ExcelJS from 'exceljs';
@@ -8,7 +10,12 @@ import ExcelJS from 'exceljs';
 import { setCurrentUser } from '../../auth/firebase_user_provider';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
-import { KeywordResultController, type AskAverages, type TrendCallable } from './controller';
+import {
+  KeywordResultController,
+  TREND_UNREACHABLE_MESSAGE,
+  type AskAverages,
+  type TrendCallable,
+} from './controller';
 import { keywordResult } from './state';
 
 type Call = {
@@ -349,6 +356,17 @@ describe('trend service failures', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect([controller.shownStatus('a'), controller.shownStatus('b')]).toEqual(['evergreen', 'evergreen']);
     expect(controller.state.value.unknownStatus.size).toBe(0);
+    controller.dispose();
+  });
+
+  test("a refusal for the caller's budget says so over the unknown statuses", async () => {
+    const { controller } = start(['a']);
+    expect(controller.state.value.unknownStatusMessage).toBe(TREND_UNREACHABLE_MESSAGE);
+    callFor('interestOverTime', 'a').reject(new CallableError('resource-exhausted', 'budget'));
+    callFor('interestByRegion', 'a').reject(new CallableError('resource-exhausted', 'budget'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.shownStatus('a')).toBe('unknown');
+    expect(controller.state.value.unknownStatusMessage).toBe(SEARCHED_A_LOT_MESSAGE);
     controller.dispose();
   });
 

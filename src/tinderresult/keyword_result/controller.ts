@@ -3,7 +3,7 @@
 // compare, export and save. It runs without rendering; the screen renders `state` and the
 // app-state variables and forwards taps here.
 import { currentUserDisplayName, currentUserUid } from '../../auth/auth_util';
-import { interestByRegion, interestOverTime } from '../../services/callables';
+import { callFailureMessage, interestByRegion, interestOverTime } from '../../services/callables';
 import { homeWidget } from '../../home/home_widget/state';
 import { videoPopUp } from '../../home/home_widget/video_pop_up';
 import { main, type TrendStatus } from '../../main/main';
@@ -102,6 +102,8 @@ export type KeywordResultFields = {
   isStarted: boolean;
   /** Keywords whose last ask failed or came back unreadable, so their status is not known. */
   unknownStatus: ReadonlySet<string>;
+  /** What the banner over unknown statuses says: the latest failure's reason. */
+  unknownStatusMessage: string;
   isSaveDialogOpen: boolean;
   /** The title box of the save dialog. */
   saveTitle: string;
@@ -130,7 +132,8 @@ type Run = { disposed: boolean; readonly waits: Set<PendingWait> };
 // One answer of a trend callable, waiting for the end of the turn.
 type Arrival =
   | { kind: 'status'; answer: StatusAnswer; callable: TrendCallable }
-  | { kind: 'answered' | 'failed'; keyword: string; callable: TrendCallable };
+  | { kind: 'answered'; keyword: string; callable: TrendCallable }
+  | { kind: 'failed'; keyword: string; callable: TrendCallable; error: unknown };
 
 const noKeywords: ReadonlySet<string> = new Set();
 
@@ -151,6 +154,7 @@ export class KeywordResultController {
     unfilteredBackup: [],
     isStarted: false,
     unknownStatus: noKeywords,
+    unknownStatusMessage: TREND_UNREACHABLE_MESSAGE,
     isSaveDialogOpen: false,
     saveTitle: '',
     isSaving: false,
@@ -421,7 +425,7 @@ export class KeywordResultController {
       })
       .catch((error: unknown) => {
         this.log('interestOverTime', keyword, error);
-        this.arrive(run, { kind: 'failed', callable: 'interestOverTime', keyword });
+        this.arrive(run, { kind: 'failed', callable: 'interestOverTime', keyword, error });
       });
   }
 
@@ -438,7 +442,7 @@ export class KeywordResultController {
       })
       .catch((error: unknown) => {
         if (variant === 'missed') this.log('interestByRegion', keyword, error);
-        this.arrive(run, { kind: 'failed', callable: 'interestByRegion', keyword });
+        this.arrive(run, { kind: 'failed', callable: 'interestByRegion', keyword, error });
       });
   }
 
@@ -458,12 +462,14 @@ export class KeywordResultController {
     if (run.disposed || arrivals.length === 0) return;
     const answers: StatusAnswer[] = [];
     let failuresChanged = false;
+    let message: string | null = null;
     for (const arrival of arrivals) {
       const failed = arrival.callable === 'interestOverTime' ? this.timelineFailed : this.regionFailed;
       const keyword = arrival.kind === 'status' ? arrival.answer.keyword : arrival.keyword;
       if (arrival.kind === 'failed') {
         if (!failed.has(keyword)) failuresChanged = true;
         failed.add(keyword);
+        message = callFailureMessage(arrival.error, TREND_UNREACHABLE_MESSAGE);
       } else {
         if (failed.delete(keyword)) failuresChanged = true;
         if (arrival.kind === 'status') answers.push(arrival.answer);
@@ -472,6 +478,8 @@ export class KeywordResultController {
     const before = main.value.trendResultStatus;
     const after = recordAnswers(before, answers);
     if (after !== before) main.update({ trendResultStatus: after });
+    if (message !== null && message !== this.fields.unknownStatusMessage)
+      this.state.update({ unknownStatusMessage: message });
     if (failuresChanged || after !== before) this.updateUnknown();
     this.rebuild(run);
   }

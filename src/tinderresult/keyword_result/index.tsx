@@ -22,7 +22,7 @@ import { ScreenFrame } from '../../ui_kit/screen_frame';
 import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { tinderresultWidget } from '../tinderresult_widget';
-import { KeywordResultController, TREND_UNREACHABLE_MESSAGE } from './controller';
+import { KeywordResultController } from './controller';
 import { FilterBar } from './filter_bar';
 import { IMAGES } from './images';
 import { allTicked, isTicked } from './keyword_selection';
@@ -119,7 +119,7 @@ export function KeywordResult() {
       />
       {s.unknownStatus.size > 0 ? (
         <Text style={styles.unreachable} testID="keyword-trend-unreachable" role="alert">
-          {TREND_UNREACHABLE_MESSAGE}
+          {s.unknownStatusMessage}
         </Text>
       ) : null}
 
