@@ -27,6 +27,24 @@ const fileNames = {
   },
 };
 
+// Screens, rules, services and the kit reach device and cloud services only through the platform
+// contracts.
+const platformBoundary = {
+  group: [
+    'firebase-functions',
+    'firebase-functions/*',
+    'firebase-admin',
+    'firebase-admin/*',
+    'firebase/*',
+    'firebase',
+    'expo-*',
+    '@react-native-community/*',
+    '@react-native-async-storage/*',
+    '@react-native-firebase/*',
+  ],
+  message: 'Device and cloud services are reached through src/platform.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,23 +66,38 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/services/**', 'src/ui_kit/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformBoundary] }] },
+  },
+  {
+    // Shared services serve every screen, so they never import a screen or the app state screens
+    // keep: only other services, the kit, the platform contracts and the server's plain shared core.
+    files: ['src/services/**/*.{ts,tsx}'],
     rules: {
-      // Screens and rules reach services only through the platform contracts.
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            'firebase-functions',
-            'firebase-functions/*',
-            'firebase-admin',
-            'firebase-admin/*',
-            'firebase/*',
-            'firebase',
-            'expo-*',
-            '@react-native-community/*',
-            '@react-native-async-storage/*',
-            '@react-native-firebase/*',
+            platformBoundary,
+            {
+              regex: '^\\.\\./(?!platform(/|$)|ui_kit/|\\.\\./functions/src/core/)',
+              message: 'Services import only services, ui_kit, platform and the shared server core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The kit is the bottom layer above the platform: it imports no screen, service or app state.
+    files: ['src/ui_kit/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            platformBoundary,
+            { regex: '^\\.\\./(?!platform(/|$))', message: 'ui_kit imports only ui_kit and platform.' },
           ],
         },
       ],

@@ -22,10 +22,10 @@ import {
   videoIdOf,
   watchPageObjects,
   type DataObject,
-} from '../src/home/page_readers';
+} from '../src/services/page_readers';
 import { createLocalWeb } from '../src/platform/http/local_web';
 import { scriptJson } from '../src/platform/http/sample_web/markup';
-import { parseHtml, textContent } from '../src/resultseo/resultseo_widget/html_tree';
+import { parseHtml, textContent } from '../src/services/html_tree';
 import { scanHashtags } from '../src/resultseo/resultseo_widget/keyword_video_data';
 import { bingCaptions, googleBlocks } from '../src/resultseo/resultseo_widget/web_summary';
 import { medianMs, report, sized } from './timing';

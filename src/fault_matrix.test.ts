@@ -11,7 +11,7 @@ import { listenToUserRecord } from './main/user_record';
 import { setPlatform } from './platform';
 import { createLocalPlatform, type LocalPlatform } from './platform/local';
 import { DocRef } from './platform/store/types';
-import { SENT_WHEN_ONLINE_MESSAGE } from './ui_kit/store_wait';
+import { SENT_WHEN_ONLINE_MESSAGE } from './services/store_wait';
 import {
   ALL_FAULTS,
   callableFault,
@@ -32,7 +32,7 @@ import {
   UNREACHABLE_SEARCH_MESSAGE,
   type HomeRoute,
 } from './home/home_widget/controller';
-import { KEYWORD_TOO_LONG_MESSAGE, MAX_KEYWORD_LENGTH } from './home/keyword_limit';
+import { KEYWORD_TOO_LONG_MESSAGE, MAX_KEYWORD_LENGTH } from './services/keyword_limit';
 import { ReferandearnController } from './referandearn/controller';
 import { RemoveChannelController } from './remove_channel/controller';
 import { ResultseoController } from './resultseo/resultseo_widget/controller';

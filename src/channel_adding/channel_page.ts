@@ -1,6 +1,6 @@
 // Reading a channel's page and storing its links: what registers a channel is the page, not the
 // name the user types.
-import { searchPageValue, textAt } from '../home/page_readers';
+import { searchPageValue, textAt } from '../services/page_readers';
 
 export type ChannelHeader = {
   readonly channelId: string;

@@ -3,14 +3,14 @@
 import { currentUserUid } from '../auth/auth_util';
 import { CONTACT_LINK_FIELDS } from './channel_fields';
 import { linkRule, readChannelHeader } from './channel_page';
-import { fetchPage } from '../home/page_fetch';
+import { fetchPage } from '../services/page_fetch';
 import { main } from '../main/main';
 import { pop } from '../main/navigation';
 import { platform } from '../platform';
 import { FieldValue } from '../platform/store/types';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
-import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../ui_kit/store_wait';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../services/store_wait';
 import { showPageSnackbar, showSnackbar } from '../ui_kit/ff_util';
 import { isSafeLink, UNSAFE_LINK_MESSAGE } from '../ui_kit/web_address';
 

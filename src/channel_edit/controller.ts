@@ -11,7 +11,7 @@ import { FieldValue } from '../platform/store/types';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
 import { showSnackbar } from '../ui_kit/ff_util';
-import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../ui_kit/store_wait';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../services/store_wait';
 import { isSafeLink } from '../ui_kit/web_address';
 
 export type ChannelEditProps = RouteParams['ChannelEdit'];

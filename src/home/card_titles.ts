@@ -1,9 +1,17 @@
 // The trend cards' rules: the first video of a keyword's search page, the candidate titles a go
 // action hands over, the channel-name swaps and the cards' own year rule.
-import { isObject, listAt, ownerNameOf, thumbnailUrlOf, videoIdOf, videoTitleOf, walk } from './page_readers';
-import type { VideoRecord } from './page_readers';
+import {
+  isObject,
+  listAt,
+  ownerNameOf,
+  thumbnailUrlOf,
+  videoIdOf,
+  videoTitleOf,
+  walk,
+} from '../services/page_readers';
+import type { VideoRecord } from '../services/page_readers';
 import { textForm } from './ranked_queries';
-import { yearRewrite } from './year_rewrite';
+import { yearRewrite } from '../services/year_rewrite';
 
 export type CardKind = 'DailyTrend' | 'KeyCards';
 

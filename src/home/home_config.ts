@@ -2,7 +2,7 @@
 // tiles, the support-number draw, the routing of a push target and the defaults of a profile
 // left incomplete.
 import type { BannerTile } from './home_widget/state';
-import { isObject } from './page_readers';
+import { isObject } from '../services/page_readers';
 
 /** The user's own rate by referral count: 10 or fewer give 15, to 50 give 20, to 200 give 25, more 30. */
 export function ownReferralRate(totalReferrals: unknown): number {

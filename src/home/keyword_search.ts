@@ -1,8 +1,14 @@
 // The rules of the home keyword search: what each of its three sources takes from its answer,
 // and the finishing step that turns the gathered keywords into the result list.
-import { keywordsOf, searchPageObject, searchResults, videoIdOf, watchPageObjects } from './page_readers';
+import {
+  keywordsOf,
+  searchPageObject,
+  searchResults,
+  videoIdOf,
+  watchPageObjects,
+} from '../services/page_readers';
 import { rankedQueries, textForm } from './ranked_queries';
-import { yearRewrite } from './year_rewrite';
+import { yearRewrite } from '../services/year_rewrite';
 
 /** The three sources of a search; the one that ends last finishes the search. */
 export type KeywordSource = 'tags' | 'suggestions' | 'related';

@@ -3,7 +3,8 @@
 import { pop } from '../main/navigation';
 import { platform } from '../platform';
 import type { Unsubscribe } from '../platform/store/types';
-import { openwhatsapp2 } from '../seolist/support_chat';
+import { main } from '../main/main';
+import { openwhatsapp2 } from '../services/support_chat';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { queueSnackBar } from '../ui_kit/ff_util';
 
@@ -95,7 +96,7 @@ export class SupportSettingsController {
   }
 
   openSupportChat(): void {
-    void openwhatsapp2();
+    void openwhatsapp2(main.value.whatsapp);
   }
 
   back(): void {

@@ -3,7 +3,7 @@
 // fresh list and gives it back whole, or null when the source breaks off part-way, so a loader
 // never shows half a list and simply asks again next time.
 import type { DropdownItem } from './home_widget/state';
-import { isObject, listAt, searchPageValue, textAt } from './page_readers';
+import { isObject, listAt, searchPageValue, textAt } from '../services/page_readers';
 import { rankedQueries } from './ranked_queries';
 
 export type NamedLists = {

@@ -6,7 +6,7 @@ import { pop } from '../main/navigation';
 import { platform } from '../platform';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { queueSnackBar } from '../ui_kit/ff_util';
-import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../ui_kit/store_wait';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../services/store_wait';
 
 export const NOT_MATCHING_MESSAGE = 'Account Number not matching';
 export const SAVED_MESSAGE = 'Account Saved Successfully';

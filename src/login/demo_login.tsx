@@ -1,7 +1,8 @@
 // The demo login page: the configured demo account's e-mail and password.
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { colorOf, main } from '../main/main';
+import { main } from '../main/main';
+import { colorOf } from '../ui_kit/color_of';
 import { useAppState } from '../ui_kit/app_state';
 import { useController } from '../ui_kit/use_controller';
 import { DemoLoginController } from './controller';

@@ -2,9 +2,11 @@
 import type { UsersRecord } from '../backend/schema/users_record';
 import { settings } from '../platform/settings';
 import { createAppState } from '../ui_kit/app_state';
+import type { TrendStatus } from '../ui_kit/status_pictures';
+import { bindTheme } from '../ui_kit/theme';
 
+export type { TrendStatus };
 /** One entry per keyword: {keyword: status}. A keyword's status is that of its first entry. */
-export type TrendStatus = 'free' | 'evergreen' | 'revenue' | 'highRevenue';
 export type TrendStatusEntry = Readonly<Record<string, TrendStatus>>;
 
 export type MainState = {
@@ -66,11 +68,4 @@ export const main = createAppState<MainState>(() => ({
   currentUserRecord: null,
 }));
 
-/** `0xAARRGGBB` as a CSS colour. */
-export function colorOf(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${a.toFixed(3)})`;
-}
+bindTheme(main);

@@ -10,11 +10,11 @@ import { watchUserRecord } from '../main/user_record';
 import { platform } from '../platform';
 import { settings } from '../platform/settings';
 import { limit, orderBy, query, where, type QuerySnapshot, type Unsubscribe } from '../platform/store/types';
-import { openwhatsapp2 } from '../seolist/support_chat';
+import { openwhatsapp2 } from '../services/support_chat';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { copyWithMessage } from '../ui_kit/copy_text';
 import { queueSnackBar, type SnackBarOptions } from '../ui_kit/ff_util';
-import { STORE_WAIT_MS } from '../ui_kit/store_wait';
+import { STORE_WAIT_MS } from '../services/store_wait';
 import { rewardText } from './amounts';
 import { INVITATION_SUBJECT, invitationText, referralLinkFor, whatsappShareLink } from './referral_invite';
 
@@ -291,7 +291,7 @@ export class ReferandearnController {
   }
 
   openSupportChat(): void {
-    void openwhatsapp2();
+    void openwhatsapp2(main.value.whatsapp);
   }
 
   openWithdrawals(): void {

@@ -8,7 +8,7 @@ import { platform } from '../platform';
 import { FieldValue, query, where, type Unsubscribe } from '../platform/store/types';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { showPageSnackbar } from '../ui_kit/ff_util';
-import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../ui_kit/store_wait';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../services/store_wait';
 import { promotionsOf, type Promotion } from '../video_settings/promotions';
 
 export type RemoveChannelProps = RouteParams['RemoveChannel'];

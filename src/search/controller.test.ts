@@ -1,4 +1,4 @@
-import { SEARCHED_A_LOT_MESSAGE } from '../home/callables';
+import { SEARCHED_A_LOT_MESSAGE } from '../services/callables';
 import { CallableError } from '../platform/callables/types';
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';

@@ -2,21 +2,28 @@
 // one spinner, and starting either hides the other's results. Only the latest run of either tool
 // writes the fields: an earlier one still under way is dropped when a new one starts.
 import { currentUserDisplayName, currentUserUid } from '../auth/auth_util';
-import { callFailureMessage, youtubeSingleSug } from '../home/callables';
+import { callFailureMessage, youtubeSingleSug } from '../services/callables';
 import { homeWidget } from '../home/home_widget/state';
 import { videoPopUp } from '../home/home_widget/video_pop_up';
-import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../home/keyword_limit';
-import { fetchPage, PAGE_TIMEOUT_MS, searchPageAddress, watchPageAddress } from '../home/page_fetch';
-import { eachWatchPageObject, keywordsOf, searchPageVideos, textAt, videoIdOf } from '../home/page_readers';
+import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../services/keyword_limit';
+import { fetchPage, PAGE_TIMEOUT_MS, searchPageAddress, watchPageAddress } from '../services/page_fetch';
+import {
+  eachWatchPageObject,
+  keywordsOf,
+  searchPageVideos,
+  textAt,
+  videoIdOf,
+} from '../services/page_readers';
 import { platform } from '../platform';
 import { StoreTimestamp } from '../platform/store/types';
-import { openwhatsapp2 } from '../seolist/support_chat';
+import { main } from '../main/main';
+import { openwhatsapp2 } from '../services/support_chat';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { copyWithMessage } from '../ui_kit/copy_text';
 import { debugLog } from '../ui_kit/debug_log';
 import { queueSnackBar, showSnackbar } from '../ui_kit/ff_util';
-import { SENT_WHEN_ONLINE_MESSAGE, waitForStore } from '../ui_kit/store_wait';
-import { isWebAddress, saveThumbnail } from '../ui_kit/thumbnail_download';
+import { SENT_WHEN_ONLINE_MESSAGE, waitForStore } from '../services/store_wait';
+import { isWebAddress, saveThumbnail } from '../services/thumbnail_download';
 import { scanHashtags } from './hashtag_scan';
 import { HASHTAG_LIMIT_MESSAGE, preselect, toggleHashtag } from './hashtag_selection';
 import { withSuggestions, withVideoKeywords } from './tag_gathering';
@@ -117,7 +124,7 @@ export class SearchWidgetController {
   }
 
   openSupport(): void {
-    void openwhatsapp2();
+    void openwhatsapp2(main.value.whatsapp);
   }
 
   openTutorial(key: TutorialKey): void {

@@ -15,9 +15,10 @@ import {
   STORE_SLOW_MESSAGE,
   STORE_WAIT_MS,
   waitForStore,
-} from '../ui_kit/store_wait';
+} from '../services/store_wait';
 import { filterKeywords, keywordsOfList, seoViewOf, type SavedMap } from './saved_rows';
-import { openwhatsapp2 } from './support_chat';
+import { main } from '../main/main';
+import { openwhatsapp2 } from '../services/support_chat';
 
 export const KEYWORDS_READ_FAILED = 'Your saved keywords could not be loaded';
 export const SEO_READ_FAILED = 'Your optimized results could not be loaded';
@@ -143,7 +144,7 @@ export class SeolistController {
   }
 
   openSupportChat(): Promise<void> {
-    return openwhatsapp2();
+    return openwhatsapp2(main.value.whatsapp);
   }
 
   async openKeywordList(map: SavedMap): Promise<void> {

@@ -2,7 +2,7 @@
 // the site lists for the tag, so the user can judge it before swiping.
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VideoRecord } from '../home/page_readers';
+import type { VideoRecord } from '../services/page_readers';
 import { main, type TrendStatus } from '../main/main';
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
 import { statusOf } from '../tinderresult/trend_status';

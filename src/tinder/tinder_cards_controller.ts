@@ -1,14 +1,14 @@
 // One swipe card's loads: the videos the site lists for the tag, and, for a tag without a status
 // yet, the two trend callables whose answers are recorded in the shared status list.
-import { interestByRegion, interestOverTime } from '../home/callables';
-import { fetchPage, searchPageAddress } from '../home/page_fetch';
+import { interestByRegion, interestOverTime } from '../services/callables';
+import { fetchPage, searchPageAddress } from '../services/page_fetch';
 import {
   searchPageVideos,
   thumbnailUrlOf,
   videoTitleOf,
   viewCountTextOf,
   type VideoRecord,
-} from '../home/page_readers';
+} from '../services/page_readers';
 import { main, type TrendStatus } from '../main/main';
 import { platform } from '../platform';
 import { selectionText } from '../resultseo/resultseo_widget/tag_budget';

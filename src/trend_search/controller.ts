@@ -1,13 +1,14 @@
 // The trending search: one filtered search page read into trend-card titles, and the road from a
 // card to the SEO options screen.
 import { homeWidget } from '../home/home_widget/state';
-import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../home/keyword_limit';
-import { fetchPage, searchPageAddress } from '../home/page_fetch';
-import { searchPageObject } from '../home/page_readers';
+import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../services/keyword_limit';
+import { fetchPage, searchPageAddress } from '../services/page_fetch';
+import { searchPageObject } from '../services/page_readers';
 import { push } from '../main/navigation';
 import type { RouteParams, VideoRecord } from '../main/routes';
 import { platform } from '../platform';
-import { openwhatsapp2 } from '../seolist/support_chat';
+import { main } from '../main/main';
+import { openwhatsapp2 } from '../services/support_chat';
 import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
@@ -115,6 +116,6 @@ export class TrendSearchController {
   };
 
   openSupport(): void {
-    void openwhatsapp2();
+    void openwhatsapp2(main.value.whatsapp);
   }
 }

@@ -1,5 +1,5 @@
 // The titles of a filtered search page, one trend card each.
-import { itemVideos, resultItemLists, textAt, walk, type DataObject } from '../home/page_readers';
+import { itemVideos, resultItemLists, textAt, walk, type DataObject } from '../services/page_readers';
 
 /** The search filter of trending searches, sent exactly as written. */
 export const TREND_FILTER = 'EgIIBA%253D%253D';

@@ -1,7 +1,7 @@
 // The theme's text styles. Each read gives a new style object, so callers may change theirs freely.
 import type { ColorValue, TextStyle } from 'react-native';
 
-import { colorOf } from '../main/main';
+import { colorOf } from './color_of';
 import { faceOf, weightOf } from '../platform/fonts/app_fonts';
 
 export type FontWeight = NonNullable<TextStyle['fontWeight']>;

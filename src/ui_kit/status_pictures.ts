@@ -2,7 +2,8 @@
 // it without cropping or squeezing.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TrendStatus } from '../main/main';
+/** How a keyword's trend was judged; each has its own picture. */
+export type TrendStatus = 'free' | 'evergreen' | 'revenue' | 'highRevenue';
 
 export type StatusPicture = {
   readonly source: ImageSourcePropType;

@@ -1,7 +1,7 @@
 // A tag shown as a chip with a cross; a tap removes it.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colorOf } from '../main/main';
+import { colorOf } from './color_of';
 import { useTheme } from './theme';
 
 export function TagChip({

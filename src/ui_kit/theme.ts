@@ -1,7 +1,7 @@
 // Day and night colours. Every screen takes its colours from here: white text on the primary
 // colour at night, black on white by day.
-import { colorOf, main } from '../main/main';
-import { useAppState } from './app_state';
+import { createAppState, useAppState, type AppState } from './app_state';
+import { colorOf } from './color_of';
 
 export type Theme = {
   readonly night: boolean;
@@ -49,9 +49,20 @@ export function themeOf(night: boolean, primaryColor: number): Theme {
       };
 }
 
+/** The app state holding the night-mode setting and the primary colour. */
+export type ThemeSource = AppState<{ readonly switchValue: boolean; readonly primaryColor: number }>;
+
+// Day mode with the default primary colour until the app state that holds the setting is bound.
+let source: ThemeSource = createAppState(() => ({ switchValue: false, primaryColor: 0xff212121 }));
+
+/** Makes `useTheme` follow the given state; the main module binds its own when it loads. */
+export function bindTheme(state: ThemeSource): void {
+  source = state;
+}
+
 /** The theme of the current night-mode setting; re-renders when it changes. */
 export function useTheme(): Theme {
-  const night = useAppState(main, (v) => v.switchValue);
-  const primaryColor = useAppState(main, (v) => v.primaryColor);
+  const night = useAppState(source, (v) => v.switchValue);
+  const primaryColor = useAppState(source, (v) => v.primaryColor);
   return themeOf(night, primaryColor);
 }

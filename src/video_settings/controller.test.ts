@@ -1,8 +1,8 @@
-import { SEARCHED_A_LOT_MESSAGE } from '../home/callables';
+import { SEARCHED_A_LOT_MESSAGE } from '../services/callables';
 import { CallableError } from '../platform/callables/types';
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
-import { STORE_WAIT_MS } from '../ui_kit/store_wait';
+import { STORE_WAIT_MS } from '../services/store_wait';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { setPlatform } from '../platform';

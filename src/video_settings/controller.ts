@@ -2,9 +2,9 @@
 // description-section switches, and Proceed with its two title generators. It runs without
 // rendering; the screen subscribes to `state` and calls the handlers.
 import { currentUserUid } from '../auth/auth_util';
-import { callFailureMessage, youtubeSugUrl } from '../home/callables';
-import { fetchPage, searchPageAddress } from '../home/page_fetch';
-import { itemVideos, listAt, resultItemLists, searchPageObject } from '../home/page_readers';
+import { callFailureMessage, youtubeSugUrl } from '../services/callables';
+import { fetchPage, searchPageAddress } from '../services/page_fetch';
+import { itemVideos, listAt, resultItemLists, searchPageObject } from '../services/page_readers';
 import { homeWidget } from '../home/home_widget/state';
 import { main, type MainState } from '../main/main';
 import { push, pop } from '../main/navigation';
@@ -19,7 +19,7 @@ import {
   STORE_SLOW_MESSAGE,
   STORE_WAIT_MS,
   waitForStore,
-} from '../ui_kit/store_wait';
+} from '../services/store_wait';
 import { UNSAFE_LINK_MESSAGE } from '../ui_kit/web_address';
 import {
   menuOf,

@@ -1,7 +1,7 @@
 // Candidate titles for one keyword: the channel-name titles, the first videos of the search page,
 // the search suggestions, then a clean-up that brings old years up to date and drops short titles.
 // All lengths count UTF-16 code units, as String.length does.
-import { yearRewrite } from '../home/year_rewrite';
+import { yearRewrite } from '../services/year_rewrite';
 
 const SHORTS_SUFFIX = ' #YTShorts #Shorts';
 const SHORTS_MAX = 80;

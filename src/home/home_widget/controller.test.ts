@@ -1,4 +1,4 @@
-import { SEARCHED_A_LOT_MESSAGE } from '../callables';
+import { SEARCHED_A_LOT_MESSAGE } from '../../services/callables';
 import { CallableError } from '../../platform/callables/types';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';

@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { debugLog } from '../../ui_kit/debug_log';
-import { fetchPage, PAGE_TIMEOUT_MS } from '../page_fetch';
+import { fetchPage, PAGE_TIMEOUT_MS } from '../../services/page_fetch';
 import { TextController } from '../text_controller';
 import { messageOf, type HomeHost, type HomeWidgetDeps, type HomeWidgetFields, type Life } from './host';
 import { openBannerPage } from './banner_tap';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { currentUserDisplayName } from '../../auth/auth_util';
 import { main } from '../../main/main';
 import { navigationRef, push } from '../../main/navigation';
-import { openwhatsapp2 } from '../../seolist/support_chat';
+import { openwhatsapp2 } from '../../services/support_chat';
 import { AppLogo } from '../../ui_kit/app_logo';
 import { useAppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
@@ -128,7 +128,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
           testID="home-support-chat"
           accessibilityRole="button"
           accessibilityLabel="open the support chat"
-          onPress={() => void openwhatsapp2()}
+          onPress={() => void openwhatsapp2(main.value.whatsapp)}
         >
           <MaterialCommunityIcons name="whatsapp" size={28} color="#25D366" />
         </Pressable>

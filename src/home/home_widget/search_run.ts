@@ -2,7 +2,7 @@
 import { main } from '../../main/main';
 import { platform } from '../../platform';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
-import * as callables from '../callables';
+import * as callables from '../../services/callables';
 import {
   finishKeywords,
   relatedKeywords,
@@ -11,9 +11,9 @@ import {
   watchPageKeywords,
   type KeywordSource,
 } from '../keyword_search';
-import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../keyword_limit';
-import { orderedPool } from '../ordered_pool';
-import { searchPageAddress, watchPageAddress } from '../page_fetch';
+import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../../services/keyword_limit';
+import { orderedPool } from '../../services/ordered_pool';
+import { searchPageAddress, watchPageAddress } from '../../services/page_fetch';
 import { pasteKeywords, pastePieces } from '../paste_search';
 import type { HomeHost, Life } from './host';
 import { homeWidget } from './state';

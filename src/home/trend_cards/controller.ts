@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
-import { callFailureMessage, youtubeSugUrl } from '../callables';
+import { callFailureMessage, youtubeSugUrl } from '../../services/callables';
 import {
   cardLookup,
   cardTitles,
@@ -17,8 +17,8 @@ import {
   type CardKind,
 } from '../card_titles';
 import { homeWidget } from '../home_widget/state';
-import { fetchPage, searchPageAddress, watchPageAddress } from '../page_fetch';
-import { searchPageObject, searchPageVideos } from '../page_readers';
+import { fetchPage, searchPageAddress, watchPageAddress } from '../../services/page_fetch';
+import { searchPageObject, searchPageVideos } from '../../services/page_readers';
 
 export type ReRoute = (
   keyword: string,

@@ -15,7 +15,7 @@ import {
   walk,
   watchPageObjects,
   type DataObject,
-} from '../../home/page_readers';
+} from '../../services/page_readers';
 import { readChannelHeader } from '../../channel_adding/channel_page';
 import { gridVideos } from '../../resultseo/resultseo_widget/channel_videos';
 import { bingCaptions, googleBlocks, googleSnippet } from '../../resultseo/resultseo_widget/web_summary';

@@ -1,6 +1,6 @@
 // The chosen channel's own videos, read from its pages for the description's video sections: the
 // videos page (recent), the same sorted by popularity, and the channel's search for the keyword.
-import { queryValue } from '../../home/page_fetch';
+import { queryValue } from '../../services/page_fetch';
 import {
   isObject,
   lastSearchPageValue,
@@ -9,7 +9,7 @@ import {
   textAt,
   walk,
   type DataObject,
-} from '../../home/page_readers';
+} from '../../services/page_readers';
 
 export type ChannelVideo = { readonly title: string; readonly url: string };
 

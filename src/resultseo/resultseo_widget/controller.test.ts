@@ -1,4 +1,4 @@
-import { DeadlineError } from '../../home/deadline';
+import { DeadlineError } from '../../services/deadline';
 import { homeWidget } from '../../home/home_widget/state';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';

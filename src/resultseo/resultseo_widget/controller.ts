@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { getCurrentTimestamp, queueSnackBar, RED_ACCENT } from '../../ui_kit/ff_util';
-import { saveThumbnail } from '../../ui_kit/thumbnail_download';
+import { saveThumbnail } from '../../services/thumbnail_download';
 import type { ResultseoFields, ScreenState } from './fields';
 import { Leaving } from './leaving';
 import {

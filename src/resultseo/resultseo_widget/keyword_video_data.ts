@@ -1,8 +1,8 @@
 // The raw material that the result screen gathers for its keyword: the videos of two filtered
 // search pages, their thumbnails, the suggestions and video keywords that become candidate tags,
 // and the hashtags found in the videos' descriptions.
-import { yearRewrite } from '../../home/year_rewrite';
-import { itemVideos, resultItemLists, textAt, type DataObject } from '../../home/page_readers';
+import { yearRewrite } from '../../services/year_rewrite';
+import { itemVideos, resultItemLists, textAt, type DataObject } from '../../services/page_readers';
 
 /** The two fixed search filters; they go into the address exactly as written. */
 export const FILTER_A = 'EgQIBBAB';

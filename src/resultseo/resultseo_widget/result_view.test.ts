@@ -1,4 +1,4 @@
-import { isImageResponse } from '../../ui_kit/thumbnail_download';
+import { isImageResponse } from '../../services/thumbnail_download';
 import {
   currentTitle,
   firstThumbnailName,

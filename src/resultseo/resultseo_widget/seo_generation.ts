@@ -4,14 +4,15 @@
 // other modules (channel, switches, contact links, phrase filter) is read when the run starts.
 import { currentUserDisplayName, currentUserUid } from '../../auth/auth_util';
 import { homeWidget } from '../../home/home_widget/state';
-import { colorOf, main } from '../../main/main';
+import { main } from '../../main/main';
+import { colorOf } from '../../ui_kit/color_of';
 import { push } from '../../main/navigation';
 import { platform } from '../../platform';
 import { StoreTimestamp } from '../../platform/store/types';
 import { keywordResult } from '../../tinderresult/keyword_result/state';
 import { COPY_FAILED_MESSAGE, copyWithMessage } from '../../ui_kit/copy_text';
 import { getCurrentTimestamp, queueSnackBar } from '../../ui_kit/ff_util';
-import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../../ui_kit/store_wait';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../../services/store_wait';
 import { videoSettings } from '../../video_settings/state';
 import {
   assembleDescription,

@@ -1,16 +1,16 @@
 // The result screen's start-up loads: the keyword's video data (candidate tags, descriptions,
 // hashtags, two thumbnails) and the three lists of the channel's own videos.
-import { youtubeSingleSug } from '../../home/callables';
+import { youtubeSingleSug } from '../../services/callables';
 import { homeWidget } from '../../home/home_widget/state';
-import { orderedPool } from '../../home/ordered_pool';
-import { fetchPage, searchPageAddress, watchPageAddress } from '../../home/page_fetch';
+import { orderedPool } from '../../services/ordered_pool';
+import { fetchPage, searchPageAddress, watchPageAddress } from '../../services/page_fetch';
 import {
   listAt,
   searchPageObject,
   searchPageObjects,
   videoDetailsOf,
   watchPageObjects,
-} from '../../home/page_readers';
+} from '../../services/page_readers';
 import { platform } from '../../platform';
 import {
   gridVideos,

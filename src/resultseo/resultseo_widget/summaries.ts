@@ -1,8 +1,8 @@
 // The web-search summaries of the result screen: Bing's snippets for a query, asked again while a
 // page holds none, then Google's. The snippets used and the retry count are the screen's, shared
 // by the keyword summary of the start-up and the summaries of a generation.
-import { DeadlineError } from '../../home/deadline';
-import { fetchPage, PAGE_TIMEOUT_MS } from '../../home/page_fetch';
+import { DeadlineError } from '../../services/deadline';
+import { fetchPage, PAGE_TIMEOUT_MS } from '../../services/page_fetch';
 import { platform } from '../../platform';
 import type { ScreenState } from './fields';
 import {

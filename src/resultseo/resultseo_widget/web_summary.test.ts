@@ -12,6 +12,14 @@ import {
   stripGoogleDate,
 } from './web_summary';
 
+test('captions and blocks nested far deeper than the call stack are still read', () => {
+  const depth = 20_000;
+  const deep = `${'<div class="b_caption">'.repeat(depth)}<p>deep.</p>${'</div>'.repeat(depth)}`;
+  expect(bingCaptions(deep)).toEqual(['deep.']);
+  const google = `${'<div class="BNeawe s3v9rd AP7Wnd">'.repeat(depth)}x${'</div>'.repeat(depth)}`;
+  expect(googleBlocks(google).length).toBe(depth - 3);
+});
+
 describe('Bing captions', () => {
   test.each<[string, string | null, string | null]>([
     ['a leading "Web" goes, "Website" included', 'Website builders compared', 'site builders compared'],

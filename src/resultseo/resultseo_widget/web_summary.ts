@@ -1,7 +1,7 @@
 // Short explanatory sentences for a query, taken from the snippets that Bing's and Google's result
 // pages show: each snippet is cleaned and loses a leading date, and the snippets of one page are
 // condensed into one text of at most 300 characters that ends with a full stop.
-import { queryValue } from '../../home/page_fetch';
+import { queryValue } from '../../services/page_fetch';
 import {
   descendants,
   hasClass,
@@ -12,7 +12,7 @@ import {
   selectWhere,
   textContent,
   type HtmlElement,
-} from './html_tree';
+} from '../../services/html_tree';
 
 export const BING_WEB = 'https://www.bing.com';
 export const GOOGLE_WEB = 'https://www.google.com';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { SEARCHED_A_LOT_MESSAGE } from '../../home/callables';
+import { SEARCHED_A_LOT_MESSAGE } from '../../services/callables';
 import { CallableError } from '../../platform/callables/types';
 import { homeWidget } from '../../home/home_widget/state';
 import { main } from '../../main/main';

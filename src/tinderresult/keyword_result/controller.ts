@@ -3,7 +3,7 @@
 // compare, export and save. It runs without rendering; the screen renders `state` and the
 // app-state variables and forwards taps here.
 import { currentUserDisplayName, currentUserUid } from '../../auth/auth_util';
-import { callFailureMessage, interestByRegion, interestOverTime } from '../../home/callables';
+import { callFailureMessage, interestByRegion, interestOverTime } from '../../services/callables';
 import { homeWidget } from '../../home/home_widget/state';
 import { videoPopUp } from '../../home/home_widget/video_pop_up';
 import { main, type TrendStatus } from '../../main/main';
@@ -13,7 +13,7 @@ import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { copyWithMessage } from '../../ui_kit/copy_text';
 import { debugLog } from '../../ui_kit/debug_log';
 import { getCurrentTimestamp, showPageSnackbar } from '../../ui_kit/ff_util';
-import { SENT_WHEN_ONLINE_MESSAGE, STORE_WAIT_MS, waitForStore } from '../../ui_kit/store_wait';
+import { SENT_WHEN_ONLINE_MESSAGE, STORE_WAIT_MS, waitForStore } from '../../services/store_wait';
 import {
   batchSlice,
   BATCH_SIZE,

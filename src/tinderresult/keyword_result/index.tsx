@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { homeWidget } from '../../home/home_widget/state';
-import { colorOf, main } from '../../main/main';
+import { main } from '../../main/main';
+import { colorOf } from '../../ui_kit/color_of';
 import { pop } from '../../main/navigation';
 import { useAppState } from '../../ui_kit/app_state';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';

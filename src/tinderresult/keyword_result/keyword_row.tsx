@@ -5,7 +5,7 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colorOf } from '../../main/main';
+import { colorOf } from '../../ui_kit/color_of';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { STATUS_PICTURES, type StatusPicture } from '../../ui_kit/status_pictures';
 import type { TrendStatus } from '../../main/main';

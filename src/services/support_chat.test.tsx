@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { main } from '../main/main';
 import { setPlatform } from '../platform';
 import type { PlatformInfo } from '../platform/device/types';
 import { createLocalPlatform } from '../platform/local';
@@ -44,7 +43,6 @@ describe('support links', () => {
 describe('opening the chat', () => {
   beforeEach(() => {
     clearSnackBars();
-    main.update({ whatsapp: '919000000002' });
   });
 
   function platformOn(os: PlatformInfo['os']) {
@@ -59,7 +57,7 @@ describe('opening the chat', () => {
   ] as const)('on %s the chat opens %p', async (os, link) => {
     const p = platformOn(os);
     p.hooks.setCanLaunch(() => true);
-    await openwhatsapp2();
+    await openwhatsapp2('919000000002');
     expect(p.recorded.launched).toEqual([link]);
   });
 
@@ -70,7 +68,7 @@ describe('opening the chat', () => {
     render(<SnackBarHost />);
     const p = platformOn('android');
     p.hooks.setCanLaunch(rule);
-    await act(() => openwhatsapp2());
+    await act(() => openwhatsapp2('919000000002'));
     expect(p.recorded.launched).toEqual([]);
     expect(screen.getByText('whatsapp no installed')).toBeTruthy();
   });

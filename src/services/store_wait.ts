@@ -1,5 +1,5 @@
 // A time limit on the store calls a screen waits on, and the words for how such a call ended.
-import { DeadlineError, withDeadline } from '../home/deadline';
+import { DeadlineError, withDeadline } from './deadline';
 import { platform } from '../platform';
 
 /** Long enough for a slow network, short enough that nobody gives up on the screen first. */

@@ -1,5 +1,4 @@
 import { descendants, hasClass, nthDescendant, parseHtml, selectInClass, textContent } from './html_tree';
-import { bingCaptions, googleBlocks } from './web_summary';
 
 describe('the tree of a web-search page', () => {
   test('nesting far deeper than the call stack parses and walks', () => {
@@ -9,9 +8,6 @@ describe('the tree of a web-search page', () => {
     expect(descendants(doc.root)).toHaveLength(depth + 1);
     expect(textContent(doc.root)).toBe('deep.');
     expect(selectInClass(doc, 'b_caption', 'p')).toHaveLength(1);
-    expect(bingCaptions(deep)).toEqual(['deep.']);
-    const google = `${'<div class="BNeawe s3v9rd AP7Wnd">'.repeat(depth)}x${'</div>'.repeat(depth)}`;
-    expect(googleBlocks(google).length).toBe(depth - 3);
   });
 
   test('end tags close what they close, an open paragraph or item ends where a browser ends it', () => {

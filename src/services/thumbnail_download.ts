@@ -1,8 +1,8 @@
 // Saving a thumbnail picture: the one download rule for every screen that offers it.
-import { withDeadline } from '../home/deadline';
-import { escapeAddress, PAGE_TIMEOUT_MS } from '../home/page_fetch';
+import { withDeadline } from './deadline';
+import { escapeAddress, PAGE_TIMEOUT_MS } from './page_fetch';
 import { platform } from '../platform';
-import { isWebAddress } from './web_address';
+import { isWebAddress } from '../ui_kit/web_address';
 
 export { isWebAddress };
 

@@ -1,6 +1,5 @@
 // The support chat: WhatsApp to the support number, with the fixed greeting. iOS gets the
 // click-to-chat web link instead, which the system hands to WhatsApp or the browser.
-import { main } from '../main/main';
 import { platform } from '../platform';
 import { settings } from '../platform/settings';
 import { debugLog } from '../ui_kit/debug_log';
@@ -31,9 +30,8 @@ export function supportWebLink(number: string): string {
   return `https://${host}/${encodeURIComponent(supportNumberOf(number))}?text=hello`;
 }
 
-/** Opens the chat with the current support number; says so when WhatsApp cannot be opened. */
-export async function openwhatsapp2(): Promise<void> {
-  const { whatsapp } = main.value;
+/** Opens the chat with the support number given; says so when WhatsApp cannot be opened. */
+export async function openwhatsapp2(whatsapp: string): Promise<void> {
   debugLog(whatsapp);
   const { launcher, info, crash } = platform();
   const link = info.os === 'ios' ? supportWebLink(whatsapp) : supportAppLink(whatsapp);
