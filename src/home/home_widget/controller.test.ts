@@ -5,7 +5,7 @@ import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import type { HttpClient } from '../../platform/http/types';
 import { settings } from '../../platform/settings';
-import { signedInShell } from '../../signed_in_shell';
+import { signedInShell } from '../../main/signed_in_shell';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import {
   BLANK_SEARCH_MESSAGE,

@@ -1,7 +1,14 @@
 // The home keyword search under every fault of its sources: each callable and page it asks
 // failing, never answering, or answering nonsense. The search must end (no analysing view left
 // up), lead somewhere (the result screen, or a message), and keep the typed keyword.
-import { ALL_FAULTS, callableFault, cross, endOf, pageFault, type Fault } from '../../fault_injection';
+import {
+  ALL_FAULTS,
+  callableFault,
+  cross,
+  endOf,
+  pageFault,
+  type Fault,
+} from '../../testing/fault_injection';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';

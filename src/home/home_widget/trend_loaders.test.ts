@@ -4,7 +4,7 @@ import { setPlatform } from '../../platform';
 import type { HttpClient } from '../../platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { settings } from '../../platform/settings';
-import { signedInShell } from '../../signed_in_shell';
+import { signedInShell } from '../../main/signed_in_shell';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { homeWidget } from './state';
 import {

@@ -2,7 +2,7 @@ import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
 import { ProfileUpdateController } from '../../profile_filling/controller';
 import { openProfileForm } from '../../profile_filling/open_form';
-import { signedInShell } from '../../signed_in_shell';
+import { signedInShell } from '../../main/signed_in_shell';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { settings } from '../../platform/settings';
 import { HomeWidgetController, type HomeRoute } from './controller';

@@ -1,17 +1,17 @@
 // Every road under every fault of the calls it makes: a failing, a never-answering and a
 // nonsense-answering callable, page fetch or store call. Each row checks that the road ends
 // (no loading left up), says something, and keeps what the user had before.
-import { setCurrentUserDocument } from './auth/auth_util';
-import { UsersRecord } from './backend/schema/users_record';
-import { ChannelAddController } from './channel_adding/controller';
-import { ChannelEditController } from './channel_edit/controller';
-import { LinkAccountController } from './link_account/controller';
-import { main } from './main/main';
-import { listenToUserRecord } from './main/user_record';
-import { setPlatform } from './platform';
-import { createLocalPlatform, type LocalPlatform } from './platform/local';
-import { DocRef } from './platform/store/types';
-import { SENT_WHEN_ONLINE_MESSAGE } from './services/store_wait';
+import { setCurrentUserDocument } from '../auth/auth_util';
+import { UsersRecord } from '../backend/schema/users_record';
+import { ChannelAddController } from '../channel_adding/controller';
+import { ChannelEditController } from '../channel_edit/controller';
+import { LinkAccountController } from '../link_account/controller';
+import { main } from '../main/main';
+import { listenToUserRecord } from '../main/user_record';
+import { setPlatform } from '../platform';
+import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { DocRef } from '../platform/store/types';
+import { SENT_WHEN_ONLINE_MESSAGE } from '../services/store_wait';
 import {
   ALL_FAULTS,
   callableFault,
@@ -31,25 +31,25 @@ import {
   OFFLINE_SEARCH_MESSAGE,
   UNREACHABLE_SEARCH_MESSAGE,
   type HomeRoute,
-} from './home/home_widget/controller';
-import { KEYWORD_TOO_LONG_MESSAGE, MAX_KEYWORD_LENGTH } from './services/keyword_limit';
-import { ReferandearnController } from './referandearn/controller';
-import { RemoveChannelController } from './remove_channel/controller';
-import { ResultseoController } from './resultseo/resultseo_widget/controller';
-import { createSeoGeneration } from './resultseo/resultseo_widget/seo_generation';
-import { resultseoWidget } from './resultseo/resultseo_widget/state';
-import { SearchWidgetController } from './search/controller';
-import { SeolistController, SET_ASIDE_MESSAGE } from './seolist/controller';
+} from '../home/home_widget/controller';
+import { KEYWORD_TOO_LONG_MESSAGE, MAX_KEYWORD_LENGTH } from '../services/keyword_limit';
+import { ReferandearnController } from '../referandearn/controller';
+import { RemoveChannelController } from '../remove_channel/controller';
+import { ResultseoController } from '../resultseo/resultseo_widget/controller';
+import { createSeoGeneration } from '../resultseo/resultseo_widget/seo_generation';
+import { resultseoWidget } from '../resultseo/resultseo_widget/state';
+import { SearchWidgetController } from '../search/controller';
+import { SeolistController, SET_ASIDE_MESSAGE } from '../seolist/controller';
 import {
   EXPORT_FAILED_MESSAGE,
   KeywordResultController,
   POPULARITY_FAILED_MESSAGE,
-} from './tinderresult/keyword_result/controller';
-import { keywordResult } from './tinderresult/keyword_result/state';
-import { tinderresultWidget } from './tinderresult/tinderresult_widget';
-import { TrendSearchController } from './trend_search/controller';
-import { VideoSettingsController } from './video_settings/controller';
-import { homeWidget } from './home/home_widget/state';
+} from '../tinderresult/keyword_result/controller';
+import { keywordResult } from '../tinderresult/keyword_result/state';
+import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
+import { TrendSearchController } from '../trend_search/controller';
+import { VideoSettingsController } from '../video_settings/controller';
+import { homeWidget } from '../home/home_widget/state';
 
 const UID = 'u-faults';
 

@@ -1,15 +1,15 @@
 // The login page: Google sign-in, the demo login, and the legal pages.
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../main/navigation';
-import { FFTheme, override } from '../ui_kit/ff_theme';
-import { useController } from '../ui_kit/use_controller';
+import { push } from '../../main/navigation';
+import { ConsentSentence, LoginFrame } from '../../parts/login_frame';
+import { FFTheme, override } from '../../ui_kit/ff_theme';
+import { useController } from '../../ui_kit/use_controller';
 import { LoginController } from './controller';
-import { ConsentSentence, LoginFrame } from './login_frame';
 
-export { Legal, PrivacyPolicy, TermsAndConditions } from './legal_pages';
+export { Legal, PrivacyPolicy, TermsAndConditions } from '../legal_pages';
 
-const GOOGLE_G = require('../../assets/images/Google__G__Logo.svg.png');
+const GOOGLE_G = require('../../../assets/images/Google__G__Logo.svg.png');
 const BLUE = '#2196F3';
 
 export function LoginWidget() {

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop, push } from '../main/navigation';
-import { useController } from '../ui_kit/use_controller';
+import { pop, push } from '../../main/navigation';
+import { useController } from '../../ui_kit/use_controller';
 import { LegalController } from './controller';
 
 /** The chooser between the two texts. */

@@ -2,11 +2,11 @@
 // callable, page fetch or store call that fails, never answers, or answers nonsense.
 import { expect, jest } from '@jest/globals';
 
-import type { HttpTextResponse } from './platform/http/types';
-import type { LocalPlatform } from './platform/local';
-import { memoryPersistence } from './platform/store/document_persistence';
-import { createLocalStore } from './platform/store/local_store';
-import { StoreError, type DocumentStore } from './platform/store/types';
+import type { HttpTextResponse } from '../platform/http/types';
+import type { LocalPlatform } from '../platform/local';
+import { memoryPersistence } from '../platform/store/document_persistence';
+import { createLocalStore } from '../platform/store/local_store';
+import { StoreError, type DocumentStore } from '../platform/store/types';
 
 export type Fault = 'fails' | 'hangs' | 'garbage';
 export type StoreCall =

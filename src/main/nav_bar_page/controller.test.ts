@@ -1,16 +1,11 @@
-import { homeWidget } from '../home/home_widget/state';
-import { setCurrentUserDocument } from '../auth/auth_util';
-import { UsersRecord } from '../backend/schema/users_record';
-import { DocRef } from '../platform/store/types';
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import {
-  checkConnection,
-  getTrendCountries,
-  listenToCommission,
-  NavBarController,
-} from './nav_bar_controller';
-import { main } from './main';
+import { homeWidget } from '../../home/home_widget/state';
+import { setCurrentUserDocument } from '../../auth/auth_util';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { DocRef } from '../../platform/store/types';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { checkConnection, getTrendCountries, listenToCommission, NavBarController } from './controller';
+import { main } from '../main';
 
 let p: LocalPlatform;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -7,17 +7,17 @@ import { createElement, useContext, useEffect, type ComponentType, type ReactNod
 import { BackHandler, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeWidget } from '../home/home_widget';
-import { ReferandearnWidget } from '../referandearn/referandearn_widget';
-import { SearchWidget } from '../search/search_widget';
-import { SeolistWidget } from '../seolist/seolist_widget';
-import { queueSnackBar } from '../ui_kit/ff_util';
-import { setSnackBarBottomInset } from '../ui_kit/snack_bar';
-import { useTheme } from '../ui_kit/theme';
-import { useController } from '../ui_kit/use_controller';
-import { main } from './main';
-import { NavBarController } from './nav_bar_controller';
-import type { RouteParams } from './routes';
+import { HomeWidget } from '../../home/home_widget';
+import { ReferandearnWidget } from '../../referandearn/referandearn_widget';
+import { SearchWidget } from '../../search/search_widget';
+import { SeolistWidget } from '../../seolist/seolist_widget';
+import { queueSnackBar } from '../../ui_kit/ff_util';
+import { setSnackBarBottomInset } from '../../ui_kit/snack_bar';
+import { useTheme } from '../../ui_kit/theme';
+import { useController } from '../../ui_kit/use_controller';
+import { main } from '../main';
+import { NavBarController } from './controller';
+import type { RouteParams } from '../routes';
 
 const BAR_HEIGHT = 50;
 

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { setPlatform } from '../platform';
-import { createLocalPlatform } from '../platform/local';
-import * as snackBars from '../ui_kit/snack_bar';
-import { NavBarPage } from './nav_bar_page';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform } from '../../platform/local';
+import * as snackBars from '../../ui_kit/snack_bar';
+import { NavBarPage } from '.';
 
 const mockMounted: string[] = [];
 const mockHomeProps: Record<string, unknown>[] = [];
@@ -25,12 +25,12 @@ function mockTabScreen(name: string) {
 jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
 jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
-jest.mock('../home/home_widget', () => ({ HomeWidget: mockTabScreen('HomeWidget') }));
-jest.mock('../search/search_widget', () => ({ SearchWidget: mockTabScreen('SearchWidget') }));
-jest.mock('../referandearn/referandearn_widget', () => ({
+jest.mock('../../home/home_widget', () => ({ HomeWidget: mockTabScreen('HomeWidget') }));
+jest.mock('../../search/search_widget', () => ({ SearchWidget: mockTabScreen('SearchWidget') }));
+jest.mock('../../referandearn/referandearn_widget', () => ({
   ReferandearnWidget: mockTabScreen('ReferandearnWidget'),
 }));
-jest.mock('../seolist/seolist_widget', () => ({ SeolistWidget: mockTabScreen('SeolistWidget') }));
+jest.mock('../../seolist/seolist_widget', () => ({ SeolistWidget: mockTabScreen('SeolistWidget') }));
 
 let backHandler: () => boolean | null | undefined;
 let shown: string[];

@@ -1,14 +1,14 @@
 // The demo login page: the configured demo account's e-mail and password.
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { main } from '../main/main';
-import { colorOf } from '../ui_kit/color_of';
-import { useAppState } from '../ui_kit/app_state';
-import { useController } from '../ui_kit/use_controller';
+import { main } from '../../main/main';
+import { ConsentSentence, LoginFrame } from '../../parts/login_frame';
+import { colorOf } from '../../ui_kit/color_of';
+import { useAppState } from '../../ui_kit/app_state';
+import { useController } from '../../ui_kit/use_controller';
 import { DemoLoginController } from './controller';
-import { ConsentSentence, LoginFrame } from './login_frame';
 
-export { Legal, PrivacyPolicy, TermsAndConditions } from './legal_pages';
+export { Legal, PrivacyPolicy, TermsAndConditions } from '../legal_pages';
 
 export function DemoLogin() {
   const [controller, { email, password }] = useController(() => new DemoLoginController());

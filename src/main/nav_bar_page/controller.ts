@@ -1,18 +1,18 @@
 // What the navigation shell keeps fresh while it lives: the user's live record, the commission
 // total, the country lists and the connectivity watch. Everything ends with the shell, so a later
 // user's shell never inherits the listeners, the record or the total of an earlier one.
-import { currentUserUid } from '../auth/auth_util';
-import { homeWidget } from '../home/home_widget/state';
-import { platform } from '../platform';
-import { settings } from '../platform/settings';
-import { query, where, type Unsubscribe } from '../platform/store/types';
-import { createAppState, type AppState } from '../ui_kit/app_state';
-import { backPressLeaves } from './back_press';
-import { commissionTotal } from './commission_total';
-import { countryLists } from './country_lists';
-import { reportError } from './crash_reporting';
-import { main } from './main';
-import { listenToUserRecord } from './user_record';
+import { currentUserUid } from '../../auth/auth_util';
+import { homeWidget } from '../../home/home_widget/state';
+import { platform } from '../../platform';
+import { settings } from '../../platform/settings';
+import { query, where, type Unsubscribe } from '../../platform/store/types';
+import { createAppState, type AppState } from '../../ui_kit/app_state';
+import { backPressLeaves } from '../back_press';
+import { commissionTotal } from '../commission_total';
+import { countryLists } from '../country_lists';
+import { reportError } from '../crash_reporting';
+import { main } from '../main';
+import { listenToUserRecord } from '../user_record';
 
 export type ShellHooks = {
   /** The shell repaints. */

@@ -1,10 +1,10 @@
-import { currentUserDocument, currentUserUid, setCurrentUserDocument } from '../auth/auth_util';
-import { setCurrentUser } from '../auth/firebase_user_provider';
-import { setPlatform } from '../platform';
-import { LOCAL_DEMO_PASSWORD } from '../platform/auth/local_auth';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import { settings } from '../platform/settings';
-import * as snackBars from '../ui_kit/snack_bar';
+import { currentUserDocument, currentUserUid, setCurrentUserDocument } from '../../auth/auth_util';
+import { setCurrentUser } from '../../auth/firebase_user_provider';
+import { setPlatform } from '../../platform';
+import { LOCAL_DEMO_PASSWORD } from '../../platform/auth/local_auth';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { settings } from '../../platform/settings';
+import * as snackBars from '../../ui_kit/snack_bar';
 import { demoSignIn } from './demo_sign_in';
 
 let p: LocalPlatform;

@@ -1,18 +1,16 @@
 // The two splash pages: the same black page, then the shell (signed in) or the login page.
-import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
+import { useController } from '../../ui_kit/use_controller';
+import { SplashController } from './controller';
 
 export const SIGNED_IN_SPLASH_MS = 3000;
 export const SIGNED_OUT_SPLASH_MS = 4000;
 
-const SPLASH = require('../../assets/images/Zentrova Splash.gif');
+const SPLASH = require('../../../assets/images/Zentrova Splash.gif');
 
 function Splash({ afterMs, onDone }: { afterMs: number; onDone: () => void }) {
-  useEffect(() => {
-    // Not cleared on unmount: the page hands over to its successor exactly once either way.
-    setTimeout(onDone, afterMs);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one timer per page
-  }, []);
+  useController(() => new SplashController(afterMs, onDone));
   return (
     <View testID="splash" style={styles.page}>
       <Image source={SPLASH} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />

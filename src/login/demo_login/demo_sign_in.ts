@@ -2,14 +2,14 @@
 // sign-in service (the app holds no demo password), then its user record as the current user's
 // document. The service signs the account in for this run only, so the database can require a
 // signed-in user while a restart still shows the login page.
-import { errorMessage, setCurrentUserDocument, signOut } from '../auth/auth_util';
-import { setCurrentUser } from '../auth/firebase_user_provider';
-import { UsersRecord } from '../backend/schema/users_record';
-import { reportError } from '../main/crash_reporting';
-import { platform } from '../platform';
-import { isWrongCredentials } from '../platform/auth/auth_error';
-import { settings } from '../platform/settings';
-import { showSnackbar } from '../ui_kit/ff_util';
+import { errorMessage, setCurrentUserDocument, signOut } from '../../auth/auth_util';
+import { setCurrentUser } from '../../auth/firebase_user_provider';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { reportError } from '../../main/crash_reporting';
+import { platform } from '../../platform';
+import { isWrongCredentials } from '../../platform/auth/auth_error';
+import { settings } from '../../platform/settings';
+import { showSnackbar } from '../../ui_kit/ff_util';
 
 export const INVALID_CREDENTIALS = 'invalid username or password';
 export const DEMO_UNAVAILABLE = 'The demo account is not available right now';
