@@ -4,7 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { createElement, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
-import { BackHandler, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeWidget } from '../../home/home_widget';
@@ -17,6 +17,7 @@ import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { main } from '../main';
 import { NavBarController } from './controller';
+import { OfflineDialog } from './offline_dialog';
 import type { RouteParams } from '../routes';
 
 const BAR_HEIGHT = 50;
@@ -60,38 +61,6 @@ export const TABS: readonly Tab[] = [
     screen: () => <SeolistWidget />,
   },
 ];
-
-function OfflineDialog({ onClose }: { onClose: () => void }) {
-  const { width, height } = useWindowDimensions();
-  const theme = useTheme();
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the dialog">
-        {/* A tap inside the dialog stays there. */}
-        <Pressable
-          testID="offline-dialog"
-          onPress={() => undefined}
-          style={[styles.dialog, { width: Math.max(0, width - 80), backgroundColor: theme.surface }]}
-        >
-          <View style={[styles.dialogBody, { height: height * 0.15 }]}>
-            <Text style={[styles.dialogText, { color: theme.text }]}>
-              Please Check your internet Connection
-            </Text>
-          </View>
-          <Pressable
-            testID="offline-dialog-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={[styles.closeBadge, { backgroundColor: theme.text }]}
-          >
-            <MaterialIcons name="close" size={15} color={theme.inverse} />
-          </Pressable>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
 
 export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) {
   const [controller, s] = useController(() => new NavBarController(initialPage));
@@ -165,23 +134,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { borderRadius: 4, paddingVertical: 16, paddingHorizontal: 16 },
-  dialogBody: { justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
-  dialogText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  closeBadge: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
