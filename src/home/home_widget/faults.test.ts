@@ -9,12 +9,10 @@ import {
   pageFault,
   type Fault,
 } from '../../testing/fault_injection';
-import { main } from '../../main/main';
-import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
-import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { type LocalPlatform } from '../../platform/local';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { homeWidget } from './state';
+import { startScreenTest } from '../../testing/screen_test';
 
 type Source = 'related queries' | 'youtubeSugUrl' | 'the search page' | 'the watch pages' | 'every source';
 
@@ -36,12 +34,8 @@ function fault(source: Source, f: Fault): void {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
-  main.reset();
-  homeWidget.reset();
-  tinderresultWidget.reset();
   homeWidget.update({ currentYear: 2024 });
   pushed = [];
   said = [];
