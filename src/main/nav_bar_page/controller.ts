@@ -11,7 +11,7 @@ import { backPressLeaves } from '../back_press';
 import { commissionTotal } from '../commission_total';
 import { countryLists } from '../country_lists';
 import { reportError } from '../crash_reporting';
-import { setTotalCommission } from '../main';
+import { setDeviceWidth, setTotalCommission } from '../main';
 import { listenToUserRecord } from '../user_record';
 
 export type ShellHooks = {
@@ -115,6 +115,11 @@ export class NavBarController {
 
   dispose(): void {
     this.end?.();
+  }
+
+  /** The shell's width as measured: every screen reads it as `deviceWidth`. */
+  measured(width: number): void {
+    setDeviceWidth(width);
   }
 
   choose(page: string): void {

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Dimensions, Text } from 'react-native';
 
 import { setPlatform } from '../../platform';
 import { createLocalPlatform } from '../../platform/local';
 import * as snackBars from '../../ui_kit/snack_bar';
+import { main } from '../main';
 import { NavBarPage } from '.';
 
 const mockMounted: string[] = [];
@@ -73,4 +74,12 @@ test('a second back press within 2 s leaves the app', () => {
   backHandler();
   expect(exit).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
+});
+
+test('the shell keeps the measured width as the width every screen reads', () => {
+  main.reset();
+  const { width } = Dimensions.get('window');
+  expect(main.value.deviceWidth).not.toBe(width);
+  render(<NavBarPage initialPage="Home" />);
+  expect(main.value.deviceWidth).toBe(width);
 });

@@ -15,7 +15,6 @@ import { queueSnackBar } from '../../ui_kit/ff_util';
 import { setSnackBarBottomInset } from '../../ui_kit/snack_bar';
 import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
-import { setDeviceWidth } from '../main';
 import { NavBarController } from './controller';
 import { OfflineDialog } from './offline_dialog';
 import type { RouteParams } from '../routes';
@@ -69,9 +68,7 @@ export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) 
   const theme = useTheme();
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    setDeviceWidth(width);
-  }, [width]);
+  useEffect(() => controller.measured(width), [controller, width]);
 
   // Snack bars show above the tab bar, as on a page with a bottom bar.
   const { bottom } = useSafeAreaInsets();
