@@ -88,10 +88,6 @@ const notYetOnTheKit = [
   'src/home/**',
   'src/home_top_filter.tsx',
   'src/link_account/**',
-  'src/login/**',
-  'src/main/**',
-  // The sign-in pages' frame, moved out of login/ to be shared; goes with the login pages.
-  'src/parts/login_frame.tsx',
   'src/profile_filling/**',
   'src/referandearn/**',
   'src/remove_channel/**',
@@ -205,6 +201,12 @@ module.exports = defineConfig([
         { patterns: ['firebase-functions', 'firebase-functions/*', 'firebase-admin', 'firebase-admin/*'] },
       ],
     },
+  },
+  {
+    // The main module's `primaryColor` is app state, held as the toolkit's 0xAARRGGBB number the
+    // theme reads; its one starting value is the only colour literal outside the kit.
+    files: ['src/main/main.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   ...(notYetOnTheKit.length === 0
     ? []

@@ -1,60 +1,66 @@
 // The frame both sign-in pages share: the dark surround, the logo and the panel, and the consent
-// sentence that opens the legal pages.
+// sentence that opens the legal pages. These pages keep their own fixed colours, by day and night.
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push } from '../main/navigation';
+import { AppText } from '../ui_kit/app_text';
+import { Page } from '../ui_kit/screen_frame';
+import { Tappable } from '../ui_kit/tappable';
+import { palette, shadows } from '../ui_kit/theme';
 
 const LOGO = require('../../assets/images/Screenshot_2022-04-03-19-20-53-99.jpg');
 
-export function LoginFrame({ children }: { children: ReactNode }) {
+export function LoginFrame({ testID, children }: { testID: string; children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   return (
-    <SafeAreaView style={styles.surround}>
-      <ScrollView style={[styles.area, { width }]} contentContainerStyle={{ minHeight: height }}>
-        <View style={styles.logoBlock}>
-          <Image
-            source={LOGO}
-            accessibilityLabel="Zentrova"
-            style={{ height: height * 0.3, width: width * 0.44 }}
-            resizeMode="contain"
-          />
-        </View>
-        <View style={[styles.panel, { width, minHeight: height / 2 }]}>{children}</View>
-      </ScrollView>
-    </SafeAreaView>
+    <Page testID={testID} background={palette.loginSurround}>
+      <SafeAreaView style={styles.surround}>
+        <ScrollView style={[styles.area, { width }]} contentContainerStyle={{ minHeight: height }}>
+          <View style={styles.logoBlock}>
+            <Image
+              source={LOGO}
+              accessibilityLabel="Zentrova"
+              style={{ height: height * 0.3, width: width * 0.44 }}
+              resizeMode="contain"
+            />
+          </View>
+          <View style={[styles.panel, { width, minHeight: height / 2 }]}>{children}</View>
+        </ScrollView>
+      </SafeAreaView>
+    </Page>
   );
 }
 
 export function ConsentSentence() {
   return (
-    <Pressable
+    <Tappable
       testID="legal-link"
       accessibilityRole="link"
       onPress={() => void push('Legal')}
       style={styles.consent}
     >
-      <Text style={styles.consentText}>
+      <AppText color={palette.black} style={styles.consentText}>
         By Clicking Sign Up with Google or Sign up with e mail you agree with Zentrova terms of services and
         privacy policy.
-      </Text>
-    </Pressable>
+      </AppText>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, backgroundColor: '#262D34', alignItems: 'center' },
-  area: { flex: 1, backgroundColor: '#FFFFFF' },
+  surround: { flex: 1, alignItems: 'center' },
+  area: { flex: 1, backgroundColor: palette.white },
   logoBlock: { marginTop: 30, padding: 20, alignItems: 'center' },
   panel: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+    backgroundColor: palette.white,
+    boxShadow: shadows.sheet,
     justifyContent: 'space-evenly',
     paddingVertical: 16,
   },
   consent: { padding: 8 },
-  consentText: { textAlign: 'center', color: '#000000' },
+  consentText: { textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
 // The demo login page: the configured demo account's e-mail and password.
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { main } from '../../main/main';
 import { ConsentSentence, LoginFrame } from '../../parts/login_frame';
-import { colorOf } from '../../ui_kit/color_of';
-import { useAppState } from '../../ui_kit/app_state';
+import { AppText } from '../../ui_kit/app_text';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette, useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { DemoLoginController } from './controller';
 
@@ -13,15 +13,19 @@ export { Legal, PrivacyPolicy, TermsAndConditions } from '../legal_pages';
 export function DemoLogin() {
   const [controller, { email, password }] = useController(() => new DemoLoginController());
   const { width } = useWindowDimensions();
-  const primaryColor = colorOf(useAppState(main, (v) => v.primaryColor));
+  const primaryColor = useTheme().primary;
 
   const fieldBox = [styles.fieldBox, { marginHorizontal: width * 0.05, borderColor: primaryColor }];
   const label = [styles.label, { marginLeft: width * 0.075 }];
   return (
-    <LoginFrame>
-      <Text style={styles.title}>Demo Login</Text>
+    <LoginFrame testID="demo-login">
+      <AppText color={palette.black} style={styles.title}>
+        Demo Login
+      </AppText>
       <View>
-        <Text style={label}>Email</Text>
+        <AppText color={palette.black} style={label}>
+          Email
+        </AppText>
         <View style={fieldBox}>
           <TextInput
             testID="demo-email"
@@ -29,7 +33,7 @@ export function DemoLogin() {
             value={email}
             onChangeText={(text) => controller.setEmail(text)}
             placeholder="Enter Email Address"
-            placeholderTextColor="rgba(0, 0, 0, 0.25)"
+            placeholderTextColor={palette.faintHint}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -37,7 +41,9 @@ export function DemoLogin() {
           />
         </View>
         <View style={{ height: 10 }} />
-        <Text style={label}>Password</Text>
+        <AppText color={palette.black} style={label}>
+          Password
+        </AppText>
         <View style={fieldBox}>
           <TextInput
             testID="demo-password"
@@ -45,7 +51,7 @@ export function DemoLogin() {
             value={password}
             onChangeText={(text) => controller.setPassword(text)}
             placeholder="Enter Password"
-            placeholderTextColor="rgba(0, 0, 0, 0.25)"
+            placeholderTextColor={palette.faintHint}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -54,14 +60,16 @@ export function DemoLogin() {
         </View>
         <View style={{ height: 20 }} />
         <View style={styles.buttonRow}>
-          <Pressable
+          <Tappable
             testID="demo-submit"
             accessibilityRole="button"
             onPress={() => void controller.onLogin()}
             style={[styles.button, { backgroundColor: primaryColor }]}
           >
-            <Text style={styles.buttonText}>Login</Text>
-          </Pressable>
+            <AppText color={palette.white} style={styles.buttonText}>
+              Login
+            </AppText>
+          </Tappable>
         </View>
         <View style={{ height: 20 }} />
       </View>
@@ -71,18 +79,18 @@ export function DemoLogin() {
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  label: { fontSize: 12, fontWeight: '600', color: '#000000', marginBottom: 4 },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold' },
+  label: { fontSize: 12, fontWeight: '600', marginBottom: 4 },
   fieldBox: { height: 45, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   field: {
     flex: 1,
-    backgroundColor: '#F5F5F5',
-    color: '#000000',
+    backgroundColor: palette.grey100,
+    color: palette.black,
     fontSize: 12,
     paddingHorizontal: 12,
     borderRadius: 9,
   },
   buttonRow: { paddingHorizontal: 20, alignItems: 'center' },
   button: { width: 150, height: 35, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonText: { fontWeight: 'bold' },
 });

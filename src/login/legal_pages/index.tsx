@@ -1,47 +1,59 @@
 // The terms and privacy texts, read from Firestore each time a page opens. The login pages open
-// them before anyone has signed in.
+// them before anyone has signed in. These pages keep their own fixed colours, by day and night.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop, push } from '../../main/navigation';
+import { AppText } from '../../ui_kit/app_text';
+import { IconButton } from '../../ui_kit/icon_button';
+import { Body, Page } from '../../ui_kit/screen_frame';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { LegalController } from './controller';
+
+/** A white page inside the safe area, with the browser's back row on top. */
+function LegalPage({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <Page testID={testID} background={palette.white}>
+      <SafeAreaView style={styles.safeArea}>
+        <WebBack />
+        {children}
+      </SafeAreaView>
+    </Page>
+  );
+}
 
 /** The chooser between the two texts. */
 export function Legal() {
   const { width } = useWindowDimensions();
   return (
-    <SafeAreaView style={styles.page}>
-      <WebBack />
-      <View style={styles.chooser}>
-        <Pressable
+    <LegalPage testID="legal">
+      <Body style={styles.chooser}>
+        <Tappable
           testID="legal-terms"
           accessibilityRole="button"
           onPress={() => void push('TermsAndConditions')}
           style={[styles.choice, { width }]}
         >
-          <Text style={styles.choiceText}>Terms And Conditions</Text>
-        </Pressable>
-        <Pressable
+          <AppText color={palette.white} style={styles.choiceText}>
+            Terms And Conditions
+          </AppText>
+        </Tappable>
+        <Tappable
           testID="legal-privacy"
           accessibilityRole="button"
           onPress={() => void push('PrivacyPolicy')}
           style={[styles.choice, { width }]}
         >
-          <Text style={styles.choiceText}>Privacy Policy</Text>
-        </Pressable>
-      </View>
-    </SafeAreaView>
+          <AppText color={palette.white} style={styles.choiceText}>
+            Privacy Policy
+          </AppText>
+        </Tappable>
+      </Body>
+    </LegalPage>
   );
 }
 
@@ -50,68 +62,71 @@ export function Legal() {
 function WebBack() {
   if (Platform.OS !== 'web') return null;
   return (
-    <Pressable
-      testID="legal-back"
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => pop()}
-      style={styles.back}
-    >
-      <MaterialIcons name="arrow-back" size={24} color="#000000" />
-    </Pressable>
+    <IconButton testID="legal-back" label="Back" onPress={() => pop()} style={styles.back}>
+      <MaterialIcons name="arrow-back" size={24} color={palette.black} />
+    </IconButton>
   );
 }
 
-function LegalText({ path, field, testID }: { path: string; field: string; testID: string }) {
+function LegalText({
+  page,
+  path,
+  field,
+  testID,
+}: {
+  page: string;
+  path: string;
+  field: string;
+  testID: string;
+}) {
   const [, { loaded }] = useController(() => new LegalController(path));
   let body;
   if (loaded === null) {
     body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="legal-loading" color="#3474E0" />
-      </View>
+      <Body style={styles.centre}>
+        <ActivityIndicator testID="legal-loading" color={palette.brandBlue} />
+      </Body>
     );
   } else if ('failed' in loaded) {
     body = (
-      <View style={styles.centre}>
-        <Text testID="legal-error" style={styles.text}>
+      <Body style={styles.centre}>
+        <AppText testID="legal-error" color={palette.black}>
           This page could not be loaded. Please check your internet connection and open it again.
-        </Text>
-      </View>
+        </AppText>
+      </Body>
     );
   } else {
     const value = loaded.legalDocument.data()?.[field];
     body = (
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Text testID={testID} style={styles.text}>
+      <Body scroll contentContainerStyle={styles.scroll}>
+        <AppText testID={testID} color={palette.black}>
           {typeof value === 'string' ? value : ''}
-        </Text>
-      </ScrollView>
+        </AppText>
+      </Body>
     );
   }
-  return (
-    <SafeAreaView style={styles.page}>
-      <WebBack />
-      {body}
-    </SafeAreaView>
-  );
+  return <LegalPage testID={page}>{body}</LegalPage>;
 }
 
 export function TermsAndConditions() {
-  return <LegalText path="terms/terms" field="terms" testID="terms-text" />;
+  return <LegalText page="terms" path="terms/terms" field="terms" testID="terms-text" />;
 }
 
 export function PrivacyPolicy() {
-  return <LegalText path="terms/privacy" field="privacy" testID="privacy-text" />;
+  return <LegalText page="privacy" path="terms/privacy" field="privacy" testID="privacy-text" />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  chooser: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  choice: { height: 100, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  choiceText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  safeArea: { flex: 1 },
+  chooser: { justifyContent: 'space-evenly', alignItems: 'center' },
+  choice: {
+    height: 100,
+    backgroundColor: palette.legalChoice,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choiceText: { fontSize: 15, textAlign: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   scroll: { padding: 8 },
-  text: { color: '#000000' },
   back: { alignSelf: 'flex-start', padding: 8 },
 });

@@ -1,25 +1,29 @@
 // The login page: Google sign-in, the demo login, and the legal pages.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { push } from '../../main/navigation';
 import { ConsentSentence, LoginFrame } from '../../parts/login_frame';
+import { AppText } from '../../ui_kit/app_text';
 import { FFTheme, override } from '../../ui_kit/ff_theme';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { LoginController } from './controller';
 
 export { Legal, PrivacyPolicy, TermsAndConditions } from '../legal_pages';
 
 const GOOGLE_G = require('../../../assets/images/Google__G__Logo.svg.png');
-const BLUE = '#2196F3';
 
 export function LoginWidget() {
   const [controller, { loading }] = useController(() => new LoginController());
 
   return (
-    <LoginFrame>
-      <Text style={styles.title}>Sign in your Zentrova account</Text>
+    <LoginFrame testID="login">
+      <AppText color={palette.black} style={styles.title}>
+        Sign in your Zentrova account
+      </AppText>
       <View style={styles.googleRow}>
-        <Pressable
+        <Tappable
           testID="google-sign-in-button"
           accessibilityRole="button"
           accessibilityLabel="Sign in with google"
@@ -29,40 +33,42 @@ export function LoginWidget() {
           style={styles.googleButton}
         >
           {loading ? (
-            <ActivityIndicator testID="google-sign-in-spinner" color={BLUE} />
+            <ActivityIndicator testID="google-sign-in-spinner" color={palette.blue} />
           ) : (
             <View style={styles.pill}>
               <Image source={GOOGLE_G} style={styles.g} accessibilityIgnoresInvertColors />
-              <Text
+              <AppText
                 style={override(FFTheme.subtitle2, {
                   fontFamily: 'Roboto',
-                  color: BLUE,
+                  color: palette.blue,
                   fontWeight: 'bold',
                   fontSize: 14,
                 })}
               >
                 Sign in with google
-              </Text>
+              </AppText>
             </View>
           )}
-        </Pressable>
+        </Tappable>
       </View>
-      <Pressable testID="demo-login-button" accessibilityRole="link" onPress={() => void push('DemoLogin')}>
-        <Text style={styles.demoLink}>Demo Login</Text>
-      </Pressable>
+      <Tappable testID="demo-login-button" accessibilityRole="link" onPress={() => void push('DemoLogin')}>
+        <AppText color={palette.blue} style={styles.demoLink}>
+          Demo Login
+        </AppText>
+      </Tappable>
       <ConsentSentence />
     </LoginFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold' },
   googleRow: { paddingHorizontal: 50, alignItems: 'center' },
   googleButton: {
     width: 300,
     maxWidth: '100%',
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -73,9 +79,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     borderWidth: 1,
-    borderColor: BLUE,
+    borderColor: palette.blue,
     borderRadius: 25,
   },
   g: { width: 24, height: 24 },
-  demoLink: { textAlign: 'center', color: BLUE, fontSize: 16, fontWeight: 'bold' },
+  demoLink: { textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
 });

@@ -4,15 +4,17 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { createElement, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeWidget } from '../../home/home_widget';
 import { ReferandearnWidget } from '../../referandearn/referandearn_widget';
 import { SearchWidget } from '../../search/search_widget';
 import { SeolistWidget } from '../../seolist/seolist_widget';
+import { AppText } from '../../ui_kit/app_text';
 import { queueSnackBar } from '../../ui_kit/ff_util';
 import { setSnackBarBottomInset } from '../../ui_kit/snack_bar';
+import { Tappable } from '../../ui_kit/tappable';
 import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { NavBarController } from './controller';
@@ -91,7 +93,7 @@ export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) 
 
   const tab = TABS.find((t) => t.key === currentPage);
   const selected = theme.text;
-  const unselected = theme.night ? '#757575' : 'rgba(0, 0, 0, 0.541)';
+  const unselected = theme.tabUnselected;
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[styles.page, { backgroundColor: theme.surface }]}>
@@ -104,7 +106,7 @@ export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) 
           const isSelected = t.key === currentPage;
           const color = isSelected ? selected : unselected;
           return (
-            <Pressable
+            <Tappable
               key={t.key}
               testID={`tab-${t.label}`}
               accessibilityRole="tab"
@@ -114,8 +116,10 @@ export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) 
               onPress={() => controller.choose(t.key)}
             >
               {t.icon(color)}
-              <Text style={{ color, fontSize: isSelected ? 12 : 8 }}>{t.label}</Text>
-            </Pressable>
+              <AppText color={color} size={isSelected ? 12 : 8}>
+                {t.label}
+              </AppText>
+            </Tappable>
           );
         })}
       </View>

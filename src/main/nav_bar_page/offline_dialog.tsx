@@ -1,37 +1,38 @@
 // The dialog the shell opens each time the device goes offline.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTheme } from '../../ui_kit/theme';
+import { AppText } from '../../ui_kit/app_text';
+import { IconButton } from '../../ui_kit/icon_button';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette, useTheme } from '../../ui_kit/theme';
 
 export function OfflineDialog({ onClose }: { onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   const theme = useTheme();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the dialog">
+      <Tappable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the dialog">
         {/* A tap inside the dialog stays there. */}
-        <Pressable
+        <Tappable
           testID="offline-dialog"
           onPress={() => undefined}
           style={[styles.dialog, { width: Math.max(0, width - 80), backgroundColor: theme.surface }]}
         >
           <View style={[styles.dialogBody, { height: height * 0.15 }]}>
-            <Text style={[styles.dialogText, { color: theme.text }]}>
-              Please Check your internet Connection
-            </Text>
+            <AppText style={styles.dialogText}>Please Check your internet Connection</AppText>
           </View>
-          <Pressable
+          <IconButton
             testID="offline-dialog-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            label="Close"
             onPress={onClose}
+            size={20}
             style={[styles.closeBadge, { backgroundColor: theme.text }]}
           >
             <MaterialIcons name="close" size={15} color={theme.inverse} />
-          </Pressable>
-        </Pressable>
-      </Pressable>
+          </IconButton>
+        </Tappable>
+      </Tappable>
     </Modal>
   );
 }
@@ -39,21 +40,12 @@ export function OfflineDialog({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: palette.scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: { borderRadius: 4, paddingVertical: 16, paddingHorizontal: 16 },
   dialogBody: { justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
   dialogText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  closeBadge: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  closeBadge: { position: 'absolute', top: 6, right: 6 },
 });

@@ -1,6 +1,8 @@
 // The two splash pages: the same black page, then the shell (signed in) or the login page.
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { Page } from '../../ui_kit/screen_frame';
+import { palette } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { SplashController } from './controller';
 
@@ -12,9 +14,9 @@ const SPLASH = require('../../../assets/images/Zentrova Splash.gif');
 function Splash({ afterMs, onDone }: { afterMs: number; onDone: () => void }) {
   useController(() => new SplashController(afterMs, onDone));
   return (
-    <View testID="splash" style={styles.page}>
+    <Page testID="splash" background={palette.black} style={styles.page}>
       <Image source={SPLASH} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
-    </View>
+    </Page>
   );
 }
 
@@ -29,6 +31,6 @@ export function TestSplash2({ onDone }: { onDone: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
 });
