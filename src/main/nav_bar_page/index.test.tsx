@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Dimensions, Text } from 'react-native';
 
-import { setPlatform } from '../../platform';
-import { createLocalPlatform } from '../../platform/local';
+import { startScreenTest } from '../../testing/screen_test';
 import * as snackBars from '../../ui_kit/snack_bar';
 import { main } from '../main';
 import { NavBarPage } from '.';
@@ -37,7 +36,7 @@ let backHandler: () => boolean | null | undefined;
 let shown: string[];
 
 beforeEach(() => {
-  setPlatform(createLocalPlatform({ seed: false }));
+  startScreenTest({ seed: false });
   shown = [];
   jest.spyOn(snackBars, 'queueSnackBar').mockImplementation((o) => void shown.push(o.message));
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -77,7 +76,6 @@ test('a second back press within 2 s leaves the app', () => {
 });
 
 test('the shell keeps the measured width as the width every screen reads', () => {
-  main.reset();
   const { width } = Dimensions.get('window');
   expect(main.value.deviceWidth).not.toBe(width);
   render(<NavBarPage initialPage="Home" />);
