@@ -2,7 +2,7 @@ import { setCurrentUser } from '../auth/firebase_user_provider';
 import { maybeCreateUser } from '../backend/backend';
 import { UsersRecord } from '../backend/schema/users_record';
 import { homeWidget } from '../home/home_widget/state';
-import { COUNTRIES_FAILED_MESSAGE } from '../main/country_lists';
+import { COUNTRIES_FAILED_MESSAGE } from '../services/country_lists';
 import { main } from '../main/main';
 import { setPlatform } from '../platform';
 import { LOCAL_GOOGLE_ACCOUNT } from '../platform/auth/local_auth';

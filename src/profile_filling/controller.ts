@@ -10,7 +10,7 @@ import {
   setProfileChoices,
   setTrendCountries,
 } from '../home/home_widget/state';
-import { COUNTRIES_FAILED_MESSAGE, countryLists } from '../main/country_lists';
+import { COUNTRIES_FAILED_MESSAGE, countryLists } from '../services/country_lists';
 import { main } from '../main/main';
 import { resetTo } from '../main/navigation';
 import { platform } from '../platform';

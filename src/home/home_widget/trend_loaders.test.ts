@@ -1,4 +1,4 @@
-import { COUNTRIES_FAILED_MESSAGE } from '../../main/country_lists';
+import { COUNTRIES_FAILED_MESSAGE } from '../../services/country_lists';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
 import type { HttpClient } from '../../platform/http/types';

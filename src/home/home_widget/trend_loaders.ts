@@ -1,6 +1,6 @@
 // The home's trend and language loaders: the filter pages' lists, the trending videos of the
 // user's country, the trending keywords and the title of the user's channel page.
-import { COUNTRIES_FAILED_MESSAGE } from '../../main/country_lists';
+import { COUNTRIES_FAILED_MESSAGE } from '../../services/country_lists';
 import { main } from '../../main/main';
 import { platform } from '../../platform';
 import { languageLists } from '../../profile_filling/language_lists';

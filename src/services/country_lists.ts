@@ -1,5 +1,7 @@
 // The country choices filled from `trends/country`: name to code, and one dropdown item per name.
-import type { DropdownItem } from '../home/home_widget/state';
+import type { DropdownEntry } from '../ui_kit/searchable_dropdown';
+
+type DropdownItem = DropdownEntry<string>;
 
 /** Said where `trends/country` could not be read. */
 export const COUNTRIES_FAILED_MESSAGE = 'The trend countries could not be loaded';
