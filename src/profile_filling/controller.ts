@@ -11,7 +11,7 @@ import type { DocRef, Unsubscribe } from '../platform/store/types';
 import { createAppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
 import { showSnackbar } from '../ui_kit/ff_util';
-import { languageLists } from './language_lists';
+import { languageLists } from '../services/language_lists';
 import { holdProfileForm } from './open_form';
 import { CARRIED_KEYS, profileUpdateMap, type Carried } from './profile_map';
 

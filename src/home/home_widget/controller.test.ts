@@ -74,7 +74,7 @@ async function started(options: { watchPagePool?: number } = {}): Promise<HomeWi
 }
 
 async function search(c: HomeWidgetController, query: string): Promise<void> {
-  c.searchController.setText(query);
+  c.setSearchText(query);
   await c.onSearchSubmitted();
   await until(() => !c.isLoading);
 }
@@ -163,7 +163,7 @@ describe('home keyword search', () => {
       last === 'related' ? late(JSON.stringify({ default: { rankedList: [] } })) : () => '{}',
     );
     const c = await started();
-    c.searchController.setText('Best Phones');
+    c.setSearchText('Best Phones');
     await c.onSearchSubmitted();
     await until(
       () =>
@@ -208,7 +208,7 @@ describe('home keyword search', () => {
     local.callables.hang('relatedQueries');
     local.callables.hang('relatedTrendQueries');
     hangingPages = /\/results\?/;
-    c.searchController.setText('home workout');
+    c.setSearchText('home workout');
     await c.onSearchSubmitted();
     // The related call alone would wait 60 s, and its fallback 60 s more.
     await jest.advanceTimersByTimeAsync(HOME_SEARCH_BUDGET_MS - 1);
@@ -253,7 +253,7 @@ describe('home keyword search', () => {
 
   test.each(['', '   '])('a blank box %j starts nothing and says why', async (text) => {
     const c = await started();
-    c.searchController.setText(text);
+    c.setSearchText(text);
     await c.onSearchSubmitted();
     expect(pushed).toEqual([]);
     expect(said).toEqual([BLANK_SEARCH_MESSAGE]);
@@ -262,7 +262,7 @@ describe('home keyword search', () => {
 
   test('a home that has gone neither navigates nor lets its late answers into the next search', async () => {
     const gone = await started();
-    gone.searchController.setText('cooking pasta');
+    gone.setSearchText('cooking pasta');
     await gone.onSearchSubmitted();
     gone.dispose();
     const next = await started();
@@ -276,7 +276,7 @@ describe('paste search', () => {
   test('hands the pasted keywords to the result screen behind the filter page', async () => {
     const c = await started();
     c.openPasteDialog();
-    c.pasteController.setText('phones 2022\nphones 2023, cheap phones\n,');
+    c.setPasteText('phones 2022\nphones 2023, cheap phones\n,');
     await c.onPasteSubmitted();
     await until(() => pushed.length === 2);
     expect(pushed).toEqual(['HomeTopFilter', 'KeywordResult']);
@@ -286,13 +286,13 @@ describe('paste search', () => {
     expect(main.value.searchQuery).toBe('phones 2022');
     expect(c.state.value.isPasteDialogOpen).toBe(false);
     expect(c.isLoading).toBe(false);
-    expect(c.pasteController.text).toBe('phones 2022\nphones 2023, cheap phones\n,');
+    expect(c.state.value.pasteController).toBe('phones 2022\nphones 2023, cheap phones\n,');
   });
 
   test('a paste without keywords starts nothing, says why and keeps the dialog', async () => {
     const c = await started();
     c.openPasteDialog();
-    c.pasteController.setText(' ,\n,');
+    c.setPasteText(' ,\n,');
     await c.onPasteSubmitted();
     expect(pushed).toEqual([]);
     expect(said).toEqual([EMPTY_PASTE_MESSAGE]);

@@ -13,19 +13,22 @@ import { showSnackbar } from '../../ui_kit/ff_util';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
-import { showsIntro } from '../home_config';
+import { showsIntro } from './home_config';
 import { profileSection } from '../profile_sheet';
 import { DailyTrend, KeyCards } from '../trend_cards';
-import { BannerCarousel } from './banner_carousel';
+import { BannerCarousel } from '../../parts/banner_carousel';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { Dashboard } from './dashboard';
-import { PlayerVideoAndPopPage } from './intro_video_page';
+import { PlayerVideoAndPopPage } from '../intro_video_page';
 import { PasteDialog } from './paste_dialog';
 import { SearchRow } from './search_row';
 import { homeWidget } from './state';
 import { AnalysingView, LoadingView } from './status_views';
 import { TrendingSection } from './trending_section';
-import { videoPopUp } from './video_pop_up';
+import { videoPopUp } from '../../parts/video_pop_up';
+
+// The tutorial dialog that tutorial icons across the app open belongs to this module by name.
+export { videoPopUp };
 
 export type HomeWidgetProps = {
   /** The shell's repaint, for changes that every tab must redraw for (night mode). */
@@ -78,7 +81,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
         <View style={{ backgroundColor: surface }}>
           <SearchRow
             controller={controller}
-            text={s.searchText}
+            text={s.searchController}
             photoUrl={record.photoUrl ?? ''}
             displayName={record.displayName || currentUserDisplayName()}
             onTutorial={() => videoPopUp(tutorials?.homesearch, tutorials?.homesearchdesc)}
@@ -114,7 +117,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
             }}
           />
         </ScrollView>
-        <PasteDialog controller={controller} isOpen={s.isPasteDialogOpen} text={s.pasteText} />
+        <PasteDialog controller={controller} isOpen={s.isPasteDialogOpen} text={s.pasteController} />
       </>
     );
   }

@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, Vie
 import { faceOf } from '../../ui_kit/ff_theme';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useTheme } from '../../ui_kit/theme';
-import { SmallDialog } from '../small_dialog';
+import { SmallDialog } from '../../parts/small_dialog';
 import type { HomeWidgetController } from './controller';
-import { IMAGES } from './images';
+import { IMAGES } from '../../parts/images';
 
 export function PasteDialog({
   controller,
@@ -36,7 +36,7 @@ export function PasteDialog({
         <TextInput
           testID="paste-dialog-input"
           value={text}
-          onChangeText={(t) => controller.pasteController.setText(t)}
+          onChangeText={(t) => controller.setPasteText(t)}
           placeholder="Paste keywords here"
           placeholderTextColor={theme.muted}
           multiline
@@ -48,7 +48,7 @@ export function PasteDialog({
             testID="paste-dialog-clear"
             accessibilityRole="button"
             accessibilityLabel="clear pasted keywords"
-            onPress={() => controller.pasteController.clear()}
+            onPress={() => controller.setPasteText('')}
           >
             <MaterialCommunityIcons name="close-circle" size={20} color={fg} />
           </Pressable>

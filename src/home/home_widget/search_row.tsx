@@ -6,7 +6,7 @@ import { faceOf } from '../../ui_kit/ff_theme';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useTheme } from '../../ui_kit/theme';
 import type { HomeWidgetController } from './controller';
-import { IMAGES } from './images';
+import { IMAGES } from '../../parts/images';
 
 export type SearchRowProps = {
   controller: HomeWidgetController;
@@ -40,7 +40,7 @@ export function SearchRow({ controller, text, photoUrl, displayName, onTutorial,
         <TextInput
           testID="home-search-input"
           value={text}
-          onChangeText={(t) => controller.searchController.setText(t)}
+          onChangeText={(t) => controller.setSearchText(t)}
           onSubmitEditing={() => void controller.onSearchSubmitted()}
           placeholder="Keyword Search for Auto SEO"
           placeholderTextColor={theme.muted}
@@ -53,7 +53,7 @@ export function SearchRow({ controller, text, photoUrl, displayName, onTutorial,
             testID="home-search-clear"
             accessibilityRole="button"
             accessibilityLabel="clear the search box"
-            onPress={() => controller.searchController.clear()}
+            onPress={() => controller.setSearchText('')}
           >
             <MaterialCommunityIcons name="close-circle" size={16} color={fg} />
           </Pressable>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { faceOf } from '../../ui_kit/ff_theme';
 import { useTheme } from '../../ui_kit/theme';
-import { IMAGES } from './images';
+import { IMAGES } from '../../parts/images';
 
 const ANALYSING_TEXT = 'Please wait few seconds\n\nAnalysing Top YouTube Data';
 

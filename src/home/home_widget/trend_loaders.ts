@@ -3,10 +3,10 @@
 import { COUNTRIES_FAILED_MESSAGE } from '../../main/country_lists';
 import { main } from '../../main/main';
 import { platform } from '../../platform';
-import { languageLists } from '../../profile_filling/language_lists';
+import { languageLists } from '../../services/language_lists';
 import * as callables from '../../services/callables';
 import { trendingFeedAddress } from '../../services/page_fetch';
-import { channelPageTitle, dailyTrendQueries, namedLists, trendingFeedTitles } from '../trend_lists';
+import { channelPageTitle, dailyTrendQueries, namedLists, trendingFeedTitles } from './trend_lists';
 import { messageOf, type HomeHost } from './host';
 import { homeWidget } from './state';
 

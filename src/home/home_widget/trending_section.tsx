@@ -16,7 +16,7 @@ import {
 import { faceOf } from '../../ui_kit/ff_theme';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { useTheme } from '../../ui_kit/theme';
-import { IMAGES } from './images';
+import { IMAGES } from '../../parts/images';
 
 export type TrendCardKind = 'DailyTrend' | 'KeyCards';
 

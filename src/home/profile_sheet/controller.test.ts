@@ -4,7 +4,7 @@ import { setPlatform } from '../../platform';
 import { LOCAL_GOOGLE_ACCOUNT } from '../../platform/auth/local_auth';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { homeWidget } from '../home_widget/state';
-import * as popUp from '../home_widget/video_pop_up';
+import * as popUp from '../../parts/video_pop_up';
 import { LOGOUT_FAILED_MESSAGE, ProfileSheetController, RATING_FAILED_MESSAGE } from './controller';
 
 let local: LocalPlatform;

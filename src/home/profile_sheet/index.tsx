@@ -22,7 +22,7 @@ import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { RemoteImage } from '../../ui_kit/remote_image';
 import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
-import { BannerCarousel } from '../home_widget/banner_carousel';
+import { BannerCarousel } from '../../parts/banner_carousel';
 import { homeWidget } from '../home_widget/state';
 import { ProfileSheetController, type ProfileSheetPage } from './controller';
 

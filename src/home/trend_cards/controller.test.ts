@@ -3,7 +3,7 @@ import { setPlatform } from '../../platform';
 import type { HttpClient } from '../../platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
-import type { CardKind } from '../card_titles';
+import type { CardKind } from './card_titles';
 import { homeWidget } from '../home_widget/state';
 import { TREND_FAILED_MESSAGE, TrendCardController, type TrendCardProps } from './controller';
 

@@ -15,7 +15,7 @@ import {
   querySwap,
   suggestionTexts,
   type CardKind,
-} from '../card_titles';
+} from './card_titles';
 import { homeWidget } from '../home_widget/state';
 import { fetchPage, searchPageAddress, watchPageAddress } from '../../services/page_fetch';
 import { searchPageObject, searchPageVideos } from '../../services/page_readers';

@@ -11,7 +11,7 @@ import { RemoteImage } from '../../ui_kit/remote_image';
 import { useController } from '../../ui_kit/use_controller';
 import { useTheme, type Theme } from '../../ui_kit/theme';
 import { viewCountTextOf } from '../../services/page_readers';
-import type { CardKind } from '../card_titles';
+import type { CardKind } from './card_titles';
 import { homeWidget } from '../home_widget/state';
 import { TrendCardController, type TrendCardFields, type TrendCardProps } from './controller';
 import { TypeDialog } from './type_dialog';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { faceOf } from '../../ui_kit/ff_theme';
 import { useTheme } from '../../ui_kit/theme';
-import { SmallDialog } from '../small_dialog';
+import { SmallDialog } from '../../parts/small_dialog';
 import type { TrendCardController, TrendCardFields } from './controller';
 
 const GO_IMAGE = require('../../../assets/images/09 (1).png');

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../../ui_kit/icons';
-import { useTheme } from '../../../ui_kit/theme';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { useTheme } from '../../ui_kit/theme';
 import { CannotPlay } from './cannot_play';
 import { openVideoExternally } from './open_video';
 import type { TutorialPlayerProps } from './types';

@@ -1,26 +1,16 @@
-// The first-run intro: the welcome video in a card in place of the home's content. Its end (or,
-// where the video cannot play, the user's go-on) ends the intro for this run and starts the shell
-// afresh on Home.
-import { useRef } from 'react';
+// The first-run intro: the welcome video in a card in place of the home's content.
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { resetTo } from '../../main/navigation';
 import { faceOf } from '../../ui_kit/ff_theme';
 import { useTheme } from '../../ui_kit/theme';
-import { CannotPlay } from './player/cannot_play';
-import { ASPECT_RATIO } from './player/player_settings';
-import { TutorialPlayer } from './player/tutorial_player';
-import { homeWidget } from './state';
+import { CannotPlay } from '../../parts/tutorial_player/cannot_play';
+import { ASPECT_RATIO } from '../../parts/tutorial_player/player_settings';
+import { TutorialPlayer } from '../../parts/tutorial_player/tutorial_player';
+import { useController } from '../../ui_kit/use_controller';
+import { IntroVideoPageController } from './controller';
 
 const CARD_MARGIN = 5;
 const CARD_PADDING = 8;
-
-/** Ends the intro once: a second end (a late player message) changes nothing. */
-export function endIntro(): void {
-  if (!homeWidget.value.videoPlayed) return;
-  homeWidget.update({ videoPlayed: false });
-  resetTo('NavBarPage', { initialPage: 'Home' });
-}
 
 export function PlayerVideoAndPopPage({
   popUpVideoUrl,
@@ -31,13 +21,9 @@ export function PlayerVideoAndPopPage({
 }) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const isEnded = useRef(false);
+  const [controller] = useController(() => new IntroVideoPageController());
   const playerWidth = width - 2 * (CARD_MARGIN + CARD_PADDING);
-  const onEnded = () => {
-    if (isEnded.current) return;
-    isEnded.current = true;
-    endIntro();
-  };
+  const onEnded = () => controller.onEnded();
   return (
     <View testID="intro-video-page" style={[styles.card, { backgroundColor: theme.surface }]}>
       <Text style={[styles.title, { color: theme.text, ...faceOf('Roboto') }]}>{popUpVideoUrldesc}</Text>

@@ -6,9 +6,9 @@ import {
   searchResults,
   videoIdOf,
   watchPageObjects,
-} from '../services/page_readers';
-import { rankedQueries, textForm } from './ranked_queries';
-import { yearRewrite } from '../services/year_rewrite';
+} from '../../services/page_readers';
+import { rankedQueries, textForm } from '../../services/ranked_queries';
+import { yearRewrite } from '../../services/year_rewrite';
 
 /** The three sources of a search; the one that ends last finishes the search. */
 export type KeywordSource = 'tags' | 'suggestions' | 'related';

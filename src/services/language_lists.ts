@@ -1,5 +1,7 @@
 // The customer-care language choices filled from the `language` collection.
-import type { DropdownItem } from '../home/home_widget/state';
+import type { DropdownEntry } from '../ui_kit/searchable_dropdown';
+
+type DropdownItem = DropdownEntry<string>;
 
 export type LanguageLists = { languageMap: Record<string, unknown>; languageItem: DropdownItem[] };
 

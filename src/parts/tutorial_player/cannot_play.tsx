@@ -1,8 +1,8 @@
 // What a player shows when its video cannot play here: it says so, and offers the way on.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../../ui_kit/icons';
-import { useTheme } from '../../../ui_kit/theme';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { useTheme } from '../../ui_kit/theme';
 import { CANNOT_PLAY_MESSAGE } from './player_settings';
 
 export function CannotPlay({

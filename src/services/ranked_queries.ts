@@ -1,6 +1,6 @@
 // Reading the ranked-queries answers of `relatedQueries` and `relatedTrendQueries`, and the
 // suggestion lists of `youtubeSugUrl`.
-import { isObject } from '../services/page_readers';
+import { isObject } from './page_readers';
 
 export type RankedQueries = {
   readonly queries: string[];

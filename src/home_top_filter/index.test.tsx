@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ChooseFilter } from './choose_filter';
-import { HomeTopFilter } from './home_top_filter';
-import { homeWidget } from './home/home_widget/state';
-import { main } from './main/main';
-import { pop } from './main/navigation';
+import { ChooseFilter } from '../choose_filter';
+import { HomeTopFilter } from '.';
+import { homeWidget } from '../home/home_widget/state';
+import { main } from '../main/main';
+import { pop } from '../main/navigation';
 
-jest.mock('./ui_kit/icons', () => jest.requireActual('./ui_kit/icons_as_text').iconsAsText);
-jest.mock('./main/navigation', () => ({ pop: jest.fn() }));
+jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../main/navigation', () => ({ pop: jest.fn() }));
 
 const item = (name: string) => ({ label: name, value: name });
 

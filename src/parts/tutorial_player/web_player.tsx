@@ -7,8 +7,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../../ui_kit/icons';
-import { useTheme } from '../../../ui_kit/theme';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { useTheme } from '../../ui_kit/theme';
 import { CannotPlay } from './cannot_play';
 import {
   embedAddress,

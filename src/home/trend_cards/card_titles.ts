@@ -8,10 +8,10 @@ import {
   videoIdOf,
   videoTitleOf,
   walk,
-} from '../services/page_readers';
-import type { VideoRecord } from '../services/page_readers';
-import { textForm } from './ranked_queries';
-import { yearRewrite } from '../services/year_rewrite';
+} from '../../services/page_readers';
+import type { VideoRecord } from '../../services/page_readers';
+import { textForm } from '../../services/ranked_queries';
+import { yearRewrite } from '../../services/year_rewrite';
 
 export type CardKind = 'DailyTrend' | 'KeyCards';
 

@@ -1,9 +1,17 @@
 // What a tap on a home or menu banner opens: "Referal" the refer-and-earn page above everything
 // shown; a course banner and any other page only leave a debug line.
-import { push } from '../../main/navigation';
-import { debugLog } from '../../ui_kit/debug_log';
-import { bannerTarget } from '../home_config';
-import type { BannerTile } from './state';
+import { push } from '../main/navigation';
+import { debugLog } from '../ui_kit/debug_log';
+import type { BannerTile } from '../home/home_widget/state';
+
+/** What a banner tap opens. */
+export type BannerTarget = 'referral page' | 'course page' | 'none';
+
+export function bannerTarget(page: string): BannerTarget {
+  if (page === 'Referal') return 'referral page';
+  if (page === 'Course') return 'course page';
+  return 'none';
+}
 
 export function openBannerPage(
   tile: BannerTile,

@@ -1,5 +1,5 @@
 // Hands a tutorial video to the YouTube app or the browser.
-import { platform } from '../../../platform';
+import { platform } from '../../platform';
 import { watchAddress } from './player_settings';
 
 /** Resolves false when nothing could open it. */

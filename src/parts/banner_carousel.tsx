@@ -3,10 +3,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '../../ui_kit/remote_image';
+import { RemoteImage } from '../ui_kit/remote_image';
 
 import { openBannerPage } from './banner_tap';
-import type { BannerTile } from './state';
+import type { BannerTile } from '../home/home_widget/state';
 
 const SLIDE_MS = 4000;
 const ANIMATION_MS = 800;

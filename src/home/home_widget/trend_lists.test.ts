@@ -1,5 +1,5 @@
-import { createLocalWeb } from '../platform/http/local_web';
-import { trendingFeedAddress } from '../services/page_fetch';
+import { createLocalWeb } from '../../platform/http/local_web';
+import { trendingFeedAddress } from '../../services/page_fetch';
 import { channelPageTitle, dailyTrendQueries, namedLists, trendingFeedTitles } from './trend_lists';
 
 const ranked = (...lists: string[][]) =>

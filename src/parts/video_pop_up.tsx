@@ -3,11 +3,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { holdBrowserBack } from '../../ui_kit/browser_back';
-import { faceOf } from '../../ui_kit/ff_theme';
-import { useTheme } from '../../ui_kit/theme';
-import { playerSize } from './player/player_settings';
-import { TutorialPlayer } from './player/tutorial_player';
+import { holdBrowserBack } from '../ui_kit/browser_back';
+import { faceOf } from '../ui_kit/ff_theme';
+import { useTheme } from '../ui_kit/theme';
+import { playerSize } from './tutorial_player/player_settings';
+import { TutorialPlayer } from './tutorial_player/tutorial_player';
 
 type Shown = { readonly videoId: string; readonly description: string; readonly key: number };
 

@@ -1,5 +1,5 @@
 // The sub-region choices of the trending filter page, from the `trends/state` list.
-import type { DropdownItem } from './home_widget/state';
+import type { DropdownItem } from '../home/home_widget/state';
 
 export type SubRegionChoices = {
   /** Name to code for every entry, whatever its country. */

@@ -14,6 +14,8 @@ import { useController } from '../ui_kit/use_controller';
 import { ProfileUpdateController } from './controller';
 import { nameOfCode } from './profile_map';
 
+export { isProfileFormOpen, openProfileForm } from './open_form';
+
 export function ProfileUpdate() {
   const [controller, s] = useController(() => new ProfileUpdateController());
   const theme = useTheme();
