@@ -1,7 +1,14 @@
 // The trending filter page's logic: the trend category, the country and the sub-region of the
 // trending keywords. Every change is written at once, so leaving the page by going back keeps it
 // as well as "APPLY" does; the home reloads its trends when the page closes.
-import { homeWidget, type DropdownItem, type HomeWidgetState } from '../home/home_widget/state';
+import {
+  addStateChoices,
+  homeWidget,
+  setSelectedCategory,
+  setStateAndGeo,
+  type DropdownItem,
+  type HomeWidgetState,
+} from '../home/home_widget/state';
 import { pop } from '../main/navigation';
 import { chooseCountry } from '../parts/country_choice';
 import { getKeyFromValue } from '../services/key_from_value';
@@ -11,14 +18,14 @@ import { getStateByCountry } from './sub_region_choices';
 /** A category choice; a name without a code stands for all categories (0). */
 export function chooseCategory(name: string): void {
   const code = homeWidget.value.categoryMap[name];
-  homeWidget.update({ selectedCategory: typeof code === 'number' ? code : 0 });
+  setSelectedCategory(typeof code === 'number' ? code : 0);
 }
 
 /** A sub-region choice; a name without a code falls back to the user's own country (""). */
 export function chooseState(name: string): void {
   const code = homeWidget.value.stateMap[name];
   const text = typeof code === 'string' ? code : '';
-  homeWidget.update({ selectedState: text, selectedGeo: text });
+  setStateAndGeo(text);
 }
 
 /** What the page shows: each dropdown's choices and the name of its current choice (none: the hint). */
@@ -76,10 +83,7 @@ export class ChooseFilterController {
     if (this.shown?.trendState === trendState && this.shown.country === selectedCountry) return;
     this.shown = { trendState, country: selectedCountry };
     const choices = getStateByCountry(trendState, selectedCountry);
-    homeWidget.update({
-      stateMap: { ...homeWidget.value.stateMap, ...choices.stateMap },
-      trendStateItem: choices.trendStateItem,
-    });
+    addStateChoices(choices.stateMap, choices.trendStateItem);
   }
 
   apply(): void {

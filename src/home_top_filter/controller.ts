@@ -1,6 +1,6 @@
 // The search filter page's logic: the country and the year of a home or paste search. Every change
 // is written at once, so leaving the page by going back keeps it as well as "APPLY" does.
-import { homeWidget } from '../home/home_widget/state';
+import { homeWidget, setCurrentYear } from '../home/home_widget/state';
 import { pop } from '../main/navigation';
 import { chooseCountry } from '../parts/country_choice';
 import { createAppState, type AppState } from '../ui_kit/app_state';
@@ -20,7 +20,7 @@ export class HomeTopFilterController {
 
   onYearChanged(text: string): void {
     this.state.update({ yearText: text });
-    homeWidget.update({ currentYear: yearOfField(text, new Date().getFullYear()) });
+    setCurrentYear(yearOfField(text, new Date().getFullYear()));
   }
 
   /** Emptying the field this way leaves the year as it was. */

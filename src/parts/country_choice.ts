@@ -1,6 +1,6 @@
 // A country choice, the same on both filter pages: the chosen country is also the region the trend
 // callables are asked about.
-import { homeWidget } from '../home/home_widget/state';
+import { homeWidget, setCountryAndGeo } from '../home/home_widget/state';
 import { debugLog } from '../ui_kit/debug_log';
 
 /** The code of a chosen country; "" (the user's own country) when the name has none. */
@@ -15,5 +15,5 @@ export function chooseCountry(name: string): void {
   debugLog(name);
   debugLog(line);
   const code = countryCodeOf(name);
-  homeWidget.update({ selectedCountry: code, selectedGeo: code });
+  setCountryAndGeo(code);
 }

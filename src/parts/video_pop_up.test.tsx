@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
+import { startScreenTest } from '../testing/screen_test';
 import { closeVideoPopUp, videoPopUp, VideoPopUpHost } from './video_pop_up';
 
 jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
@@ -9,8 +9,7 @@ jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text')
 let local: LocalPlatform;
 
 beforeEach(() => {
-  local = createLocalPlatform({ seed: false });
-  setPlatform(local);
+  local = startScreenTest({ seed: false });
   act(() => closeVideoPopUp());
 });
 

@@ -5,17 +5,16 @@
 import { replace } from '../../main/navigation';
 import type { RouteParams, VideoRecord } from '../../main/routes';
 import { platform } from '../../platform';
-import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { setSeoLoading, tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { debugLog } from '../../ui_kit/debug_log';
 import { fetchPage, PAGE_TIMEOUT_MS } from '../../services/page_fetch';
 import { messageOf, type HomeHost, type HomeWidgetDeps, type HomeWidgetFields, type Life } from './host';
 import { openBannerPage } from '../../parts/banner_tap';
 import { SearchRun } from './search_run';
-import { homeWidget, type BannerTile } from './state';
+import { type BannerTile, setSeoFrom, setTrendingIndex, setYoutubeTrendKeywords } from './state';
 import { TrendLoaders } from './trend_loaders';
 import { UserListener } from './user_listener';
-
 export type { HomeRoute, HomeWidgetDeps, HomeWidgetFields } from './host';
 export {
   BLANK_SEARCH_MESSAGE,
@@ -142,7 +141,7 @@ export class HomeWidgetController {
     await this.deps.push('ChooseFilter');
     if (!life.mounted) return;
     void this.loaders.getTrendFilter();
-    homeWidget.update({ youtubeTrendKeywords: [] });
+    setYoutubeTrendKeywords([]);
     void this.loaders.getYoutubeTrends(true);
   }
 
@@ -162,7 +161,7 @@ export class HomeWidgetController {
     thumbnailUrl: string,
     query: string,
   ): void => {
-    homeWidget.update({ seoFrom: 'trend' });
+    setSeoFrom('trend');
     const params: RouteParams['VideoSettings'] = {
       keyword: query,
       fromDailyTrend: true,
@@ -173,7 +172,7 @@ export class HomeWidgetController {
     };
     void this.deps.push('VideoSettings', params);
     this.isCardRun = false;
-    tinderresultWidget.update({ seoLoading: false });
+    setSeoLoading(false);
     this.state.update({ isLoading: false });
   };
 
@@ -215,6 +214,6 @@ export class HomeWidgetController {
 
   /** Selects a trending tab by a tap; a swipe between the pages leaves `trendingIndex` alone. */
   selectTrendingTab(index: number): void {
-    homeWidget.update({ trendingIndex: index });
+    setTrendingIndex(index);
   }
 }

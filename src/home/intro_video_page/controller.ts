@@ -2,12 +2,12 @@
 // intro for this run and starts the shell afresh on Home.
 import { resetTo } from '../../main/navigation';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
-import { homeWidget } from '../home_widget/state';
+import { homeWidget, setVideoPlayed } from '../home_widget/state';
 
 /** Ends the intro once: a second end (a late player message) changes nothing. */
 export function endIntro(): void {
   if (!homeWidget.value.videoPlayed) return;
-  homeWidget.update({ videoPlayed: false });
+  setVideoPlayed(false);
   resetTo('NavBarPage', { initialPage: 'Home' });
 }
 

@@ -1,20 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { homeWidget } from '../home_widget/state';
-import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { resetTo } from '../../main/navigation';
+import { type LocalPlatform } from '../../platform/local';
+import { startScreenTest } from '../../testing/screen_test';
+import { homeWidget } from '../home_widget/state';
 import { PlayerVideoAndPopPage } from '.';
 
-jest.mock('../../main/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
 jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 let local: LocalPlatform;
 
 beforeEach(() => {
-  local = createLocalPlatform({ seed: false });
-  setPlatform(local);
-  homeWidget.reset();
+  local = startScreenTest({ seed: false });
   jest.mocked(resetTo).mockClear();
 });
 
