@@ -85,18 +85,11 @@ const colourLiterals = [
 const notYetOnTheKit = [
   'src/channel_adding/**',
   'src/customer_Support.tsx',
-  'src/home/**',
-  'src/home_top_filter/**',
+  // The about page moves out of home/ and onto the kit in a change of its own.
+  'src/home/about_us.tsx',
   'src/link_account/**',
   'src/login/**',
   'src/main/**',
-  // Shared parts that came out of home/ as they were; they go on the kit with it.
-  'src/parts/banner_carousel.tsx',
-  'src/parts/filter_page.tsx',
-  'src/parts/small_dialog.tsx',
-  'src/parts/tutorial_player/**',
-  'src/parts/video_pop_up.tsx',
-  'src/profile_filling/**',
   'src/referandearn/**',
   'src/remove_channel/**',
   'src/resultseo/**',

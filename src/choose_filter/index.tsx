@@ -9,6 +9,7 @@ export function ChooseFilter() {
 
   return (
     <FilterPage
+      testID="trending-filter"
       title="Trending Filter"
       applyTestID="trending-filter-apply-button"
       onApply={() => controller.apply()}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ChooseFilter } from '../choose_filter';
 import { HomeTopFilter } from '.';
+import { ChooseFilter } from '../choose_filter';
 import { homeWidget } from '../home/home_widget/state';
 import { pop } from '../main/navigation';
 import { resetAppState } from '../ui_kit/app_state';

@@ -1,12 +1,13 @@
 // The search filter page: the country and the year of a home or paste search. Every change is
 // written at once, so leaving the page by going back keeps it as well as "APPLY" does.
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { homeWidget } from '../home/home_widget/state';
 import { FIELD_WIDTH, FilterDropdown, FilterPage } from '../parts/filter_page';
 import { getKeyFromValue } from '../services/key_from_value';
 import { useAppState } from '../ui_kit/app_state';
 import { faceOf } from '../ui_kit/ff_theme';
+import { IconButton } from '../ui_kit/icon_button';
 import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
@@ -22,7 +23,12 @@ export function HomeTopFilter() {
   const fg = theme.text;
 
   return (
-    <FilterPage title="Search Filter" applyTestID="filter-apply-button" onApply={() => controller.apply()}>
+    <FilterPage
+      testID="search-filter"
+      title="Search Filter"
+      applyTestID="filter-apply-button"
+      onApply={() => controller.apply()}
+    >
       <FilterDropdown
         testID="filter-country-dropdown"
         items={items}
@@ -42,13 +48,14 @@ export function HomeTopFilter() {
           style={[styles.yearInput, { color: fg }]}
         />
         {yearText !== '' ? (
-          <Pressable
+          <IconButton
             testID="filter-year-clear"
-            accessibilityLabel="clear year"
+            label="clear year"
             onPress={() => controller.clearYear()}
-          >
-            <MaterialCommunityIcons name="close-circle" size={20} color={fg} />
-          </Pressable>
+            icon="close-circle"
+            iconSize={20}
+            color={fg}
+          />
         ) : null}
       </View>
     </FilterPage>

@@ -1,12 +1,12 @@
 // The banner carousel of the home, the profile sheet and the Earn tab: banners three times as wide
 // as high, turning every 4 s while its page is the one on show.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '../ui_kit/remote_image';
-
-import { openBannerPage } from './banner_tap';
 import type { BannerTile } from '../home/home_widget/state';
+import { RemoteImage } from '../ui_kit/remote_image';
+import { Tappable } from '../ui_kit/tappable';
+import { openBannerPage } from './banner_tap';
 
 const SLIDE_MS = 4000;
 const ANIMATION_MS = 800;
@@ -66,7 +66,7 @@ export function BannerCarousel({
           );
           const testID = k === 0 ? 'home-banner' : undefined;
           return onTap ? (
-            <Pressable
+            <Tappable
               key={k}
               testID={testID}
               accessibilityRole="imagebutton"
@@ -74,7 +74,7 @@ export function BannerCarousel({
               style={style}
             >
               {image}
-            </Pressable>
+            </Tappable>
           ) : (
             <View key={k} testID={testID} accessibilityRole="image" style={style}>
               {image}

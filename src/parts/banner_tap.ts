@@ -1,8 +1,8 @@
 // What a tap on a home or menu banner opens: "Referal" the refer-and-earn page above everything
 // shown; a course banner and any other page only leave a debug line.
+import type { BannerTile } from '../home/home_widget/state';
 import { push } from '../main/navigation';
 import { debugLog } from '../ui_kit/debug_log';
-import type { BannerTile } from '../home/home_widget/state';
 
 /** What a banner tap opens. */
 export type BannerTarget = 'referral page' | 'course page' | 'none';

@@ -1,11 +1,13 @@
 // The frame of the two filter pages (search and trending): the title, the fields and the "APPLY"
 // button that closes the page, and the dropdown their fields share.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DropdownItem } from '../home/home_widget/state';
+import { AppText } from '../ui_kit/app_text';
 import { faceOf } from '../ui_kit/ff_theme';
 import { FFButtonWidget } from '../ui_kit/ff_widgets';
+import { Page } from '../ui_kit/screen_frame';
 import { SearchableDropdown } from '../ui_kit/searchable_dropdown';
 import { useTheme } from '../ui_kit/theme';
 
@@ -13,11 +15,13 @@ export const FIELD_WIDTH = 330;
 
 /** A filter page: its title, its fields and the "APPLY" button that closes it. */
 export function FilterPage({
+  testID,
   title,
   applyTestID,
   onApply,
   children,
 }: {
+  testID: string;
   title: string;
   applyTestID: string;
   onApply: () => void;
@@ -26,8 +30,8 @@ export function FilterPage({
   const theme = useTheme();
   const fg = theme.text;
   return (
-    <View style={[styles.page, { backgroundColor: theme.surface }]}>
-      <Text style={[styles.title, { color: fg }]}>{title.toUpperCase()}</Text>
+    <Page testID={testID} style={styles.column}>
+      <AppText style={[styles.title, { color: fg }]}>{title.toUpperCase()}</AppText>
       {children}
       <FFButtonWidget
         testID={applyTestID}
@@ -42,7 +46,7 @@ export function FilterPage({
           textStyle: { ...styles.applyText, color: fg },
         }}
       />
-    </View>
+    </Page>
   );
 }
 
@@ -84,7 +88,7 @@ export function FilterDropdown({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 16 },
+  column: { alignItems: 'center', justifyContent: 'center', gap: 20, padding: 16 },
   title: { ...faceOf('Poppins', 'bold'), fontSize: 20 },
   applyText: { ...faceOf('Poppins', '600') },
 });

@@ -1,7 +1,12 @@
 // The frame of the home's small dialogs (paste search, video type): a dimmed backdrop that closes
 // the dialog on a tap, a rounded panel and a small red close button at its top right.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '../ui_kit/app_text';
+import { IconButton } from '../ui_kit/icon_button';
+import { Tappable } from '../ui_kit/tappable';
+import { palette } from '../ui_kit/theme';
 
 export function SmallDialog({
   visible,
@@ -23,18 +28,18 @@ export function SmallDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={`dismiss ${name}`} onPress={onClose} />
+        <Tappable style={StyleSheet.absoluteFill} accessibilityLabel={`dismiss ${name}`} onPress={onClose} />
         <View testID={testID} style={[styles.dialog, style]}>
           {children}
-          <Pressable
+          <IconButton
             testID={`${testID}-close`}
-            accessibilityRole="button"
-            accessibilityLabel={`close ${name}`}
+            label={`close ${name}`}
             onPress={onClose}
+            size={20}
             style={styles.close}
           >
-            <Text style={styles.closeText}>X</Text>
-          </Pressable>
+            <AppText style={styles.closeText}>X</AppText>
+          </IconButton>
         </View>
       </View>
     </Modal>
@@ -44,21 +49,11 @@ export function SmallDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: { borderRadius: 12, padding: 12, alignItems: 'center' },
-  close: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: '#E22828',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  close: { position: 'absolute', top: 10, right: 10, backgroundColor: palette.dashboardRed },
+  closeText: { color: palette.white, fontSize: 11, fontWeight: '700' },
 });

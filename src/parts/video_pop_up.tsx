@@ -1,11 +1,13 @@
 // The tutorial video dialog that tutorial icons across the app open. One host, mounted near the
 // app's root, shows it over whatever page is on show.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '../ui_kit/app_text';
 import { holdBrowserBack } from '../ui_kit/browser_back';
 import { faceOf } from '../ui_kit/ff_theme';
-import { useTheme } from '../ui_kit/theme';
+import { Tappable } from '../ui_kit/tappable';
+import { palette, useTheme } from '../ui_kit/theme';
 import { playerSize } from './tutorial_player/player_settings';
 import { TutorialPlayer } from './tutorial_player/tutorial_player';
 
@@ -57,7 +59,7 @@ export function VideoPopUpHost() {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={closeVideoPopUp}>
       <View style={styles.backdrop}>
-        <Pressable
+        <Tappable
           style={StyleSheet.absoluteFill}
           accessibilityLabel="close the video"
           testID="video-pop-up-outside"
@@ -67,13 +69,13 @@ export function VideoPopUpHost() {
           testID="video-pop-up"
           style={[styles.dialog, { width: boxWidth, backgroundColor: theme.surface }]}
         >
-          <Text
+          <AppText
             numberOfLines={1}
             style={[styles.title, { color: theme.text, ...faceOf('Roboto') }]}
             testID="video-pop-up-title"
           >
             {current.description}
-          </Text>
+          </AppText>
           <View style={[styles.content, { height: boxHeight - TITLE_HEIGHT }]}>
             <TutorialPlayer
               key={current.key}
@@ -91,7 +93,7 @@ export function VideoPopUpHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.scrimDark },
   dialog: { borderRadius: 4, paddingHorizontal: 8 },
   title: { height: TITLE_HEIGHT, lineHeight: TITLE_HEIGHT, fontSize: 18, paddingHorizontal: 8 },
   content: { alignItems: 'center', justifyContent: 'center' },

@@ -1,15 +1,17 @@
 // The profile form: country, customer-care language and WhatsApp number. Every new user passes
 // through it; the profile sheet opens it at any time.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { currentUserDisplayName, currentUserEmail, currentUserPhoto } from '../auth/auth_util';
 import { homeWidget } from '../home/home_widget/state';
 import { pop } from '../main/navigation';
 import { useAppState } from '../ui_kit/app_state';
+import { AppText } from '../ui_kit/app_text';
 import { RemoteImage } from '../ui_kit/remote_image';
 import { ScreenFrame } from '../ui_kit/screen_frame';
 import { SearchableDropdown } from '../ui_kit/searchable_dropdown';
-import { useTheme } from '../ui_kit/theme';
+import { Tappable } from '../ui_kit/tappable';
+import { palette, useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
 import { ProfileUpdateController } from './controller';
 import { nameOfCode } from './profile_map';
@@ -33,8 +35,8 @@ export function ProfileUpdate() {
         <View style={[styles.photo, { backgroundColor: theme.card }]}>
           {photo ? <RemoteImage uri={photo} style={styles.photo} /> : null}
         </View>
-        <Text style={[styles.name, { color: theme.text }]}>{currentUserDisplayName()}</Text>
-        <Text style={[styles.email, { color: theme.text }]}>{currentUserEmail()}</Text>
+        <AppText style={[styles.name, { color: theme.text }]}>{currentUserDisplayName()}</AppText>
+        <AppText style={[styles.email, { color: theme.text }]}>{currentUserEmail()}</AppText>
         <View style={styles.field}>
           <SearchableDropdown
             testID="profile-country"
@@ -73,7 +75,7 @@ export function ProfileUpdate() {
           style={[styles.phone, { color: theme.text, borderColor: theme.text }]}
         />
         <View style={styles.gap} />
-        <Pressable
+        <Tappable
           testID="profile-submit"
           accessibilityRole="button"
           accessibilityLabel="SUBMIT"
@@ -82,11 +84,11 @@ export function ProfileUpdate() {
           style={styles.submit}
         >
           {s.submitController === 'busy' ? (
-            <ActivityIndicator testID="profile-submit-busy" color="#FFFFFF" />
+            <ActivityIndicator testID="profile-submit-busy" color={palette.white} />
           ) : (
-            <Text style={styles.submitText}>SUBMIT</Text>
+            <AppText style={styles.submitText}>SUBMIT</AppText>
           )}
-        </Pressable>
+        </Tappable>
       </ScrollView>
     </ScreenFrame>
   );
@@ -111,9 +113,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#3474E0',
+    backgroundColor: palette.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16, letterSpacing: 1 },
+  submitText: { color: palette.white, fontWeight: 'bold', fontSize: 16, letterSpacing: 1 },
 });

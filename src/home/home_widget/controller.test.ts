@@ -1,12 +1,13 @@
-import { SEARCHED_A_LOT_MESSAGE } from '../../services/callables';
-import { CallableError } from '../../platform/callables/types';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { CallableError } from '../../platform/callables/types';
 import type { HttpClient } from '../../platform/http/types';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { settings } from '../../platform/settings';
+import { SEARCHED_A_LOT_MESSAGE } from '../../services/callables';
 import { signedInShell } from '../../signed_in_shell';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { resetAppState } from '../../ui_kit/app_state';
 import {
   BLANK_SEARCH_MESSAGE,
   EMPTY_PASTE_MESSAGE,
@@ -18,7 +19,6 @@ import {
 } from './controller';
 import { homeWidget } from './state';
 import { endLanguageListeners } from './user_listener';
-import { resetAppState } from '../../ui_kit/app_state';
 
 let local: LocalPlatform;
 let signOut: () => void;

@@ -4,17 +4,18 @@
 // rendering; the screen renders `state` and forwards taps.
 import { replace } from '../../main/navigation';
 import type { RouteParams, VideoRecord } from '../../main/routes';
+import { openBannerPage } from '../../parts/banner_tap';
 import { platform } from '../../platform';
+import { fetchPage, PAGE_TIMEOUT_MS } from '../../services/page_fetch';
 import { setSeoLoading, tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { debugLog } from '../../ui_kit/debug_log';
-import { fetchPage, PAGE_TIMEOUT_MS } from '../../services/page_fetch';
 import { messageOf, type HomeHost, type HomeWidgetDeps, type HomeWidgetFields, type Life } from './host';
-import { openBannerPage } from '../../parts/banner_tap';
 import { SearchRun } from './search_run';
 import { type BannerTile, setSeoFrom, setTrendingIndex, setYoutubeTrendKeywords } from './state';
 import { TrendLoaders } from './trend_loaders';
 import { UserListener } from './user_listener';
+
 export type { HomeRoute, HomeWidgetDeps, HomeWidgetFields } from './host';
 export {
   BLANK_SEARCH_MESSAGE,

@@ -3,9 +3,9 @@
 // up), lead somewhere (the result screen, or a message), and keep the typed keyword.
 import { ALL_FAULTS, callableFault, cross, endOf, pageFault, type Fault } from '../../fault_injection';
 import { type LocalPlatform } from '../../platform/local';
+import { startScreenTest } from '../../testing/screen_test';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { homeWidget } from './state';
-import { startScreenTest } from '../../testing/screen_test';
 
 type Source = 'related queries' | 'youtubeSugUrl' | 'the search page' | 'the watch pages' | 'every source';
 

@@ -1,8 +1,8 @@
 // The rules behind the home screen's configuration: the user's own referral rate, the banner
 // tiles, the support-number draw, the routing of a push target and the defaults of a profile
 // left incomplete.
-import type { BannerTile } from './state';
 import { isObject } from '../../services/page_readers';
+import type { BannerTile } from './state';
 
 /** The user's own rate by referral count: 10 or fewer give 15, to 50 give 20, to 200 give 25, more 30. */
 export function ownReferralRate(totalReferrals: unknown): number {

@@ -1,6 +1,6 @@
 // Cutting a pasted keyword list into keywords.
-import { firstOccurrences } from './keyword_search';
 import { yearRewrite } from '../../services/year_rewrite';
+import { firstOccurrences } from './keyword_search';
 
 /**
  * The pieces of the text between line breaks and commas, in order, without the empty ones and

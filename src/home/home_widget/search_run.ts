@@ -1,8 +1,12 @@
 // The home keyword search with its three sources, and the paste search.
 import { main, setSearchQuery } from '../../main/main';
 import { platform } from '../../platform';
-import { setSeoLoading } from '../../tinderresult/tinderresult_widget';
 import * as callables from '../../services/callables';
+import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../../services/keyword_limit';
+import { orderedPool } from '../../services/ordered_pool';
+import { searchPageAddress, watchPageAddress } from '../../services/page_fetch';
+import { setSeoLoading } from '../../tinderresult/tinderresult_widget';
+import type { HomeHost, Life } from './host';
 import {
   finishKeywords,
   relatedKeywords,
@@ -11,11 +15,7 @@ import {
   watchPageKeywords,
   type KeywordSource,
 } from './keyword_search';
-import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../../services/keyword_limit';
-import { orderedPool } from '../../services/ordered_pool';
-import { searchPageAddress, watchPageAddress } from '../../services/page_fetch';
 import { pasteKeywords, pastePieces } from './paste_search';
-import type { HomeHost, Life } from './host';
 import { homeWidget, setNewResults, setSearchResults, setSeoFrom } from './state';
 
 export const WATCH_PAGE_POOL = 6;

@@ -2,9 +2,9 @@
 // from the trending feed, the trending-keywords answer and a channel page. Every builder makes a
 // fresh list and gives it back whole, or null when the source breaks off part-way, so a loader
 // never shows half a list and simply asks again next time.
-import type { DropdownItem } from './state';
 import { isObject, listAt, searchPageValue, textAt } from '../../services/page_readers';
 import { rankedQueries } from '../../services/ranked_queries';
+import type { DropdownItem } from './state';
 
 export type NamedLists = {
   readonly map: Record<string, unknown>;

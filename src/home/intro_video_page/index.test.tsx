@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PlayerVideoAndPopPage } from '.';
 import { resetTo } from '../../main/navigation';
 import { type LocalPlatform } from '../../platform/local';
 import { startScreenTest } from '../../testing/screen_test';
 import { homeWidget } from '../home_widget/state';
-import { PlayerVideoAndPopPage } from '.';
 
 jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
 jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);

@@ -1,11 +1,12 @@
 // The first-run intro: the welcome video in a card in place of the home's content.
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { faceOf } from '../../ui_kit/ff_theme';
-import { useTheme } from '../../ui_kit/theme';
 import { CannotPlay } from '../../parts/tutorial_player/cannot_play';
 import { ASPECT_RATIO } from '../../parts/tutorial_player/player_settings';
 import { TutorialPlayer } from '../../parts/tutorial_player/tutorial_player';
+import { AppText } from '../../ui_kit/app_text';
+import { faceOf } from '../../ui_kit/ff_theme';
+import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { IntroVideoPageController } from './controller';
 
@@ -26,7 +27,9 @@ export function PlayerVideoAndPopPage({
   const onEnded = () => controller.onEnded();
   return (
     <View testID="intro-video-page" style={[styles.card, { backgroundColor: theme.surface }]}>
-      <Text style={[styles.title, { color: theme.text, ...faceOf('Roboto') }]}>{popUpVideoUrldesc}</Text>
+      <AppText style={[styles.title, { color: theme.text, ...faceOf('Roboto') }]}>
+        {popUpVideoUrldesc}
+      </AppText>
       {popUpVideoUrl === '' ? (
         <CannotPlay width={playerWidth} height={playerWidth} onGoOn={onEnded} />
       ) : (

@@ -1,10 +1,12 @@
 // The tutorial player on phones: the video opens in the YouTube app (or the browser), which plays
 // it with its own controls. The page cannot hear the video end there, so it offers the way on.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../ui_kit/app_text';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
-import { useTheme } from '../../ui_kit/theme';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette, useTheme } from '../../ui_kit/theme';
 import { CannotPlay } from './cannot_play';
 import { openVideoExternally } from './open_video';
 import type { TutorialPlayerProps } from './types';
@@ -21,25 +23,25 @@ export function AppPlayer({ videoId, width, height, onGoOn, goOnLabel }: Tutoria
   };
   return (
     <View testID="tutorial-player" style={[styles.box, { width, height, backgroundColor: theme.card }]}>
-      <Pressable
+      <Tappable
         testID="tutorial-open-video"
         accessibilityRole="button"
         accessibilityLabel="play the video"
         onPress={() => void open()}
         style={styles.play}
       >
-        <MaterialCommunityIcons name="play-circle" size={72} color="#FF0000" />
-        <Text style={[styles.label, { color: theme.text }]}>Watch on YouTube</Text>
-      </Pressable>
+        <MaterialCommunityIcons name="play-circle" size={72} color={palette.youtubePlay} />
+        <AppText style={[styles.label, { color: theme.text }]}>Watch on YouTube</AppText>
+      </Tappable>
       {opened && onGoOn ? (
-        <Pressable
+        <Tappable
           testID="tutorial-go-on"
           accessibilityRole="button"
           onPress={onGoOn}
           style={[styles.button, { borderColor: theme.text }]}
         >
-          <Text style={[styles.label, { color: theme.text }]}>{goOnLabel ?? 'Continue'}</Text>
-        </Pressable>
+          <AppText style={[styles.label, { color: theme.text }]}>{goOnLabel ?? 'Continue'}</AppText>
+        </Tappable>
       ) : null}
     </View>
   );

@@ -1,8 +1,10 @@
 // What a player shows when its video cannot play here: it says so, and offers the way on.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../ui_kit/app_text';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
-import { useTheme } from '../../ui_kit/theme';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette, useTheme } from '../../ui_kit/theme';
 import { CANNOT_PLAY_MESSAGE } from './player_settings';
 
 export function CannotPlay({
@@ -21,17 +23,17 @@ export function CannotPlay({
   const theme = useTheme();
   return (
     <View testID="tutorial-cannot-play" style={[styles.box, { width, height, backgroundColor: theme.card }]}>
-      <MaterialCommunityIcons name="youtube" size={48} color="#FF0000" />
-      <Text style={[styles.message, { color: theme.text }]}>{message}</Text>
+      <MaterialCommunityIcons name="youtube" size={48} color={palette.youtubePlay} />
+      <AppText style={[styles.message, { color: theme.text }]}>{message}</AppText>
       {onGoOn ? (
-        <Pressable
+        <Tappable
           testID="tutorial-go-on"
           accessibilityRole="button"
           onPress={onGoOn}
           style={[styles.button, { borderColor: theme.text }]}
         >
-          <Text style={[styles.buttonText, { color: theme.text }]}>{goOnLabel}</Text>
-        </Pressable>
+          <AppText style={[styles.buttonText, { color: theme.text }]}>{goOnLabel}</AppText>
+        </Tappable>
       ) : null}
     </View>
   );

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
-import { useTheme } from '../../ui_kit/theme';
+import { palette, useTheme } from '../../ui_kit/theme';
 import { CannotPlay } from './cannot_play';
 import {
   embedAddress,
@@ -105,7 +105,7 @@ export function WebPlayer({ videoId, width, height, onEnded, onGoOn, goOnLabel }
           accessibilityLabel="loading the video"
           style={[StyleSheet.absoluteFill, styles.placeholder, { backgroundColor: theme.card }]}
         >
-          <MaterialCommunityIcons name="youtube" size={48} color="#FF0000" />
+          <MaterialCommunityIcons name="youtube" size={48} color={palette.youtubePlay} />
           <ActivityIndicator color={theme.text} style={styles.spinner} />
         </View>
       )}
