@@ -1,7 +1,7 @@
 // The profile sheet: who is signed in, night mode, and the way to the profile form, the intro
 // tutorial, the about, privacy, terms and support pages, the store rating and logout. It is a
 // transparent page on the stack, so the pages it opens go on top of it and going back shows it.
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
 import { currentUserDisplayName, currentUserEmail, currentUserPhoto } from '../../auth/auth_util';
@@ -11,7 +11,7 @@ import { BannerCarousel } from '../../parts/banner_carousel';
 import { useAppState } from '../../ui_kit/app_state';
 import { AppText } from '../../ui_kit/app_text';
 import { faceOf } from '../../ui_kit/ff_theme';
-import { IconButton } from '../../ui_kit/icon_button';
+import { IconButton, type IconName } from '../../ui_kit/icon_button';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { RemoteImage } from '../../ui_kit/remote_image';
 import { Tappable } from '../../ui_kit/tappable';
@@ -24,8 +24,6 @@ import { ProfileSheetController, type ProfileSheetPage } from './controller';
 export function profileSection(): Promise<unknown> {
   return push('ProfileSheet');
 }
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const RED = palette.red;
 const CLOSE_DRAG = 80;
