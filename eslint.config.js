@@ -85,10 +85,9 @@ const colourLiterals = [
 const notYetOnTheKit = [
   'src/channel_adding/**',
   'src/customer_Support.tsx',
-  'src/home/**',
-  'src/home_top_filter.tsx',
+  // The about page moves out of home/ and onto the kit in a change of its own.
+  'src/home/about_us.tsx',
   'src/link_account/**',
-  'src/profile_filling/**',
   'src/referandearn/**',
   'src/remove_channel/**',
   'src/resultseo/**',
@@ -104,8 +103,6 @@ const notYetOnTheKit = [
 // imports only other screens' index and state.
 const notYetPrivate = [
   'src/channel_edit/**',
-  'src/home/**',
-  'src/main/**',
   'src/referandearn/**',
   'src/remove_channel/**',
   'src/resultseo/**',

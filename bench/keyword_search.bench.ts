@@ -52,7 +52,7 @@ async function timedSearch(watchPagePool: number): Promise<Outcome> {
     watchPagePool,
   });
   controller.initState();
-  controller.searchController.setText(QUERY);
+  controller.setSearchText(QUERY);
   const t0 = performance.now();
   await controller.onSearchSubmitted();
   await done;

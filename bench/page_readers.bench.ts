@@ -12,7 +12,7 @@
 import * as cheerio from 'cheerio';
 import { Parser } from 'htmlparser2';
 
-import { textForm } from '../src/home/ranked_queries';
+import { textForm } from '../src/services/ranked_queries';
 import {
   keywordsOf,
   resultItemLists,

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentUserUid } from '../auth/auth_util';
-import { VideoPopUpHost } from '../home/home_widget/video_pop_up';
+import { VideoPopUpHost } from '../parts/video_pop_up';
 import { QuenloAppFirebaseUser, quenloAppFirebaseUserStream } from '../auth/firebase_user_provider';
 import type { Unsubscribe } from '../platform/store/types';
 import { SnackBarHost } from '../ui_kit/ff_util';

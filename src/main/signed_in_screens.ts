@@ -8,7 +8,7 @@ import { AboutUs } from '../home/about_us';
 import { ProfileSheet } from '../home/profile_sheet';
 import { HomeTopFilter } from '../home_top_filter';
 import { LinkAccount } from '../link_account';
-import { ProfileUpdate } from '../profile_filling/profile_update';
+import { ProfileUpdate } from '../profile_filling';
 import { ReferandearnWidget } from '../referandearn/referandearn_widget';
 import { RemoveChannel } from '../remove_channel';
 import { ResultseoWidget } from '../resultseo/resultseo_widget';

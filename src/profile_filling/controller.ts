@@ -15,10 +15,10 @@ import { main } from '../main/main';
 import { resetTo } from '../main/navigation';
 import { platform } from '../platform';
 import type { DocRef, Unsubscribe } from '../platform/store/types';
+import { languageLists } from '../services/language_lists';
 import { createAppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
 import { showSnackbar } from '../ui_kit/ff_util';
-import { languageLists } from './language_lists';
 import { holdProfileForm } from './open_form';
 import { CARRIED_KEYS, profileUpdateMap, type Carried } from './profile_map';
 

@@ -1,4 +1,4 @@
-import { languageLists } from './language_lists';
+import { languageLists } from '../services/language_lists';
 import { CARRIED_KEYS, linkRule, nameOfCode, profileUpdateMap, type Carried } from './profile_map';
 
 const LINKS = [

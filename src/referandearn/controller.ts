@@ -2,7 +2,7 @@
 // referred users with each one's latest reward, and the amounts of the shell's live user record.
 import { currentUserUid } from '../auth/auth_util';
 import { referredUsersCollection } from '../backend/referred_users';
-import { videoPopUp } from '../home/home_widget/video_pop_up';
+import { videoPopUp } from '../parts/video_pop_up';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { pop, push } from '../main/navigation';

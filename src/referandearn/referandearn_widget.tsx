@@ -2,7 +2,7 @@
 // the histories and the bank form.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BannerCarousel } from '../home/home_widget/banner_carousel';
+import { BannerCarousel } from '../parts/banner_carousel';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { navigationRef } from '../main/navigation';

@@ -4,7 +4,7 @@
 import { currentUserDisplayName, currentUserUid } from '../auth/auth_util';
 import { callFailureMessage, youtubeSingleSug } from '../services/callables';
 import { homeWidget } from '../home/home_widget/state';
-import { videoPopUp } from '../home/home_widget/video_pop_up';
+import { videoPopUp } from '../parts/video_pop_up';
 import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../services/keyword_limit';
 import { fetchPage, PAGE_TIMEOUT_MS, searchPageAddress, watchPageAddress } from '../services/page_fetch';
 import {

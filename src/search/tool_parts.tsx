@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGES } from '../home/home_widget/images';
+import { IMAGES } from '../parts/images';
 import { CopyHeading } from '../ui_kit/copy_button';
 import { useTheme } from '../ui_kit/theme';
 

@@ -4,7 +4,7 @@
 // instead of looking like success or an empty library.
 import { currentUserUid } from '../auth/auth_util';
 import { homeWidget, setNewResultsOG } from '../home/home_widget/state';
-import { videoPopUp } from '../home/home_widget/video_pop_up';
+import { videoPopUp } from '../parts/video_pop_up';
 import { push } from '../main/navigation';
 import { platform } from '../platform';
 import { orderBy, query, type QuerySnapshot } from '../platform/store/types';

@@ -117,11 +117,11 @@ describe('home search', () => {
   }
 
   async function search(c: HomeWidgetController): Promise<void> {
-    c.searchController.setText(KEYWORD);
+    c.setSearchText(KEYWORD);
     await endOf(() => c.onSearchSubmitted());
     expect(c.isLoading).toBe(false);
     expect(pushed).not.toContain('KeywordResult');
-    expect(c.searchController.text).toBe(KEYWORD);
+    expect(c.state.value.searchController).toBe(KEYWORD);
     c.dispose();
   }
 
@@ -157,7 +157,7 @@ describe('home search', () => {
     // Each page may wait far longer than the search: only the search's own budget can end it.
     const c = await home(PAST_EVERY_LIMIT_MS);
     pageFault(local, 'hangs', (url) => url.includes('/watch?'));
-    c.searchController.setText(KEYWORD);
+    c.setSearchText(KEYWORD);
     void c.onSearchSubmitted();
     await jest.advanceTimersByTimeAsync(HOME_SEARCH_BUDGET_MS - 1);
     expect(c.isLoading).toBe(true);
@@ -185,11 +185,12 @@ describe('input longer than the server takes', () => {
         log: () => undefined,
       });
       c.initState();
-      const field = road === 'the home search' ? c.searchController : c.pasteController;
-      field.setText(text);
+      const field = road === 'the home search' ? 'searchController' : 'pasteController';
+      if (field === 'searchController') c.setSearchText(text);
+      else c.setPasteText(text);
       await (road === 'the home search' ? c.onSearchSubmitted() : c.onPasteSubmitted());
       c.dispose();
-      return { kept: field.text, went: pushed.includes('HomeTopFilter') };
+      return { kept: c.state.value[field], went: pushed.includes('HomeTopFilter') };
     }
     const calls = local.callables.calls.length;
     if (road === 'the hashtag generator') {

@@ -88,6 +88,10 @@ export const palette = {
   rewind: '#F5A623',
   like: '#2ECC71',
   superLike: '#3B9CFF',
+  /** WhatsApp's own green: its icon in the app bars. */
+  whatsappChat: '#25D366',
+  /** The player's red play mark. */
+  youtubePlay: '#FF0000',
 } as const;
 
 /** The soft shadows of raised cards and bars (web box shadows; a phone uses `elevation`). */

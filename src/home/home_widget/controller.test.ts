@@ -1,12 +1,13 @@
-import { SEARCHED_A_LOT_MESSAGE } from '../../services/callables';
-import { CallableError } from '../../platform/callables/types';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { CallableError } from '../../platform/callables/types';
 import type { HttpClient } from '../../platform/http/types';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { settings } from '../../platform/settings';
+import { SEARCHED_A_LOT_MESSAGE } from '../../services/callables';
 import { signedInShell } from '../../main/signed_in_shell';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { resetAppState } from '../../ui_kit/app_state';
 import {
   BLANK_SEARCH_MESSAGE,
   EMPTY_PASTE_MESSAGE,
@@ -18,7 +19,6 @@ import {
 } from './controller';
 import { homeWidget } from './state';
 import { endLanguageListeners } from './user_listener';
-import { resetAppState } from '../../ui_kit/app_state';
 
 let local: LocalPlatform;
 let signOut: () => void;
@@ -75,7 +75,7 @@ async function started(options: { watchPagePool?: number } = {}): Promise<HomeWi
 }
 
 async function search(c: HomeWidgetController, query: string): Promise<void> {
-  c.searchController.setText(query);
+  c.setSearchText(query);
   await c.onSearchSubmitted();
   await until(() => !c.isLoading);
 }
@@ -162,7 +162,7 @@ describe('home keyword search', () => {
       last === 'related' ? late(JSON.stringify({ default: { rankedList: [] } })) : () => '{}',
     );
     const c = await started();
-    c.searchController.setText('Best Phones');
+    c.setSearchText('Best Phones');
     await c.onSearchSubmitted();
     await until(
       () =>
@@ -207,7 +207,7 @@ describe('home keyword search', () => {
     local.callables.hang('relatedQueries');
     local.callables.hang('relatedTrendQueries');
     hangingPages = /\/results\?/;
-    c.searchController.setText('home workout');
+    c.setSearchText('home workout');
     await c.onSearchSubmitted();
     // The related call alone would wait 60 s, and its fallback 60 s more.
     await jest.advanceTimersByTimeAsync(HOME_SEARCH_BUDGET_MS - 1);
@@ -252,7 +252,7 @@ describe('home keyword search', () => {
 
   test.each(['', '   '])('a blank box %j starts nothing and says why', async (text) => {
     const c = await started();
-    c.searchController.setText(text);
+    c.setSearchText(text);
     await c.onSearchSubmitted();
     expect(pushed).toEqual([]);
     expect(said).toEqual([BLANK_SEARCH_MESSAGE]);
@@ -261,7 +261,7 @@ describe('home keyword search', () => {
 
   test('a home that has gone neither navigates nor lets its late answers into the next search', async () => {
     const gone = await started();
-    gone.searchController.setText('cooking pasta');
+    gone.setSearchText('cooking pasta');
     await gone.onSearchSubmitted();
     gone.dispose();
     const next = await started();
@@ -275,7 +275,7 @@ describe('paste search', () => {
   test('hands the pasted keywords to the result screen behind the filter page', async () => {
     const c = await started();
     c.openPasteDialog();
-    c.pasteController.setText('phones 2022\nphones 2023, cheap phones\n,');
+    c.setPasteText('phones 2022\nphones 2023, cheap phones\n,');
     await c.onPasteSubmitted();
     await until(() => pushed.length === 2);
     expect(pushed).toEqual(['HomeTopFilter', 'KeywordResult']);
@@ -285,13 +285,13 @@ describe('paste search', () => {
     expect(main.value.searchQuery).toBe('phones 2022');
     expect(c.state.value.isPasteDialogOpen).toBe(false);
     expect(c.isLoading).toBe(false);
-    expect(c.pasteController.text).toBe('phones 2022\nphones 2023, cheap phones\n,');
+    expect(c.state.value.pasteController).toBe('phones 2022\nphones 2023, cheap phones\n,');
   });
 
   test('a paste without keywords starts nothing, says why and keeps the dialog', async () => {
     const c = await started();
     c.openPasteDialog();
-    c.pasteController.setText(' ,\n,');
+    c.setPasteText(' ,\n,');
     await c.onPasteSubmitted();
     expect(pushed).toEqual([]);
     expect(said).toEqual([EMPTY_PASTE_MESSAGE]);

@@ -4,18 +4,18 @@
 // rendering; the screen renders `state` and forwards taps.
 import { replace } from '../../main/navigation';
 import type { RouteParams, VideoRecord } from '../../main/routes';
+import { openBannerPage } from '../../parts/banner_tap';
 import { platform } from '../../platform';
+import { fetchPage, PAGE_TIMEOUT_MS } from '../../services/page_fetch';
 import { setSeoLoading, tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { debugLog } from '../../ui_kit/debug_log';
-import { fetchPage, PAGE_TIMEOUT_MS } from '../../services/page_fetch';
-import { TextController } from '../text_controller';
 import { messageOf, type HomeHost, type HomeWidgetDeps, type HomeWidgetFields, type Life } from './host';
-import { openBannerPage } from './banner_tap';
 import { SearchRun } from './search_run';
 import { type BannerTile, setSeoFrom, setTrendingIndex, setYoutubeTrendKeywords } from './state';
 import { TrendLoaders } from './trend_loaders';
 import { UserListener } from './user_listener';
+
 export type { HomeRoute, HomeWidgetDeps, HomeWidgetFields } from './host';
 export {
   BLANK_SEARCH_MESSAGE,
@@ -29,8 +29,6 @@ export {
 
 export class HomeWidgetController {
   readonly state: AppState<HomeWidgetFields>;
-  readonly searchController: TextController;
-  readonly pasteController: TextController;
 
   private readonly deps: HomeWidgetDeps;
   private readonly host: HomeHost;
@@ -52,15 +50,9 @@ export class HomeWidgetController {
       userLoadError: null,
       trendsRequested: false,
       lastTrendCountry: '',
-      searchText: '',
-      pasteText: '',
+      searchController: '',
+      pasteController: '',
     }));
-    this.searchController = new TextController(() =>
-      this.state.update({ searchText: this.searchController.text }),
-    );
-    this.pasteController = new TextController(() =>
-      this.state.update({ pasteText: this.pasteController.text }),
-    );
     const log = deps.log ?? debugLog;
     this.host = {
       state: this.state,
@@ -191,6 +183,16 @@ export class HomeWidgetController {
   relatedQueries = () => this.searchRun.relatedQueries();
   onPasteSubmitted = () => this.searchRun.onPasteSubmitted();
   seoSearch = () => this.searchRun.seoSearch();
+
+  /** The search box's text; it outlives the box's redraws. */
+  setSearchText(text: string): void {
+    this.state.update({ searchController: text });
+  }
+
+  /** The paste field's text; it is kept while the dialog is closed and after a search. */
+  setPasteText(text: string): void {
+    this.state.update({ pasteController: text });
+  }
 
   openPasteDialog(): void {
     this.state.update({ isPasteDialogOpen: true });

@@ -1,12 +1,13 @@
 // The dashboard card: the user's referral rate on a ring, its sales band and the referral count.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '../../ui_kit/app_text';
 import { faceOf } from '../../ui_kit/ff_theme';
-import { useTheme } from '../../ui_kit/theme';
+import { palette, useTheme } from '../../ui_kit/theme';
 import { rateBand, ringQuarters } from './referral_band';
 
-const FILLED = '#E22828';
+const FILLED = palette.dashboardRed;
 
 // Each side of a round border draws a quarter of the ring; turned by 45° the top side runs from
 // twelve to three o'clock, and the sides follow clockwise.
@@ -52,12 +53,12 @@ export function Dashboard({ rate, totalReferrals }: { rate: number; totalReferra
   const fg = theme.text;
   return (
     <View testID="home-dashboard" style={[styles.card, { backgroundColor: theme.surface }]}>
-      <Text style={[styles.title, { color: fg, fontSize: width * 0.035 }]}>DASHBOARD</Text>
+      <AppText style={[styles.title, { color: fg, fontSize: width * 0.035 }]}>DASHBOARD</AppText>
       <Ring radius={width * 0.13} quarters={ringQuarters(rate)} track={theme.border}>
-        <Text style={[styles.rate, { color: fg }]}>{`${Math.trunc(rate)} %`}</Text>
-        <Text style={[styles.band, { color: fg }]}>{rateBand(rate)}</Text>
+        <AppText style={[styles.rate, { color: fg }]}>{`${Math.trunc(rate)} %`}</AppText>
+        <AppText style={[styles.band, { color: fg }]}>{rateBand(rate)}</AppText>
       </Ring>
-      <Text style={[styles.referrals, { color: fg }]}>{`${Math.trunc(totalReferrals)} Referrals`}</Text>
+      <AppText style={[styles.referrals, { color: fg }]}>{`${Math.trunc(totalReferrals)} Referrals`}</AppText>
     </View>
   );
 }

@@ -10,9 +10,9 @@ import {
   type Fault,
 } from '../../testing/fault_injection';
 import { type LocalPlatform } from '../../platform/local';
+import { startScreenTest } from '../../testing/screen_test';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { homeWidget } from './state';
-import { startScreenTest } from '../../testing/screen_test';
 
 type Source = 'related queries' | 'youtubeSugUrl' | 'the search page' | 'the watch pages' | 'every source';
 
@@ -64,12 +64,12 @@ test.each(cross(SOURCES, ALL_FAULTS))(
       log: () => undefined,
     });
     c.initState();
-    c.searchController.setText('pasta recipe');
+    c.setSearchText('pasta recipe');
     await endOf(() => c.onSearchSubmitted());
     expect(c.isLoading).toBe(false);
     expect(pushed.filter((route) => route !== 'HomeTopFilter').length + said.length).toBe(1);
     if (source === 'every source') expect(said).toHaveLength(1);
-    expect(c.searchController.text).toBe('pasta recipe');
+    expect(c.state.value.searchController).toBe('pasta recipe');
     c.dispose();
   },
 );

@@ -43,8 +43,10 @@ export type HomeWidgetFields = {
   trendsRequested: boolean;
   /** The country of this home's last trending-feed fetch. */
   lastTrendCountry: string;
-  searchText: string;
-  pasteText: string;
+  /** The search box's text. */
+  searchController: string;
+  /** The paste dialog field's text. */
+  pasteController: string;
 };
 
 // One life of the screen, from initState to dispose. Work started in a life holds on to it, so a

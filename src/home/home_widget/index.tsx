@@ -1,31 +1,35 @@
 // The home screen: the keyword search and the paste search, the banners, the dashboard and the
 // trend cards. While a search or a trend card prepares results it shows the analysing view
 // instead, and until the user's record has arrived the loading view.
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentUserDisplayName } from '../../auth/auth_util';
 import { main } from '../../main/main';
 import { navigationRef, push } from '../../main/navigation';
+import { BannerCarousel } from '../../parts/banner_carousel';
+import { videoPopUp } from '../../parts/video_pop_up';
 import { openwhatsapp2 } from '../../services/support_chat';
 import { AppLogo } from '../../ui_kit/app_logo';
 import { useAppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
-import { useTheme } from '../../ui_kit/theme';
+import { IconButton } from '../../ui_kit/icon_button';
+import { Page } from '../../ui_kit/screen_frame';
+import { palette, useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
-import { showsIntro } from '../home_config';
+import { PlayerVideoAndPopPage } from '../intro_video_page';
 import { profileSection } from '../profile_sheet';
 import { DailyTrend, KeyCards } from '../trend_cards';
-import { BannerCarousel } from './banner_carousel';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { Dashboard } from './dashboard';
-import { PlayerVideoAndPopPage } from './intro_video_page';
+import { showsIntro } from './home_config';
 import { PasteDialog } from './paste_dialog';
 import { SearchRow } from './search_row';
 import { homeWidget } from './state';
 import { AnalysingView, LoadingView } from './status_views';
 import { TrendingSection } from './trending_section';
-import { videoPopUp } from './video_pop_up';
+
+// The tutorial dialog that tutorial icons across the app open belongs to this module by name.
+export { videoPopUp };
 
 export type HomeWidgetProps = {
   /** The shell's repaint, for changes that every tab must redraw for (night mode). */
@@ -78,7 +82,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
         <View style={{ backgroundColor: surface }}>
           <SearchRow
             controller={controller}
-            text={s.searchText}
+            text={s.searchController}
             photoUrl={record.photoUrl ?? ''}
             displayName={record.displayName || currentUserDisplayName()}
             onTutorial={() => videoPopUp(tutorials?.homesearch, tutorials?.homesearchdesc)}
@@ -114,32 +118,32 @@ export function HomeWidget(_props: HomeWidgetProps) {
             }}
           />
         </ScrollView>
-        <PasteDialog controller={controller} isOpen={s.isPasteDialogOpen} text={s.pasteText} />
+        <PasteDialog controller={controller} isOpen={s.isPasteDialogOpen} text={s.pasteController} />
       </>
     );
   }
 
-  // The home's app bar carries the logo, which the titled bar of ScreenFrame has no place for.
+  // The tab's own bar: the logo and the chat icon on the page's surface above the backdrop, with
+  // no rule under it, where the kit's AppBar stands on the page's background.
   return (
-    <View testID="home-screen" style={[styles.page, { backgroundColor: theme.backdrop }]}>
+    <Page testID="home-screen" background={theme.backdrop}>
       <View style={[styles.appBar, { backgroundColor: surface }]}>
         <AppLogo />
-        <Pressable
+        <IconButton
           testID="home-support-chat"
-          accessibilityRole="button"
-          accessibilityLabel="open the support chat"
+          label="open the support chat"
           onPress={() => void openwhatsapp2(main.value.whatsapp)}
-        >
-          <MaterialCommunityIcons name="whatsapp" size={28} color="#25D366" />
-        </Pressable>
+          icon="whatsapp"
+          iconSize={28}
+          color={palette.whatsappChat}
+        />
       </View>
       {body}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   appBar: {
     height: 56,
     flexDirection: 'row',

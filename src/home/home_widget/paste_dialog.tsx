@@ -1,12 +1,14 @@
 // The paste dialog: a field for a keyword list and the button that searches it.
-import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { IMAGES } from '../../parts/images';
+import { SmallDialog } from '../../parts/small_dialog';
+import { AppText } from '../../ui_kit/app_text';
 import { faceOf } from '../../ui_kit/ff_theme';
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { IconButton } from '../../ui_kit/icon_button';
+import { Tappable } from '../../ui_kit/tappable';
 import { useTheme } from '../../ui_kit/theme';
-import { SmallDialog } from '../small_dialog';
 import type { HomeWidgetController } from './controller';
-import { IMAGES } from './images';
 
 export function PasteDialog({
   controller,
@@ -30,13 +32,13 @@ export function PasteDialog({
       style={{ backgroundColor: theme.raised }}
     >
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: fg }]}>Keyword paste SEO</Text>
+        <AppText style={[styles.title, { color: fg }]}>Keyword paste SEO</AppText>
       </View>
       <View style={[styles.field, { width: width * 0.9, borderColor: fg }]}>
         <TextInput
           testID="paste-dialog-input"
           value={text}
-          onChangeText={(t) => controller.pasteController.setText(t)}
+          onChangeText={(t) => controller.setPasteText(t)}
           placeholder="Paste keywords here"
           placeholderTextColor={theme.muted}
           multiline
@@ -44,17 +46,17 @@ export function PasteDialog({
           style={[styles.input, { color: fg }]}
         />
         {text !== '' ? (
-          <Pressable
+          <IconButton
             testID="paste-dialog-clear"
-            accessibilityRole="button"
-            accessibilityLabel="clear pasted keywords"
-            onPress={() => controller.pasteController.clear()}
-          >
-            <MaterialCommunityIcons name="close-circle" size={20} color={fg} />
-          </Pressable>
+            label="clear pasted keywords"
+            onPress={() => controller.setPasteText('')}
+            icon="close-circle"
+            iconSize={20}
+            color={fg}
+          />
         ) : null}
       </View>
-      <Pressable
+      <Tappable
         testID="paste-dialog-submit"
         accessibilityRole="button"
         accessibilityLabel="search pasted keywords"
@@ -62,7 +64,7 @@ export function PasteDialog({
         style={styles.submit}
       >
         <Image source={IMAGES.pasteSearch} style={styles.submitImage} resizeMode="contain" />
-      </Pressable>
+      </Tappable>
     </SmallDialog>
   );
 }

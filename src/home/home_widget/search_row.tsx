@@ -1,12 +1,15 @@
 // The home's search row: tutorial, search box, paste search and the avatar.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { IMAGES } from '../../parts/images';
+import { AppText } from '../../ui_kit/app_text';
 import { faceOf } from '../../ui_kit/ff_theme';
+import { IconButton } from '../../ui_kit/icon_button';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
-import { useTheme } from '../../ui_kit/theme';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette, useTheme } from '../../ui_kit/theme';
 import type { HomeWidgetController } from './controller';
-import { IMAGES } from './images';
 
 export type SearchRowProps = {
   controller: HomeWidgetController;
@@ -28,19 +31,15 @@ export function SearchRow({ controller, text, photoUrl, displayName, onTutorial,
   const initial = displayName.trim().charAt(0).toUpperCase();
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="play the search tutorial"
-        onPress={onTutorial}
-      >
+      <Tappable accessibilityRole="button" accessibilityLabel="play the search tutorial" onPress={onTutorial}>
         <Image source={IMAGES.play} style={styles.tutorial} />
-      </Pressable>
+      </Tappable>
       <View style={[styles.box, { borderColor: fg }]}>
         <MaterialCommunityIcons name="magnify" size={18} color={fg} />
         <TextInput
           testID="home-search-input"
           value={text}
-          onChangeText={(t) => controller.searchController.setText(t)}
+          onChangeText={(t) => controller.setSearchText(t)}
           onSubmitEditing={() => void controller.onSearchSubmitted()}
           placeholder="Keyword Search for Auto SEO"
           placeholderTextColor={theme.muted}
@@ -49,25 +48,25 @@ export function SearchRow({ controller, text, photoUrl, displayName, onTutorial,
           style={[styles.input, { color: fg, fontSize: width * 0.03 }]}
         />
         {text !== '' ? (
-          <Pressable
+          <IconButton
             testID="home-search-clear"
-            accessibilityRole="button"
-            accessibilityLabel="clear the search box"
-            onPress={() => controller.searchController.clear()}
-          >
-            <MaterialCommunityIcons name="close-circle" size={16} color={fg} />
-          </Pressable>
+            label="clear the search box"
+            onPress={() => controller.setSearchText('')}
+            icon="close-circle"
+            iconSize={16}
+            color={fg}
+          />
         ) : null}
       </View>
-      <Pressable
+      <IconButton
         testID="home-paste-button"
-        accessibilityRole="button"
-        accessibilityLabel="paste keywords to search"
+        label="paste keywords to search"
         onPress={() => controller.openPasteDialog()}
-      >
-        <MaterialCommunityIcons name="clipboard-search-outline" size={26} color={fg} />
-      </Pressable>
-      <Pressable
+        icon="clipboard-search-outline"
+        iconSize={26}
+        color={fg}
+      />
+      <Tappable
         testID="home-avatar"
         accessibilityRole="button"
         accessibilityLabel="open the profile"
@@ -81,7 +80,7 @@ export function SearchRow({ controller, text, photoUrl, displayName, onTutorial,
             style={[styles.avatar, styles.fallback, { backgroundColor: fg }]}
           >
             {initial !== '' ? (
-              <Text style={[styles.initial, { color: theme.inverse }]}>{initial}</Text>
+              <AppText style={[styles.initial, { color: theme.inverse }]}>{initial}</AppText>
             ) : (
               <MaterialCommunityIcons name="account" size={18} color={theme.inverse} />
             )}
@@ -93,7 +92,7 @@ export function SearchRow({ controller, text, photoUrl, displayName, onTutorial,
             onError={() => setFailedPhoto(photoUrl)}
           />
         )}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -112,7 +111,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   input: { flex: 1, height: 30, paddingVertical: 0, ...faceOf('Poppins', '500') },
-  avatar: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 1, borderColor: '#FFFFFF' },
+  avatar: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 1, borderColor: palette.white },
   fallback: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   initial: { fontSize: 13, fontWeight: 'bold', lineHeight: 16 },
 });

@@ -1,8 +1,12 @@
 // The home keyword search with its three sources, and the paste search.
 import { main, setSearchQuery } from '../../main/main';
 import { platform } from '../../platform';
-import { setSeoLoading } from '../../tinderresult/tinderresult_widget';
 import * as callables from '../../services/callables';
+import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../../services/keyword_limit';
+import { orderedPool } from '../../services/ordered_pool';
+import { searchPageAddress, watchPageAddress } from '../../services/page_fetch';
+import { setSeoLoading } from '../../tinderresult/tinderresult_widget';
+import type { HomeHost, Life } from './host';
 import {
   finishKeywords,
   relatedKeywords,
@@ -10,12 +14,8 @@ import {
   videoIdsOf,
   watchPageKeywords,
   type KeywordSource,
-} from '../keyword_search';
-import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../../services/keyword_limit';
-import { orderedPool } from '../../services/ordered_pool';
-import { searchPageAddress, watchPageAddress } from '../../services/page_fetch';
-import { pasteKeywords, pastePieces } from '../paste_search';
-import type { HomeHost, Life } from './host';
+} from './keyword_search';
+import { pasteKeywords, pastePieces } from './paste_search';
 import { homeWidget, setNewResults, setSearchResults, setSeoFrom } from './state';
 
 export const WATCH_PAGE_POOL = 6;
@@ -69,11 +69,11 @@ export class SearchRun {
   /** The search box's submit: the filter page, then the search. */
   async onSearchSubmitted(): Promise<void> {
     if (this.fields.isLoading || this.isFilterOpen) return;
-    if (this.fields.searchText.trim() === '') {
+    if (this.fields.searchController.trim() === '') {
       this.host.deps.snackbar(BLANK_SEARCH_MESSAGE);
       return;
     }
-    if (isKeywordTooLong(this.fields.searchText)) {
+    if (isKeywordTooLong(this.fields.searchController)) {
       this.host.deps.snackbar(KEYWORD_TOO_LONG_MESSAGE);
       return;
     }
@@ -88,7 +88,7 @@ export class SearchRun {
 
   /** Runs a search for the box text; the related-queries source runs here, the other two beside it. */
   async relatedQueries(): Promise<void> {
-    const query = this.fields.searchText;
+    const query = this.fields.searchController;
     const search: Search = { life: this.host.life(), query, found: 0, failed: new Set() };
     if (this.search) clearTimeout(this.search.budget);
     this.search = search;
@@ -277,11 +277,11 @@ export class SearchRun {
   /** The paste dialog's submit: the filter page, then the pasted keywords' result screen. */
   async onPasteSubmitted(): Promise<void> {
     if (this.fields.isLoading || this.isFilterOpen) return;
-    if (pasteKeywords(this.fields.pasteText, homeWidget.value.currentYear) === null) {
+    if (pasteKeywords(this.fields.pasteController, homeWidget.value.currentYear) === null) {
       this.host.deps.snackbar(EMPTY_PASTE_MESSAGE);
       return;
     }
-    if (pastePieces(this.fields.pasteText).some(isKeywordTooLong)) {
+    if (pastePieces(this.fields.pasteController).some(isKeywordTooLong)) {
       this.host.deps.snackbar(KEYWORD_TOO_LONG_MESSAGE);
       return;
     }
@@ -299,7 +299,7 @@ export class SearchRun {
   /** Hands the pasted keywords to the keyword result screen. */
   async seoSearch(): Promise<void> {
     const life = this.host.life();
-    const text = this.fields.pasteText;
+    const text = this.fields.pasteController;
     setSeoFrom('paste');
     setSeoLoading(false);
     setSearchQuery(text);

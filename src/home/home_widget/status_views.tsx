@@ -1,10 +1,12 @@
 // The two views that stand in for the home's content: the analysing view while a search runs, and
 // the loading view until the user's record has arrived.
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { IMAGES } from '../../parts/images';
+import { AppText } from '../../ui_kit/app_text';
 import { faceOf } from '../../ui_kit/ff_theme';
+import { Tappable } from '../../ui_kit/tappable';
 import { useTheme } from '../../ui_kit/theme';
-import { IMAGES } from './images';
 
 const ANALYSING_TEXT = 'Please wait few seconds\n\nAnalysing Top YouTube Data';
 
@@ -13,7 +15,9 @@ function WaitingView({ text, testID }: { text: string; testID: string }) {
   const theme = useTheme();
   return (
     <View testID={testID} style={styles.centre}>
-      <Text style={[styles.text, { color: theme.text, fontSize: width * 0.025 }]}>{text.toUpperCase()}</Text>
+      <AppText style={[styles.text, { color: theme.text, fontSize: width * 0.025 }]}>
+        {text.toUpperCase()}
+      </AppText>
       <Image source={IMAGES.analysing} style={{ width, height: height * 0.15 }} resizeMode="contain" />
       <View style={{ height: 10 }} />
     </View>
@@ -29,15 +33,15 @@ export function LoadingView({ error, onRetry }: { error: string | null; onRetry:
   if (error === null) return <WaitingView text="Loading...." testID="home-loading-view" />;
   return (
     <View testID="home-loading-error" style={styles.centre}>
-      <Text style={[styles.text, { color: fg }]}>{error}</Text>
-      <Pressable
+      <AppText style={[styles.text, { color: fg }]}>{error}</AppText>
+      <Tappable
         testID="home-retry-button"
         accessibilityRole="button"
         onPress={onRetry}
         style={[styles.retry, { borderColor: fg }]}
       >
-        <Text style={{ color: fg, ...faceOf('Poppins') }}>Try again</Text>
-      </Pressable>
+        <AppText style={{ color: fg, ...faceOf('Poppins') }}>Try again</AppText>
+      </Tappable>
     </View>
   );
 }

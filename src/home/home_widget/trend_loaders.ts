@@ -3,10 +3,9 @@
 import { COUNTRIES_FAILED_MESSAGE } from '../../services/country_lists';
 import { main } from '../../main/main';
 import { platform } from '../../platform';
-import { languageLists } from '../../profile_filling/language_lists';
 import * as callables from '../../services/callables';
+import { languageLists } from '../../services/language_lists';
 import { trendingFeedAddress } from '../../services/page_fetch';
-import { channelPageTitle, dailyTrendQueries, namedLists, trendingFeedTitles } from '../trend_lists';
 import { messageOf, type HomeHost } from './host';
 import {
   addCountryChoices,
@@ -19,6 +18,7 @@ import {
   setTrendStates,
   setYoutubeTrendKeywords,
 } from './state';
+import { channelPageTitle, dailyTrendQueries, namedLists, trendingFeedTitles } from './trend_lists';
 
 // Each trending-feed fetch and each trending-keywords request is a token; only the latest one of
 // its kind may fill its list, whichever home screen started it.

@@ -3,20 +3,20 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { IMAGES } from '../../parts/images';
+import { AppText } from '../../ui_kit/app_text';
 import { faceOf } from '../../ui_kit/ff_theme';
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { IconButton } from '../../ui_kit/icon_button';
+import { Tappable } from '../../ui_kit/tappable';
 import { useTheme } from '../../ui_kit/theme';
-import { IMAGES } from './images';
 
 export type TrendCardKind = 'DailyTrend' | 'KeyCards';
 
@@ -54,37 +54,37 @@ export function TrendingSection(props: TrendingSectionProps) {
   return (
     <View>
       <View style={[styles.bar, { backgroundColor: theme.surface }]}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="play the trending tutorial"
           onPress={onTutorial}
         >
           <Image source={IMAGES.play} style={styles.tutorial} />
-        </Pressable>
-        <Text style={[styles.title, { color: fg, fontSize: width * 0.035 }]}>TRENDING AUTO SEO</Text>
-        <Pressable
+        </Tappable>
+        <AppText style={[styles.title, { color: fg, fontSize: width * 0.035 }]}>TRENDING AUTO SEO</AppText>
+        <Tappable
           testID="home-trending-filter-button"
           accessibilityRole="button"
           accessibilityLabel="filter the trends"
           onPress={onFilter}
         >
           <Image source={IMAGES.filter} style={[styles.filter, { tintColor: fg }]} />
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <IconButton
           testID="home-trend-search-button"
-          accessibilityRole="button"
-          accessibilityLabel="search the trends"
+          label="search the trends"
           onPress={onTrendSearch}
-        >
-          <MaterialCommunityIcons name="magnify" size={24} color={fg} />
-        </Pressable>
+          icon="magnify"
+          iconSize={24}
+          color={fg}
+        />
       </View>
       <View style={{ height: height * 8 }}>
         <View style={styles.tabBar}>
           {TABS.map((label, index) => {
             const selected = index === tab;
             return (
-              <Pressable
+              <Tappable
                 key={label}
                 testID={`home-trending-tab-${index}`}
                 accessibilityRole="tab"
@@ -92,14 +92,14 @@ export function TrendingSection(props: TrendingSectionProps) {
                 onPress={() => tapTab(index)}
                 style={[styles.tab, selected && { backgroundColor: theme.text }]}
               >
-                <Text
+                <AppText
                   numberOfLines={1}
                   adjustsFontSizeToFit
                   style={[styles.tabLabel, { color: selected ? theme.inverse : fg }]}
                 >
                   {label}
-                </Text>
-              </Pressable>
+                </AppText>
+              </Tappable>
             );
           })}
         </View>

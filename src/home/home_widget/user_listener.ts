@@ -6,7 +6,7 @@ import { main, setSupportNumber } from '../../main/main';
 import { watchUserRecord, type UserRecordEvent } from '../../main/user_record';
 import { platform } from '../../platform';
 import { limit, query, where, type DocRef, type Unsubscribe } from '../../platform/store/types';
-import { isProfileFormOpen, openProfileForm } from '../../profile_filling/open_form';
+import { isProfileFormOpen, openProfileForm } from '../../profile_filling';
 import {
   bannerLists,
   drawSupportNumber,
@@ -14,7 +14,7 @@ import {
   notificationTarget,
   ownReferralRate,
   profileDefaults,
-} from '../home_config';
+} from './home_config';
 import type { HomeHost, Life } from './host';
 import {
   homeWidget,

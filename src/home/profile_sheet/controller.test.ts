@@ -1,12 +1,12 @@
 import { setCurrentUser } from '../../auth/firebase_user_provider';
 import { main } from '../../main/main';
+import * as popUp from '../../parts/video_pop_up';
 import { setPlatform } from '../../platform';
 import { LOCAL_GOOGLE_ACCOUNT } from '../../platform/auth/local_auth';
 import { type LocalPlatform } from '../../platform/local';
-import { homeWidget } from '../home_widget/state';
-import * as popUp from '../home_widget/video_pop_up';
-import { LOGOUT_FAILED_MESSAGE, ProfileSheetController, RATING_FAILED_MESSAGE } from './controller';
 import { startScreenTest } from '../../testing/screen_test';
+import { homeWidget } from '../home_widget/state';
+import { LOGOUT_FAILED_MESSAGE, ProfileSheetController, RATING_FAILED_MESSAGE } from './controller';
 
 let local: LocalPlatform;
 let said: string[];

@@ -4,13 +4,13 @@ import { reportError } from '../../main/crash_reporting';
 import { setNightMode } from '../../main/main';
 import { pop, push, resetTo } from '../../main/navigation';
 import type { RouteName } from '../../main/routes';
+import { videoPopUp } from '../../parts/video_pop_up';
 import { platform } from '../../platform';
 import { settings } from '../../platform/settings';
-import { openProfileForm } from '../../profile_filling/open_form';
+import { openProfileForm } from '../../profile_filling';
 import { createAppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
 import { homeWidget } from '../home_widget/state';
-import { videoPopUp } from '../home_widget/video_pop_up';
 
 export const LOGOUT_FAILED_MESSAGE = 'Logout failed, please try again';
 export const RATING_FAILED_MESSAGE = 'The store page could not be opened';

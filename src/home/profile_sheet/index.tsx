@@ -1,28 +1,22 @@
 // The profile sheet: who is signed in, night mode, and the way to the profile form, the intro
 // tutorial, the about, privacy, terms and support pages, the store rating and logout. It is a
 // transparent page on the stack, so the pages it opens go on top of it and going back shows it.
-import { useState, type ComponentProps } from 'react';
-import {
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { PanResponder, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
 import { currentUserDisplayName, currentUserEmail, currentUserPhoto } from '../../auth/auth_util';
 import { main } from '../../main/main';
 import { push } from '../../main/navigation';
+import { BannerCarousel } from '../../parts/banner_carousel';
 import { useAppState } from '../../ui_kit/app_state';
+import { AppText } from '../../ui_kit/app_text';
 import { faceOf } from '../../ui_kit/ff_theme';
+import { IconButton, type IconName } from '../../ui_kit/icon_button';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { RemoteImage } from '../../ui_kit/remote_image';
-import { useTheme } from '../../ui_kit/theme';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette, useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
-import { BannerCarousel } from '../home_widget/banner_carousel';
 import { homeWidget } from '../home_widget/state';
 import { ProfileSheetController, type ProfileSheetPage } from './controller';
 
@@ -31,9 +25,7 @@ export function profileSection(): Promise<unknown> {
   return push('ProfileSheet');
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const RED = '#F44336';
+const RED = palette.red;
 const CLOSE_DRAG = 80;
 
 // The sheet's carousel turns while the sheet is open: it is the page on show then.
@@ -86,7 +78,7 @@ export function ProfileSheet() {
 
   return (
     <View style={styles.page}>
-      <Pressable
+      <Tappable
         style={StyleSheet.absoluteFill}
         testID="profile-sheet-outside"
         accessibilityLabel="close the profile sheet"
@@ -96,19 +88,19 @@ export function ProfileSheet() {
         testID="profile-sheet"
         style={[
           styles.sheet,
-          { height: height * 0.95, backgroundColor: theme.night ? theme.surface : '#FFFFFF' },
+          { height: height * 0.95, backgroundColor: theme.night ? theme.surface : palette.white },
         ]}
       >
         <View {...drag.panHandlers} style={styles.top}>
-          <Pressable
+          <IconButton
             testID="profile-sheet-close"
-            accessibilityRole="button"
-            accessibilityLabel="close"
+            label="close"
             onPress={() => controller.close()}
-            style={[styles.close, { backgroundColor: text }]}
+            size={20}
+            style={{ backgroundColor: text }}
           >
-            <Text style={[styles.closeText, { color: theme.night ? '#000000' : '#FFFFFF' }]}>X</Text>
-          </Pressable>
+            <AppText style={[styles.closeText, { color: theme.inverse }]}>X</AppText>
+          </IconButton>
         </View>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.userBox}>
@@ -117,14 +109,14 @@ export function ProfileSheet() {
                 <RemoteImage uri={photo} style={styles.photo} onError={() => setPhotoFailed(true)} />
               ) : null}
             </View>
-            <Text
+            <AppText
               style={[styles.name, { color: text, fontSize: widthShare(width, 0.03) }]}
               testID="profile-sheet-name"
             >
               {currentUserDisplayName()}
-            </Text>
-            <Text style={{ color: text, fontSize: widthShare(width, 0.03) }}>{currentUserEmail()}</Text>
-            <Text style={{ color: text, fontSize: small }}>{record?.phoneNumber ?? ''}</Text>
+            </AppText>
+            <AppText style={{ color: text, fontSize: widthShare(width, 0.03) }}>{currentUserEmail()}</AppText>
+            <AppText style={{ color: text, fontSize: small }}>{record?.phoneNumber ?? ''}</AppText>
           </View>
           <BannerCarousel tiles={menuSliders} width={width} isCurrentRoute={isSheetOnShow} />
           <View style={styles.row}>
@@ -133,26 +125,20 @@ export function ProfileSheet() {
               size={24}
               color={text}
             />
-            <Text
-              style={[
-                styles.label,
-                styles.bold,
-                { color: switchValue ? '#9E9E9E' : '#000000', fontSize: small },
-              ]}
-            >
+            <AppText style={[styles.label, styles.bold, { color: theme.switchLabel, fontSize: small }]}>
               Night Mode
-            </Text>
+            </AppText>
             <Switch
               testID="profile-sheet-night-mode"
               accessibilityLabel="Night Mode"
               value={switchValue}
               onValueChange={(value) => controller.setNightMode(value)}
-              trackColor={{ false: '#BDBDBD', true: '#3474E0' }}
-              thumbColor="#FFFFFF"
+              trackColor={{ false: palette.grey400, true: palette.brandBlue }}
+              thumbColor={palette.white}
             />
           </View>
           {rows.map((row) => (
-            <Pressable
+            <Tappable
               key={row.label}
               testID={`profile-sheet-${row.label.toLowerCase().replace(/ /g, '-')}`}
               accessibilityRole="button"
@@ -161,23 +147,23 @@ export function ProfileSheet() {
               style={styles.row}
             >
               <MaterialCommunityIcons name={row.icon} size={24} color={row.color ?? text} />
-              <Text
+              <AppText
                 style={[
                   styles.label,
                   { color: row.color ?? text, fontSize: small, fontWeight: row.bold ? '600' : '400' },
                 ]}
               >
                 {row.label}
-              </Text>
-            </Pressable>
+              </AppText>
+            </Tappable>
           ))}
         </ScrollView>
         <View style={styles.footer}>
-          <Text style={{ color: text, fontSize: widthShare(width, 0.02) }}>
+          <AppText style={{ color: text, fontSize: widthShare(width, 0.02) }}>
             Made with <MaterialCommunityIcons name="heart" size={widthShare(width, 0.02)} color={RED} /> by{' '}
-            <Text style={{ color: RED, fontWeight: '600', fontSize: small }}>Kelvarin</Text>
-          </Text>
-          <Text style={{ color: text, fontSize: widthShare(width, 0.02) }}>Version 1.0.0</Text>
+            <AppText style={{ color: RED, fontWeight: '600', fontSize: small }}>Kelvarin</AppText>
+          </AppText>
+          <AppText style={{ color: text, fontSize: widthShare(width, 0.02) }}>Version 1.0.0</AppText>
         </View>
       </View>
     </View>
@@ -185,10 +171,9 @@ export function ProfileSheet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrimDark },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 4 },
-  close: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontWeight: 'bold', fontSize: 11 },
   content: { paddingBottom: 16 },
   userBox: { alignItems: 'center', paddingBottom: 12 },

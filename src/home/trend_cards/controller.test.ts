@@ -3,10 +3,10 @@ import { setPlatform } from '../../platform';
 import type { HttpClient } from '../../platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
-import type { CardKind } from '../card_titles';
-import { homeWidget } from '../home_widget/state';
-import { TREND_FAILED_MESSAGE, TrendCardController, type TrendCardProps } from './controller';
 import { resetAppState } from '../../ui_kit/app_state';
+import { homeWidget } from '../home_widget/state';
+import type { CardKind } from './card_titles';
+import { TREND_FAILED_MESSAGE, TrendCardController, type TrendCardProps } from './controller';
 
 let local: LocalPlatform;
 let said: string[];

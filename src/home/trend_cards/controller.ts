@@ -4,10 +4,13 @@ import { main, setSeoRoute, setVideoType } from '../../main/main';
 import { push } from '../../main/navigation';
 import type { VideoRecord } from '../../main/routes';
 import { platform } from '../../platform';
+import { callFailureMessage, youtubeSugUrl } from '../../services/callables';
+import { fetchPage, searchPageAddress, watchPageAddress } from '../../services/page_fetch';
+import { searchPageObject, searchPageVideos } from '../../services/page_readers';
 import { setMainContext, setSeoLoading, tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
-import { callFailureMessage, youtubeSugUrl } from '../../services/callables';
+import { homeWidget } from '../home_widget/state';
 import {
   cardLookup,
   cardTitles,
@@ -15,10 +18,7 @@ import {
   querySwap,
   suggestionTexts,
   type CardKind,
-} from '../card_titles';
-import { homeWidget } from '../home_widget/state';
-import { fetchPage, searchPageAddress, watchPageAddress } from '../../services/page_fetch';
-import { searchPageObject, searchPageVideos } from '../../services/page_readers';
+} from './card_titles';
 
 export type ReRoute = (
   keyword: string,

@@ -1,18 +1,20 @@
 // The trend cards: `DailyTrend` (tall) and `KeyCards` (compact), each one trending keyword with the
 // first video a search for it finds, and a go action that hands candidate titles to its host.
 import { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { main } from '../../main/main';
-import { useAppState } from '../../ui_kit/app_state';
-import { faceOf } from '../../ui_kit/ff_theme';
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
-import { RemoteImage } from '../../ui_kit/remote_image';
-import { useController } from '../../ui_kit/use_controller';
-import { useTheme, type Theme } from '../../ui_kit/theme';
 import { viewCountTextOf } from '../../services/page_readers';
-import type { CardKind } from '../card_titles';
+import { useAppState } from '../../ui_kit/app_state';
+import { AppText } from '../../ui_kit/app_text';
+import { faceOf } from '../../ui_kit/ff_theme';
+import { IconButton } from '../../ui_kit/icon_button';
+import { RemoteImage } from '../../ui_kit/remote_image';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette, useTheme, type Theme } from '../../ui_kit/theme';
+import { useController } from '../../ui_kit/use_controller';
 import { homeWidget } from '../home_widget/state';
+import type { CardKind } from './card_titles';
 import { TrendCardController, type TrendCardFields, type TrendCardProps } from './controller';
 import { TypeDialog } from './type_dialog';
 
@@ -47,7 +49,7 @@ function Thumbnail({
   const prefix = prefixOf(controller.kind);
   const hasNoVideo = s.noVideo || s.lookupFailed;
   return (
-    <Pressable
+    <Tappable
       testID={`${prefix}-thumbnail-${index}`}
       accessibilityRole="imagebutton"
       accessibilityLabel="open the video"
@@ -61,21 +63,22 @@ function Thumbnail({
         ) : null}
       </ImageBackground>
       {hasNoVideo ? (
-        <Pressable
+        <IconButton
           testID={`${prefix}-retry-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel="look for a video again"
+          label="look for a video again"
           onPress={() => controller.retryLookup()}
+          icon="refresh"
+          iconSize={26}
+          color={palette.white}
+          size={36}
           style={styles.retry}
-        >
-          <MaterialCommunityIcons name="refresh" size={26} color="#FFFFFF" />
-        </Pressable>
+        />
       ) : (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{`#${index + 1}`}</Text>
+          <AppText style={styles.badgeText}>{`#${index + 1}`}</AppText>
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -91,22 +94,21 @@ function Actions({
   const prefix = prefixOf(controller.kind);
   return (
     <>
-      <Pressable
+      <IconButton
         testID={`${prefix}-info-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel="video info"
+        label="video info"
         onPress={() => controller.showVideoInfo()}
-      >
-        <MaterialCommunityIcons name="information-outline" size={22} color={theme.text} />
-      </Pressable>
-      <Pressable
+        icon="information-outline"
+        iconSize={22}
+        color={theme.text}
+      />
+      <IconButton
         testID={`${prefix}-go-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel="prepare SEO for this trend"
+        label="prepare SEO for this trend"
         onPress={() => controller.go()}
       >
         <Image source={GO_IMAGE} style={styles.go} />
-      </Pressable>
+      </IconButton>
     </>
   );
 }
@@ -127,7 +129,7 @@ function Shimmer({
   return (
     <View
       testID={`${prefix}-loading-${index}`}
-      style={[styles.card, { height, backgroundColor: theme.night ? '#3A3A3A' : '#D6D6D6' }]}
+      style={[styles.card, { height, backgroundColor: theme.shimmer }]}
     />
   );
 }
@@ -153,16 +155,16 @@ export function DailyTrend(props: TrendCardProps) {
     >
       <Thumbnail controller={controller} s={s} index={props.index} style={styles.half} />
       <View style={[styles.half, styles.text]}>
-        <Text
+        <AppText
           numberOfLines={4}
           style={[styles.keyword, { color: theme.text, fontSize: deviceWidth * 0.025 }]}
         >
           {props.keyword}
-        </Text>
+        </AppText>
         <View style={styles.actions}>
-          <Text numberOfLines={1} style={[styles.views, { color: theme.muted }]}>
+          <AppText numberOfLines={1} style={[styles.views, { color: theme.muted }]}>
             {showsViews ? viewsOf(s) : ''}
-          </Text>
+          </AppText>
           <Actions controller={controller} index={props.index} theme={theme} />
         </View>
       </View>
@@ -188,13 +190,13 @@ export function KeyCards(props: TrendCardProps) {
         <View pointerEvents="none" style={styles.veil} />
       </View>
       <View style={styles.compactText}>
-        <Text style={[styles.keyword, { color: theme.text, fontSize: deviceWidth * 0.04 }]}>
+        <AppText style={[styles.keyword, { color: theme.text, fontSize: deviceWidth * 0.04 }]}>
           {props.keyword}
-        </Text>
+        </AppText>
         {trendingIndex !== 0 ? (
-          <Text numberOfLines={1} style={[styles.views, { color: theme.muted }]}>
+          <AppText numberOfLines={1} style={[styles.views, { color: theme.muted }]}>
             {viewsOf(s)}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       <Actions controller={controller} index={props.index} theme={theme} />
@@ -217,28 +219,23 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     left: 4,
-    backgroundColor: '#E22828',
-    borderColor: '#000000',
+    backgroundColor: palette.dashboardRed,
+    borderColor: palette.black,
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 5,
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  badgeText: { color: palette.white, fontWeight: '700', fontSize: 12 },
   retry: {
     position: 'absolute',
     top: '50%',
     left: '50%',
     marginTop: -18,
     marginLeft: -18,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
+    backgroundColor: palette.veil,
   },
   compact: { alignItems: 'center', paddingRight: 10, gap: 8 },
   strip: { flex: 1, height: 40 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.veil },
   compactText: { flex: 4, paddingVertical: 8 },
 });

@@ -1,9 +1,11 @@
 // A trend card's video-type dialog: an optional type ("Reaction", "Cover Song") joins the keyword.
-import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, StyleSheet, TextInput } from 'react-native';
 
+import { SmallDialog } from '../../parts/small_dialog';
+import { AppText } from '../../ui_kit/app_text';
 import { faceOf } from '../../ui_kit/ff_theme';
+import { Tappable } from '../../ui_kit/tappable';
 import { useTheme } from '../../ui_kit/theme';
-import { SmallDialog } from '../small_dialog';
 import type { TrendCardController, TrendCardFields } from './controller';
 
 const GO_IMAGE = require('../../../assets/images/09 (1).png');
@@ -25,7 +27,7 @@ export function TypeDialog({
       testID="video-type-dialog"
       style={[styles.dialog, { backgroundColor: theme.surface }]}
     >
-      <Text style={[styles.title, { color: theme.text }]}>{'Video Type'.toUpperCase()}</Text>
+      <AppText style={[styles.title, { color: theme.text }]}>{'Video Type'.toUpperCase()}</AppText>
       <TextInput
         testID="video-type-input"
         value={s.typeController}
@@ -34,14 +36,14 @@ export function TypeDialog({
         placeholderTextColor={theme.muted}
         style={[styles.input, { color: theme.text, borderColor: theme.border }]}
       />
-      <Pressable
+      <Tappable
         testID="video-type-go"
         accessibilityRole="button"
         accessibilityLabel="prepare SEO"
         onPress={() => void controller.dialogGo()}
       >
         <Image source={GO_IMAGE} style={styles.go} />
-      </Pressable>
+      </Tappable>
     </SmallDialog>
   );
 }

@@ -5,7 +5,7 @@
 import { currentUserDisplayName, currentUserUid } from '../../auth/auth_util';
 import { callFailureMessage, interestByRegion, interestOverTime } from '../../services/callables';
 import { homeWidget, setNewResults, setSeoFrom } from '../../home/home_widget/state';
-import { videoPopUp } from '../../home/home_widget/video_pop_up';
+import { videoPopUp } from '../../parts/video_pop_up';
 import { main, setTrendResultStatus, type TrendStatus } from '../../main/main';
 import { push } from '../../main/navigation';
 import { platform } from '../../platform';
