@@ -1,5 +1,5 @@
 // The demo login page: the configured demo account's e-mail and password.
-import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, View, type TextInputProps } from 'react-native';
 
 import { ConsentSentence, LoginFrame } from '../../parts/login_frame';
 import { AppText } from '../../ui_kit/app_text';
@@ -12,52 +12,30 @@ export { Legal, PrivacyPolicy, TermsAndConditions } from '../legal_pages';
 
 export function DemoLogin() {
   const [controller, { email, password }] = useController(() => new DemoLoginController());
-  const { width } = useWindowDimensions();
   const primaryColor = useTheme().primary;
-
-  const fieldBox = [styles.fieldBox, { marginHorizontal: width * 0.05, borderColor: primaryColor }];
-  const label = [styles.label, { marginLeft: width * 0.075 }];
   return (
     <LoginFrame testID="demo-login">
       <AppText color={palette.black} style={styles.title}>
         Demo Login
       </AppText>
       <View>
-        <AppText color={palette.black} style={label}>
-          Email
-        </AppText>
-        <View style={fieldBox}>
-          <TextInput
-            testID="demo-email"
-            accessibilityLabel="Email"
-            value={email}
-            onChangeText={(text) => controller.setEmail(text)}
-            placeholder="Enter Email Address"
-            placeholderTextColor={palette.faintHint}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.field}
-          />
-        </View>
+        <DemoField
+          label="Email"
+          testID="demo-email"
+          value={email}
+          onChangeText={(text) => controller.setEmail(text)}
+          placeholder="Enter Email Address"
+          keyboardType="email-address"
+        />
         <View style={{ height: 10 }} />
-        <AppText color={palette.black} style={label}>
-          Password
-        </AppText>
-        <View style={fieldBox}>
-          <TextInput
-            testID="demo-password"
-            accessibilityLabel="Password"
-            value={password}
-            onChangeText={(text) => controller.setPassword(text)}
-            placeholder="Enter Password"
-            placeholderTextColor={palette.faintHint}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.field}
-          />
-        </View>
+        <DemoField
+          label="Password"
+          testID="demo-password"
+          value={password}
+          onChangeText={(text) => controller.setPassword(text)}
+          placeholder="Enter Password"
+          secureTextEntry
+        />
         <View style={{ height: 20 }} />
         <View style={styles.buttonRow}>
           <Tappable
@@ -75,6 +53,37 @@ export function DemoLogin() {
       </View>
       <ConsentSentence />
     </LoginFrame>
+  );
+}
+
+/** A labelled field of the page: its label, then the text field in its `primaryColor` box. */
+function DemoField({
+  label,
+  testID,
+  ...input
+}: { label: string; testID: string } & Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'secureTextEntry'
+>) {
+  const { width } = useWindowDimensions();
+  const primaryColor = useTheme().primary;
+  return (
+    <>
+      <AppText color={palette.black} style={[styles.label, { marginLeft: width * 0.075 }]}>
+        {label}
+      </AppText>
+      <View style={[styles.fieldBox, { marginHorizontal: width * 0.05, borderColor: primaryColor }]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          placeholderTextColor={palette.faintHint}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.field}
+          {...input}
+        />
+      </View>
+    </>
   );
 }
 
