@@ -15,7 +15,7 @@ import { BATCH_INTERVAL_MS } from '../../src/tinderresult/keyword_result/control
 import { KeywordResult } from '../../src/tinderresult/keyword_result';
 import { IMAGES } from '../../src/tinderresult/keyword_result/images';
 import { LIST_WINDOW, ROW_GAP, ROW_HEIGHT } from '../../src/tinderresult/keyword_result/keyword_row';
-import { BATCH_SIZE, hasEntry } from '../../src/tinderresult/trend_status';
+import { BATCH_SIZE, hasEntry } from '../../src/services/trend_status';
 import { MaterialCommunityIcons } from '../../src/ui_kit/icons';
 import { STATUS_PICTURES } from '../../src/ui_kit/status_pictures';
 import { main, type TrendStatus } from '../../src/main/main';

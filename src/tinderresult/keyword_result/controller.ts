@@ -30,7 +30,7 @@ import {
   timelineStatus,
   type RegionVariant,
   type StatusAnswer,
-} from '../trend_status';
+} from '../../services/trend_status';
 import { compareUrl, trendsExploreUrl, youtubeSearchUrl } from './keyword_links';
 import { copiedKeywordsText, toggleTicked } from './keyword_selection';
 import { lengthSorted, popularityAllowed, popularityRanking, statusSorted } from './keyword_sorts';

@@ -2,16 +2,16 @@
 // the site lists for the tag, so the user can judge it before swiping.
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VideoRecord } from '../services/page_readers';
-import { main, type TrendStatus } from '../main/main';
-import { resultseoWidget } from '../resultseo/resultseo_widget/state';
-import { statusOf } from '../tinderresult/trend_status';
-import { useAppState } from '../ui_kit/app_state';
-import { MaterialCommunityIcons } from '../ui_kit/icons';
-import { RemoteImage } from '../ui_kit/remote_image';
-import { statusPicture } from '../ui_kit/status_pictures';
-import { useController } from '../ui_kit/use_controller';
-import { tagCounterText, videoRowTexts, YoutubeSearchController } from './tinder_cards_controller';
+import type { VideoRecord } from '../../services/page_readers';
+import { main, type TrendStatus } from '../../main/main';
+import { resultseoWidget } from '../../resultseo/resultseo_widget/state';
+import { statusOf } from '../../services/trend_status';
+import { useAppState } from '../../ui_kit/app_state';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { RemoteImage } from '../../ui_kit/remote_image';
+import { statusPicture } from '../../ui_kit/status_pictures';
+import { useController } from '../../ui_kit/use_controller';
+import { tagCounterText, videoRowTexts, YoutubeSearchController } from './controller';
 
 export {
   getInterestOverTimeOnly,
@@ -21,9 +21,9 @@ export {
   tagCounterText,
   videoRowTexts,
   type Content,
-} from './tinder_cards_controller';
+} from './controller';
 
-const LOADING = require('../../assets/images/Ring-Loading-feature-unscreen.gif');
+const LOADING = require('../../../assets/images/Ring-Loading-feature-unscreen.gif');
 const BADGE_HEIGHT = 30;
 
 function StatusBadge({ status, lookedUp }: { status: TrendStatus | undefined; lookedUp: boolean }) {

@@ -2,23 +2,23 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RouteParams } from '../main/routes';
-import { resultseoWidget } from '../resultseo/resultseo_widget/state';
-import { useAppState } from '../ui_kit/app_state';
-import { MaterialCommunityIcons } from '../ui_kit/icons';
-import { ScreenFrame } from '../ui_kit/screen_frame';
-import { useTheme } from '../ui_kit/theme';
-import { useController } from '../ui_kit/use_controller';
+import type { RouteParams } from '../../main/routes';
+import { resultseoWidget } from '../../resultseo/resultseo_widget/state';
+import { useAppState } from '../../ui_kit/app_state';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { ScreenFrame } from '../../ui_kit/screen_frame';
+import { useTheme } from '../../ui_kit/theme';
+import { useController } from '../../ui_kit/use_controller';
 import { SwipeStack } from './swipe_stack';
-import { TagsTinderController } from './tags_tinder_controller';
-import { YoutubeSearch } from './tinder_cards';
+import { TagsTinderController } from './controller';
+import { YoutubeSearch } from '../tinder_cards';
 
-export { setup } from './tags_tinder_controller';
+export { setup } from './controller';
 
 /** Colors.red */
 const RED = '#F44336';
 
-const NOPE_IMAGE = require('../../assets/images/ythb.png');
+const NOPE_IMAGE = require('../../../assets/images/ythb.png');
 
 /** The done button shows once the selection holds more than this. */
 const DONE_AFTER = 5;

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { main } from '../main/main';
-import { setPlatform } from '../platform';
-import { createLocalPlatform } from '../platform/local';
-import { resultseoWidget } from '../resultseo/resultseo_widget/state';
-import { tagCounterText, videoRowTexts, YoutubeSearch } from './tinder_cards';
+import { main } from '../../main/main';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform } from '../../platform/local';
+import { resultseoWidget } from '../../resultseo/resultseo_widget/state';
+import { tagCounterText, videoRowTexts, YoutubeSearch } from '.';
 
-jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 const video = (id: string, title: string) => ({
   videoId: id,

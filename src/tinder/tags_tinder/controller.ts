@@ -2,13 +2,13 @@
 // selection, and the page closes once the selection no longer fits the budget, when the user is
 // done, or after the last card. The generation that opened the page waits for it and takes the
 // selection as it is.
-import { pop } from '../main/navigation';
-import { resultseoWidget } from '../resultseo/resultseo_widget/state';
-import { isOverBudget } from '../resultseo/resultseo_widget/tag_budget';
-import { createAppState, type AppState } from '../ui_kit/app_state';
-import { queueSnackBar } from '../ui_kit/ff_util';
+import { pop } from '../../main/navigation';
+import { resultseoWidget } from '../../resultseo/resultseo_widget/state';
+import { isOverBudget } from '../../resultseo/resultseo_widget/tag_budget';
+import { createAppState, type AppState } from '../../ui_kit/app_state';
+import { queueSnackBar } from '../../ui_kit/ff_util';
 import { SwipeEngine, type SwipeItem } from './swipe_stack';
-import type { Content } from './tinder_cards_controller';
+import type { Content } from '../tinder_cards';
 
 /** Colors.red */
 const RED = '#F44336';
