@@ -2,19 +2,19 @@
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { main } from '../main/main';
-import { pop } from '../main/navigation';
-import { AppLogo } from '../ui_kit/app_logo';
-import { useAppState } from '../ui_kit/app_state';
-import { BackButton } from '../ui_kit/back_button';
-import { ScreenFrame } from '../ui_kit/screen_frame';
-import { useTheme } from '../ui_kit/theme';
-import { useController } from '../ui_kit/use_controller';
+import { main } from '../../main/main';
+import { pop } from '../../main/navigation';
+import { AppLogo } from '../../ui_kit/app_logo';
+import { useAppState } from '../../ui_kit/app_state';
+import { BackButton } from '../../ui_kit/back_button';
+import { ScreenFrame } from '../../ui_kit/screen_frame';
+import { useTheme } from '../../ui_kit/theme';
+import { SupportButton } from '../../ui_kit/support_button';
+import { useController } from '../../ui_kit/use_controller';
 import { SearchWidgetController, type SearchWidgetProps } from './controller';
-import { HashtagTab } from './hashtag_tab';
-import { SupportButton } from './support_button';
+import { HashtagTab } from './hashtag_generator';
 import { TOOL_RED } from './tool_parts';
-import { VideoInfoTab } from './video_info_tab';
+import { VideoInfoTab } from './video_info';
 
 const TABS = ['Hashtag Generator', 'Video Info Extractor'] as const;
 
@@ -23,6 +23,10 @@ export function SearchWidget({ videoUrl }: SearchWidgetProps) {
   const theme = useTheme();
   const width = useAppState(main, (v) => v.deviceWidth);
   const [tab, setTab] = useState(s.initialTab);
+  // One spinner for both tools: a run of either shows it on both tabs.
+  const isHashtagRun = useAppState(controller.hashtags.state, (v) => v.isLoading);
+  const isVideoRun = useAppState(controller.videoInfo.state, (v) => v.isLoading);
+  const isLoading = isHashtagRun || isVideoRun;
   // Pushed from a trend card, the page is left by the system back action; a browser has none that
   // reaches the app's stack, so there the page brings its own.
   const hasOwnBack = videoUrl !== undefined && Platform.OS === 'web';
@@ -68,9 +72,9 @@ export function SearchWidget({ videoUrl }: SearchWidgetProps) {
           })}
         </View>
         {tab === 0 ? (
-          <HashtagTab controller={controller} s={s} />
+          <HashtagTab controller={controller.hashtags} isLoading={isLoading} />
         ) : (
-          <VideoInfoTab controller={controller} s={s} width={width} />
+          <VideoInfoTab controller={controller.videoInfo} isLoading={isLoading} width={width} />
         )}
       </ScrollView>
     </ScreenFrame>

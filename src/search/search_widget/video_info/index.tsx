@@ -2,14 +2,15 @@
 // its thumbnail with a download button, and an overview of four tiles.
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../ui_kit/icons';
-import { RemoteImage } from '../ui_kit/remote_image';
-import { useTheme } from '../ui_kit/theme';
-import type { SearchWidgetController, SearchWidgetFields } from './controller';
-import { SearchField } from './search_field';
-import { CopyCard, FieldRow, HeaderBar, IntroText, TOOL_RED, ToolSpinner, TutorialIcon } from './tool_parts';
+import { MaterialIcons } from '../../../ui_kit/icons';
+import { RemoteImage } from '../../../ui_kit/remote_image';
+import { useTheme } from '../../../ui_kit/theme';
+import { SearchField } from '../../../ui_kit/search_field';
+import { useAppState } from '../../../ui_kit/app_state';
+import type { VideoInfoController } from './controller';
+import { CopyCard, FieldRow, HeaderBar, IntroText, TOOL_RED, ToolSpinner, TutorialIcon } from '../tool_parts';
 
-const PLACEHOLDER = require('../../assets/images/WhatsApp_Image_2021-09-15_at_4.18.51_PM.jpg');
+const PLACEHOLDER = require('../../../../assets/images/WhatsApp_Image_2021-09-15_at_4.18.51_PM.jpg');
 
 const INTRO =
   'YouTube All in one Free Video Info Extracter which includes free video details extractor, free channel details extracter, With built-in free youtube thumbnail downloader & Free YouTube Tags Extracter to Generate the tags from a Youtube Video. Just paste the URL of the video in the below input.';
@@ -44,22 +45,24 @@ function Tile({
 
 export function VideoInfoTab({
   controller,
-  s,
+  isLoading,
   width,
 }: {
-  controller: SearchWidgetController;
-  s: SearchWidgetFields;
+  controller: VideoInfoController;
+  /** A run of either tool is under way. */
+  isLoading: boolean;
   /** The screen width. */
   width: number;
 }) {
   const theme = useTheme();
+  const s = useAppState(controller.state, (v) => v);
   const tile = Math.round(width * 0.27);
   const boxWidth = Math.min(360, width - 24);
   return (
     <View testID="video-info-tab">
       <IntroText>{INTRO}</IntroText>
       <FieldRow>
-        <TutorialIcon testID="video-info-tutorial" onPress={() => controller.openTutorial('videoinfo')} />
+        <TutorialIcon testID="video-info-tutorial" onPress={() => controller.openTutorial()} />
         <SearchField
           testID="video-url-input"
           value={s.urlController}
@@ -74,7 +77,7 @@ export function VideoInfoTab({
           onClear={() => controller.setUrlText('')}
         />
       </FieldRow>
-      {s.isLoading ? (
+      {isLoading ? (
         <ToolSpinner />
       ) : s.videoTitle === '' ? null : (
         <View testID="video-info-results">

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setCurrentUserDocument } from '../auth/auth_util';
-import { UsersRecord } from '../backend/schema/users_record';
-import { setPlatform } from '../platform';
-import { createLocalPlatform } from '../platform/local';
-import { DocRef } from '../platform/store/types';
-import { SearchWidget } from './search_widget';
+import { setCurrentUserDocument } from '../../auth/auth_util';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform } from '../../platform/local';
+import { DocRef } from '../../platform/store/types';
+import { SearchWidget } from '.';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGES } from '../home/home_widget/images';
-import { CopyHeading } from '../ui_kit/copy_button';
-import { useTheme } from '../ui_kit/theme';
+import { IMAGES } from '../../home/home_widget/images';
+import { CopyHeading } from '../../ui_kit/copy_button';
+import { useTheme } from '../../ui_kit/theme';
 
 export const TOOL_RED = '#E53935';
 
