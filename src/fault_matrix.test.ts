@@ -508,8 +508,9 @@ describe('keyword result screen', () => {
       const c = results();
       await endOf(async () => undefined);
       // A revenue answer of the other callable still decides; nothing else may be shown as known.
-      for (const keyword of KEYWORDS) expect(['unknown', 'revenue']).toContain(c.shownStatus(keyword));
-      expect(c.state.value.unknownStatus.size).toBeGreaterThan(0);
+      for (const keyword of KEYWORDS)
+        expect(['unknown', 'revenue']).toContain(c.statuses.shownStatus(keyword));
+      expect(c.statuses.state.value.unknownStatus.size).toBeGreaterThan(0);
       expect(homeWidget.value.newResults).toEqual(KEYWORDS);
       c.dispose();
     },

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { homeWidget } from '../../src/home/home_widget/state';
 import { setPlatform } from '../../src/platform';
 import { createLocalPlatform } from '../../src/platform/local';
-import { BATCH_INTERVAL_MS } from '../../src/tinderresult/keyword_result/controller';
+import { BATCH_INTERVAL_MS } from '../../src/tinderresult/keyword_result/trend_status_engine';
 import { KeywordResult } from '../../src/tinderresult/keyword_result';
 import { IMAGES } from '../../src/tinderresult/keyword_result/images';
 import { LIST_WINDOW, ROW_GAP, ROW_HEIGHT } from '../../src/tinderresult/keyword_result/keyword_row';

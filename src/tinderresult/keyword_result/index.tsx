@@ -57,6 +57,7 @@ export function KeywordResult() {
   const listed = useAppState(homeWidget, (v) => v.newResults);
   const checked = useAppState(keywordResult, (v) => v.checkedKeyword);
   const seoLoading = useAppState(tinderresultWidget, (v) => v.seoLoading);
+  const unknown = useAppState(controller.statuses.state, (v) => v);
 
   const ticked = allTicked(checked, listed);
   const keys = useMemo(() => rowKeys(listed), [listed]);
@@ -72,7 +73,7 @@ export function KeywordResult() {
       <YoutubeSelectedSearch
         keyword={item}
         index={index}
-        statuses={controller}
+        statuses={controller.statuses}
         ticked={isTicked(extraData.checked, item)}
         night={extraData.night}
         deviceWidth={extraData.deviceWidth}
@@ -117,9 +118,9 @@ export function KeywordResult() {
         removeText={s.removeController}
         removedPhrases={s.removedPhrases}
       />
-      {s.unknownStatus.size > 0 ? (
+      {unknown.unknownStatus.size > 0 ? (
         <Text style={styles.unreachable} testID="keyword-trend-unreachable" role="alert">
-          {s.unknownStatusMessage}
+          {unknown.unknownStatusMessage}
         </Text>
       ) : null}
 

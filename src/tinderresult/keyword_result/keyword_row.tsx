@@ -9,7 +9,7 @@ import { colorOf } from '../../ui_kit/color_of';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { STATUS_PICTURES, type StatusPicture } from '../../ui_kit/status_pictures';
 import type { TrendStatus } from '../../main/main';
-import type { ShownStatus } from './controller';
+import type { ShownStatus } from './trend_status_engine';
 import { IMAGES } from './images';
 
 export const ROW_HEIGHT = 70;
