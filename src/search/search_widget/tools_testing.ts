@@ -2,12 +2,11 @@
 // user, and the messages and web addresses each test collects.
 import { setCurrentUserDocument } from '../../auth/auth_util';
 import { UsersRecord } from '../../backend/schema/users_record';
-import { homeWidget } from '../../home/home_widget/state';
-import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
 import type { HttpClient } from '../../platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { DocRef } from '../../platform/store/types';
+import { startScreenTest } from '../../testing/screen_test';
 
 export const UID = 'u-tools';
 export const WATCH = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
@@ -52,7 +51,7 @@ export function toolsWorld(): ToolsWorld {
   };
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    world.local = createLocalPlatform();
+    world.local = startScreenTest();
     await world.local.ready;
     world.asked.length = 0;
     world.snacks.length = 0;
@@ -61,8 +60,6 @@ export function toolsWorld(): ToolsWorld {
     setCurrentUserDocument(
       UsersRecord.getDocumentFromData({ uid: UID, display_name: 'Priya' }, new DocRef(`users/${UID}`)),
     );
-    main.reset();
-    homeWidget.reset();
   });
   afterEach(() => setCurrentUserDocument(null));
   return world;

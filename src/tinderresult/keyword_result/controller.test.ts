@@ -7,9 +7,10 @@ import ExcelJS from 'exceljs';
 
 import { setCurrentUser } from '../../auth/firebase_user_provider';
 import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { type LocalPlatform } from '../../platform/local';
 import { KeywordResultController, type AskAverages } from './controller';
 import { keywordResult } from './state';
+import { startScreenTest } from '../../testing/screen_test';
 
 let log: jest.Mock;
 let snackbar: jest.Mock;
@@ -34,13 +35,9 @@ let local: LocalPlatform;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  local = createLocalPlatform({ seed: false });
-  setPlatform(local);
+  local = startScreenTest({ seed: false });
   log = jest.fn();
   snackbar = jest.fn();
-  main.reset();
-  homeWidget.reset();
-  keywordResult.reset();
 });
 
 afterEach(() => {

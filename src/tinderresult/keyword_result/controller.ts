@@ -4,7 +4,7 @@
 // variables and forwards taps here.
 import { currentUserDisplayName, currentUserUid } from '../../auth/auth_util';
 import { interestOverTime } from '../../services/callables';
-import { homeWidget } from '../../home/home_widget/state';
+import { homeWidget, setNewResults, setSeoFrom } from '../../home/home_widget/state';
 import { videoPopUp } from '../../home/home_widget/video_pop_up';
 import { main } from '../../main/main';
 import { push } from '../../main/navigation';
@@ -31,7 +31,7 @@ import {
 } from './list_export';
 import { phraseFiltered, removalPhrase, withoutRemoved } from './phrase_filters';
 import { ScreenRun } from './screen_run';
-import { keywordResult } from './state';
+import { clearPicks, keywordResult, setCheckedKeywords, setReleventSearch, setStopLoading } from './state';
 import { TREND_CALL_TIMEOUT_MS, TrendStatusEngine, type AskTrend } from './trend_status_engine';
 
 /** Asks `interestOverTime` about one to five keywords side by side. */
@@ -157,7 +157,7 @@ export class KeywordResultController {
     this.unremoved = phraseFiltered(this.unremoved, f.filterController);
     const listed = withoutRemoved(this.unremoved, f.removedPhrases);
     // Lists are never changed in place, so the one on show may share its array with ours.
-    if (!sameList(listed, homeWidget.value.newResults)) homeWidget.update({ newResults: listed });
+    if (!sameList(listed, homeWidget.value.newResults)) setNewResults(listed);
     this.state.update({});
   };
 
@@ -174,9 +174,9 @@ export class KeywordResultController {
       this.run = new ScreenRun();
     }
     this.state.update({ isStarted: true });
-    keywordResult.update({ releventSearch: '', checkedKeyword: [] });
+    clearPicks();
     this.unremoved = [...homeWidget.value.newResultsOG];
-    homeWidget.update({ newResults: [...homeWidget.value.newResultsOG] });
+    setNewResults([...homeWidget.value.newResultsOG]);
     this.statuses.start();
     this.set();
   }
@@ -220,20 +220,20 @@ export class KeywordResultController {
   }
 
   reset(): void {
-    keywordResult.update({ checkedKeyword: [] });
+    setCheckedKeywords([]);
     this.state.update({ lengthSortDesc: false });
     this.setList(homeWidget.value.newResultsOG);
   }
 
   /** The select-all box: ticked takes every listed keyword, unticked clears the selection. */
   selectAll(ticked: boolean): void {
-    keywordResult.update({ checkedKeyword: ticked ? [...homeWidget.value.newResults] : [] });
+    setCheckedKeywords(ticked ? [...homeWidget.value.newResults] : []);
     this.set();
   }
 
   /** A row's tick box. */
   toggle(keyword: string): void {
-    keywordResult.update({ checkedKeyword: toggleTicked(keywordResult.value.checkedKeyword, keyword) });
+    setCheckedKeywords(toggleTicked(keywordResult.value.checkedKeyword, keyword));
     this.set();
   }
 
@@ -245,12 +245,12 @@ export class KeywordResultController {
     const status = statusOf(main.value.trendResultStatus, keyword);
     const shown = this.statuses.shownStatus(keyword);
     if (status === undefined || shown === undefined || shown === 'unknown') return;
-    homeWidget.update({ seoFrom: status });
-    keywordResult.update({ stopLoading: true });
+    setSeoFrom(status);
+    setStopLoading(true);
     try {
       await this.openSeo(keyword);
     } finally {
-      keywordResult.update({ stopLoading: false });
+      setStopLoading(false);
     }
   }
 
@@ -316,7 +316,7 @@ export class KeywordResultController {
 
   /** Each change of the "Phrase Filter" box. */
   changeFilter(text: string): void {
-    keywordResult.update({ releventSearch: text });
+    setReleventSearch(text);
     const backup = this.fields.unfilteredBackup;
     if (backup.length === 0 && text !== '') {
       // The lists are never changed in place, so the backup can share the list it keeps.
@@ -333,7 +333,7 @@ export class KeywordResultController {
   clearFilter(): void {
     const backup = this.fields.unfilteredBackup;
     this.unremoved = [...(backup.length > 0 ? backup : homeWidget.value.newResultsOG)];
-    keywordResult.update({ releventSearch: '' });
+    setReleventSearch('');
     this.state.update({ unfilteredBackup: [], filterController: '' });
     this.set();
   }

@@ -2,6 +2,7 @@ import { SEARCHED_A_LOT_MESSAGE } from '../../services/callables';
 import { CallableError } from '../../platform/callables/types';
 import { homeWidget } from '../../home/home_widget/state';
 import { main } from '../../main/main';
+import { resetAppState } from '../../ui_kit/app_state';
 import { keywordResult } from './state';
 import { TREND_UNREACHABLE_MESSAGE, TrendStatusEngine, type TrendCallable } from './trend_status_engine';
 
@@ -41,9 +42,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   calls = [];
   log = jest.fn();
-  main.reset();
-  homeWidget.reset();
-  keywordResult.reset();
+  resetAppState();
 });
 
 afterEach(() => {

@@ -5,7 +5,7 @@
 // `state` and hears of every recording through `onChange`.
 import { callFailureMessage, interestByRegion, interestOverTime } from '../../services/callables';
 import { homeWidget } from '../../home/home_widget/state';
-import { main, type TrendStatus } from '../../main/main';
+import { main, setTrendResultStatus, type TrendStatus } from '../../main/main';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { debugLog } from '../../ui_kit/debug_log';
 import {
@@ -110,7 +110,7 @@ export class TrendStatusEngine {
     this.run = new ScreenRun();
     this.state.update({ unknownStatus: noKeywords });
     void this.automatic();
-    main.update({ trendResultStatus: [] });
+    setTrendResultStatus([]);
     void this.getInterestOverRegion();
     void this.getInterestOverTimeOnly();
   }
@@ -311,7 +311,7 @@ export class TrendStatusEngine {
     }
     const before = main.value.trendResultStatus;
     const after = recordAnswers(before, answers);
-    if (after !== before) main.update({ trendResultStatus: after });
+    if (after !== before) setTrendResultStatus(after);
     if (message !== null && message !== this.fields.unknownStatusMessage)
       this.state.update({ unknownStatusMessage: message });
     if (failuresChanged || after !== before) this.updateUnknown();
