@@ -11,15 +11,13 @@ import { copyWithMessage } from '../../../ui_kit/copy_text';
 import { queueSnackBar, showSnackbar } from '../../../ui_kit/ff_util';
 import { ToolRuns } from '../tool_runs';
 import { EMPTY_VIDEO_INFO, readVideoInfo, type VideoInfo } from './video_details';
+import { palette } from '../../../ui_kit/theme';
 
 export const URL_MESSAGE = 'please check the url.';
 export const VIDEO_FAILED = 'The video could not be read, please try again';
 export const NO_THUMBNAIL = 'thumbnail url not found';
 export const THUMBNAIL_SAVED = 'thumbnail downloaded in application directory';
 export const THUMBNAIL_FAILED = 'thumbnail could not be downloaded';
-
-/** Colors.red */
-const RED = '#F44336';
 
 export type VideoInfoFields = VideoInfo & {
   /** The address field. */
@@ -45,7 +43,8 @@ export class VideoInfoController {
   /** `videoUrl`: the address the field starts with. */
   constructor(videoUrl = '', deps: VideoInfoDeps = {}) {
     this.snackbar = deps.snackbar ?? ((message) => showSnackbar(null, message));
-    this.redSnackbar = deps.redSnackbar ?? ((message) => queueSnackBar({ message, backgroundColor: RED }));
+    this.redSnackbar =
+      deps.redSnackbar ?? ((message) => queueSnackBar({ message, backgroundColor: palette.red }));
     this.state = createAppState<VideoInfoFields>(() => ({
       ...EMPTY_VIDEO_INFO,
       urlController: videoUrl,

@@ -1,14 +1,14 @@
 // The hashtag generator's tab: the topic field, then the ready text and every hashtag found.
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../ui_kit/icons';
-import { useTheme } from '../../../ui_kit/theme';
+import { useTheme, palette } from '../../../ui_kit/theme';
 import { SearchField } from '../../../ui_kit/search_field';
 import { useAppState } from '../../../ui_kit/app_state';
 import type { HashtagGeneratorController } from './controller';
 import { CopyCard, FieldRow, HeaderBar, IntroText, ToolSpinner, TutorialIcon } from '../tool_parts';
-
-const TICK_BLUE = '#2196F3';
+import { AppText } from '../../../ui_kit/app_text';
+import { Tappable } from '../../../ui_kit/tappable';
 
 export function HashtagTab({
   controller,
@@ -52,8 +52,8 @@ export function HashtagTab({
             const isTicked = s.selectedHashtags.includes(hashtag);
             return (
               <View key={hashtag} style={[styles.line, { borderBottomColor: theme.border }]}>
-                <Text style={[styles.position, { color: theme.text }]}>{i + 1}</Text>
-                <Pressable
+                <AppText style={[styles.position, { color: theme.text }]}>{i + 1}</AppText>
+                <Tappable
                   style={styles.tickCell}
                   testID={`hashtag-tick-${i}`}
                   accessibilityRole="checkbox"
@@ -64,12 +64,12 @@ export function HashtagTab({
                   <MaterialCommunityIcons
                     name={isTicked ? 'checkbox-marked' : 'checkbox-blank-outline'}
                     size={24}
-                    color={isTicked ? TICK_BLUE : theme.muted}
+                    color={isTicked ? palette.blue : theme.muted}
                   />
-                </Pressable>
-                <Text selectable numberOfLines={2} style={[styles.hashtag, { color: theme.text }]}>
+                </Tappable>
+                <AppText selectable numberOfLines={2} style={[styles.hashtag, { color: theme.text }]}>
                   {hashtag}
-                </Text>
+                </AppText>
               </View>
             );
           })}
