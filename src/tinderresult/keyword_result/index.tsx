@@ -78,10 +78,7 @@ export function KeywordResult() {
     <View style={styles.barEnd}>
       <View style={styles.pill} testID="keyword-counter">
         <AppText style={styles.pillText}>
-          {checked.length} /{' '}
-          <AppText style={styles.bold} color={palette.black}>
-            {listed.length}
-          </AppText>
+          {checked.length} / <AppText style={styles.bold}>{listed.length}</AppText>
         </AppText>
       </View>
       <IconButton
@@ -188,7 +185,7 @@ const styles = StyleSheet.create({
   barEnd: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   pill: { borderRadius: 14, backgroundColor: palette.grey200, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { color: palette.black },
-  bold: { fontWeight: 'bold' },
+  bold: { fontWeight: 'bold', color: palette.black },
   unreachable: {
     color: palette.white,
     backgroundColor: palette.redAccent,
