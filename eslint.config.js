@@ -91,10 +91,7 @@ const notYetOnTheKit = [
   'src/referandearn/**',
   'src/remove_channel/**',
   'src/resultseo/**',
-  'src/search/**',
   'src/seolist/**',
-  'src/tinder/**',
-  'src/tinderresult/**',
   'src/video_settings/**',
   'src/withdrawelhistory/**',
 ];

@@ -9,7 +9,7 @@ import {
   recordTimeline,
   type StatusAnswer,
   type TrendStatusList,
-} from '../src/tinderresult/trend_status';
+} from '../src/services/trend_status';
 import { standInForNativeModules } from './node_stand_ins';
 import { medianMs, report, sideBySide, sized } from './timing';
 

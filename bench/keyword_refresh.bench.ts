@@ -5,9 +5,17 @@
 // is also built from the code as it was before the refresh asked in slices, and measured in the
 // same run, so that both figures stand side by side with the behaviour they replace.
 import { execSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { launchChromium, loopbackContext } from '../e2e/chromium';
@@ -78,12 +86,28 @@ async function measure(outs: readonly string[]): Promise<Refresh[][]> {
   }
 }
 
+/**
+ * Modules the bench page imports that have moved since `BEFORE`: in the old tree each new path
+ * forwards to where the module was then.
+ */
+const MOVED_SINCE_BEFORE: Record<string, string> = {
+  'src/services/trend_status.ts': "export * from '../tinderresult/trend_status';\n",
+  'src/tinderresult/keyword_result/trend_status_engine.ts':
+    "export { BATCH_INTERVAL_MS } from './controller';\n",
+};
+
 /** The project as it was at `BEFORE`, with this bench page, borrowing this checkout's packages. */
 function checkoutBefore(): string {
   const dir = mkdtempSync(join(tmpdir(), 'zentrova-bench-before-'));
   execSync(`git archive ${BEFORE} | tar -x -C ${JSON.stringify(dir)}`, { cwd: ROOT, stdio: 'inherit' });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   copyFileSync(join(ROOT, 'bench', 'scroll_page', 'app.tsx'), join(dir, 'bench', 'scroll_page', 'app.tsx'));
+  for (const [path, text] of Object.entries(MOVED_SINCE_BEFORE)) {
+    const file = join(dir, path);
+    if (existsSync(file)) continue;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
+  }
   return dir;
 }
 

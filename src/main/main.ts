@@ -2,12 +2,11 @@
 import type { UsersRecord } from '../backend/schema/users_record';
 import { settings } from '../platform/settings';
 import { createAppState } from '../ui_kit/app_state';
+import type { TrendStatusEntry } from '../services/trend_status';
 import type { TrendStatus } from '../ui_kit/status_pictures';
 import { bindTheme } from '../ui_kit/theme';
 
-export type { TrendStatus };
-/** One entry per keyword: {keyword: status}. A keyword's status is that of its first entry. */
-export type TrendStatusEntry = Readonly<Record<string, TrendStatus>>;
+export type { TrendStatus, TrendStatusEntry };
 
 export type MainState = {
   /** Night mode. */

@@ -40,7 +40,8 @@ import { RemoveChannelController } from '../remove_channel/controller';
 import { ResultseoController } from '../resultseo/resultseo_widget/controller';
 import { createSeoGeneration } from '../resultseo/resultseo_widget/seo_generation';
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
-import { SearchWidgetController } from '../search/controller';
+import { HashtagGeneratorController } from '../search/search_widget/hashtag_generator/controller';
+import { VideoInfoController } from '../search/search_widget/video_info/controller';
 import { SeolistController, SET_ASIDE_MESSAGE } from '../seolist/controller';
 
 import {
@@ -194,7 +195,7 @@ describe('input longer than the server takes', () => {
     }
     const calls = local.callables.calls.length;
     if (road === 'the hashtag generator') {
-      const c = new SearchWidgetController({}, { snackbar: say, redSnackbar: say });
+      const c = new HashtagGeneratorController({ snackbar: say });
       c.setHashtagText(text);
       c.submitHashtags();
       await endOf(async () => undefined);
@@ -380,12 +381,8 @@ describe('tools tab', () => {
   const isSearch = (url: string) => url.includes('/results?');
   const isWatch = (url: string) => url.includes('/watch?');
 
-  function tools(): SearchWidgetController {
-    return new SearchWidgetController(
-      {},
-      { snackbar: say, redSnackbar: say, now: () => new Date(2025, 5, 1) },
-    );
-  }
+  const hashtags = () => new HashtagGeneratorController({ snackbar: say, now: () => new Date(2025, 5, 1) });
+  const videoInfo = () => new VideoInfoController('', { snackbar: say, redSnackbar: say });
 
   test.each([
     ...cross(['the search page', 'every watch page'], ALL_FAULTS).map(([call, fault]) => ({ call, fault })),
@@ -396,7 +393,7 @@ describe('tools tab', () => {
     else if (call === 'every watch page') pageFault(local, fault, isWatch);
     else if (call === 'youtubeSingleSug') callableFault(local, call, fault);
     else storeFault(local, 'addDoc', fault as 'fails' | 'hangs');
-    const c = tools();
+    const c = hashtags();
     c.setHashtagText(TOPIC);
     await endOf(() => c.loadData());
     expect(c.value.isLoading).toBe(false);
@@ -407,7 +404,7 @@ describe('tools tab', () => {
   test.each(ALL_FAULTS)(
     'video info: the watch page %s, loading ends, said, the address stays',
     async (fault) => {
-      const c = tools();
+      const c = videoInfo();
       const address = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
       c.setUrlText(address);
       pageFault(local, fault);
@@ -514,8 +511,9 @@ describe('keyword result screen', () => {
       const c = results();
       await endOf(async () => undefined);
       // A revenue answer of the other callable still decides; nothing else may be shown as known.
-      for (const keyword of KEYWORDS) expect(['unknown', 'revenue']).toContain(c.shownStatus(keyword));
-      expect(c.state.value.unknownStatus.size).toBeGreaterThan(0);
+      for (const keyword of KEYWORDS)
+        expect(['unknown', 'revenue']).toContain(c.statuses.shownStatus(keyword));
+      expect(c.statuses.state.value.unknownStatus.size).toBeGreaterThan(0);
       expect(homeWidget.value.newResults).toEqual(KEYWORDS);
       c.dispose();
     },
@@ -728,7 +726,7 @@ describe('writes the store keeps while offline', () => {
         await endOf(() => c.saveBankDetails());
       } else if (road === 'the hashtag record') {
         storeFault(local, 'addDoc', 'hangs');
-        const c = new SearchWidgetController({}, { snackbar: say, redSnackbar: say });
+        const c = new HashtagGeneratorController({ snackbar: say });
         c.setHashtagText('travel');
         await endOf(() => c.loadData());
         expect(c.value.hashtagList.length).toBeGreaterThan(0);

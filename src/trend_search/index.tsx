@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DailyTrend } from '../home/trend_cards';
 import { pop } from '../main/navigation';
-import { SearchField } from '../search/search_field';
-import { SupportButton } from '../search/support_button';
+import { SearchField } from '../ui_kit/search_field';
+import { SupportButton } from '../ui_kit/support_button';
 import { ScreenFrame } from '../ui_kit/screen_frame';
 import { useController } from '../ui_kit/use_controller';
 import { TrendSearchController } from './controller';

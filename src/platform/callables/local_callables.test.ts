@@ -1,4 +1,4 @@
-import { regionRevenue, timelineStatus } from '../../tinderresult/trend_status';
+import { regionRevenue, timelineStatus } from '../../services/trend_status';
 import { createLocalCallables } from './local_callables';
 import { createLocalWeb } from '../http/local_web';
 import { CallableError } from './types';

@@ -1,13 +1,15 @@
 // The phrase filter, the tutorial button, the "Remove Phrase" box with "Add", and the chips of
 // the removed phrases.
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import type { Theme } from '../../ui_kit/theme';
 import type { KeywordResultController } from './controller';
 import { IMAGES } from './images';
-
-const ACCENT_RED = '#FF5252';
+import { AppText } from '../../ui_kit/app_text';
+import { IconButton } from '../../ui_kit/icon_button';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette } from '../../ui_kit/theme';
 
 function SearchBox({
   value,
@@ -42,14 +44,14 @@ function SearchBox({
         style={[styles.input, { color: theme.text }]}
       />
       {value !== '' ? (
-        <Pressable
-          onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel={`clear ${hint}`}
+        <IconButton
           testID={`${testID}-clear`}
-        >
-          <MaterialCommunityIcons name="close" size={18} color={theme.muted} />
-        </Pressable>
+          label={`clear ${hint}`}
+          onPress={onClear}
+          icon="close"
+          iconSize={18}
+          color={theme.muted}
+        />
       ) : null}
     </View>
   );
@@ -83,14 +85,14 @@ export function FilterBar({
           onChange={(text) => controller.changeFilter(text)}
           onClear={() => controller.clearFilter()}
         />
-        <Pressable
+        <Tappable
           style={styles.tutorial}
           onPress={() => controller.tutorial()}
           accessibilityRole="button"
           accessibilityLabel="play the keyword tutorial"
         >
           <Image source={IMAGES.play} style={styles.play} />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.line}>
         <SearchBox
@@ -103,21 +105,21 @@ export function FilterBar({
           onClear={() => controller.changeRemoveText('')}
           onSubmit={() => controller.addRemovedPhrase()}
         />
-        <Pressable
+        <Tappable
           style={styles.add}
           onPress={() => controller.addRemovedPhrase()}
           accessibilityRole="button"
           accessibilityLabel="Add"
           testID="keyword-remove-add"
         >
-          <MaterialCommunityIcons name="plus" size={16} color="#000000" />
-          <Text style={styles.addText}>Add</Text>
-        </Pressable>
+          <MaterialCommunityIcons name="plus" size={16} color={palette.black} />
+          <AppText style={styles.addText}>Add</AppText>
+        </Tappable>
       </View>
       {removedPhrases.length > 0 ? (
         <View style={styles.chips}>
           {removedPhrases.map((phrase, i) => (
-            <Pressable
+            <Tappable
               key={`${i}:${phrase}`}
               style={[styles.chip, { backgroundColor: theme.card, borderColor: theme.border }]}
               onPress={() => controller.removeChip(phrase)}
@@ -125,8 +127,8 @@ export function FilterBar({
               accessibilityLabel={`show keywords with ${phrase} again`}
               testID={`keyword-chip-${i}`}
             >
-              <Text style={[styles.chipText, { color: theme.text }]}>{`${phrase}   ❌`}</Text>
-            </Pressable>
+              <AppText style={[styles.chipText, { color: theme.text }]}>{`${phrase}   ❌`}</AppText>
+            </Tappable>
           ))}
         </View>
       ) : null}
@@ -151,7 +153,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: ACCENT_RED,
+    backgroundColor: palette.redAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -163,11 +165,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: ACCENT_RED,
-    backgroundColor: '#E0E0E0',
+    borderColor: palette.redAccent,
+    backgroundColor: palette.grey300,
     gap: 2,
   },
-  addText: { color: '#000000', fontWeight: '600' },
+  addText: { color: palette.black, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: { borderRadius: 14, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { fontSize: 11 },

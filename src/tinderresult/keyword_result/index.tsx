@@ -1,25 +1,15 @@
 // The keyword result screen: the keywords of the last search, each with its trend status as the
 // Google Trends callables answer, with a tick selection, the toolbar, the sorts and the filters.
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { homeWidget } from '../../home/home_widget/state';
 import { main } from '../../main/main';
-import { colorOf } from '../../ui_kit/color_of';
 import { pop } from '../../main/navigation';
 import { useAppState } from '../../ui_kit/app_state';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { ScreenFrame } from '../../ui_kit/screen_frame';
-import { useTheme } from '../../ui_kit/theme';
+import { useTheme, palette } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { tinderresultWidget } from '../tinderresult_widget';
 import { KeywordResultController } from './controller';
@@ -30,9 +20,10 @@ import { cellStyles, LIST_WINDOW, ROW_GAP, ROW_HEIGHT, YoutubeSelectedSearch } f
 import { SaveDialog } from './save_dialog';
 import { keywordResult } from './state';
 import { Toolbar } from './toolbar';
+import { AppText } from '../../ui_kit/app_text';
+import { IconButton } from '../../ui_kit/icon_button';
+import { Tappable } from '../../ui_kit/tappable';
 
-const REFRESH_RED = colorOf(0xffda2d2d);
-const ACCENT_RED = '#FF5252';
 const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
 const noRows: readonly string[] = [];
 
@@ -57,6 +48,7 @@ export function KeywordResult() {
   const listed = useAppState(homeWidget, (v) => v.newResults);
   const checked = useAppState(keywordResult, (v) => v.checkedKeyword);
   const seoLoading = useAppState(tinderresultWidget, (v) => v.seoLoading);
+  const unknown = useAppState(controller.statuses.state, (v) => v);
 
   const ticked = allTicked(checked, listed);
   const keys = useMemo(() => rowKeys(listed), [listed]);
@@ -72,7 +64,7 @@ export function KeywordResult() {
       <YoutubeSelectedSearch
         keyword={item}
         index={index}
-        statuses={controller}
+        statuses={controller.statuses}
         ticked={isTicked(extraData.checked, item)}
         night={extraData.night}
         deviceWidth={extraData.deviceWidth}
@@ -85,18 +77,18 @@ export function KeywordResult() {
   const right = (
     <View style={styles.barEnd}>
       <View style={styles.pill} testID="keyword-counter">
-        <Text style={styles.pillText}>
-          {checked.length} / <Text style={styles.bold}>{listed.length}</Text>
-        </Text>
+        <AppText style={styles.pillText}>
+          {checked.length} / <AppText style={styles.bold}>{listed.length}</AppText>
+        </AppText>
       </View>
-      <Pressable
-        onPress={() => controller.refresh()}
-        accessibilityRole="button"
-        accessibilityLabel="refresh statuses"
+      <IconButton
         testID="keyword-refresh"
-      >
-        <MaterialCommunityIcons name="refresh" size={26} color={REFRESH_RED} />
-      </Pressable>
+        label="refresh statuses"
+        onPress={() => controller.refresh()}
+        icon="refresh"
+        iconSize={26}
+        color={palette.keywordRefresh}
+      />
     </View>
   );
 
@@ -117,15 +109,15 @@ export function KeywordResult() {
         removeText={s.removeController}
         removedPhrases={s.removedPhrases}
       />
-      {s.unknownStatus.size > 0 ? (
-        <Text style={styles.unreachable} testID="keyword-trend-unreachable" role="alert">
-          {s.unknownStatusMessage}
-        </Text>
+      {unknown.unknownStatus.size > 0 ? (
+        <AppText style={styles.unreachable} testID="keyword-trend-unreachable" role="alert">
+          {unknown.unknownStatusMessage}
+        </AppText>
       ) : null}
 
       <View style={styles.header}>
-        <Text style={[cellStyles.c0, styles.headerText]}>No</Text>
-        <Pressable
+        <AppText style={[cellStyles.c0, styles.headerText]}>No</AppText>
+        <Tappable
           style={cellStyles.c1}
           onPress={() => controller.selectAll(!ticked)}
           accessibilityRole="checkbox"
@@ -136,11 +128,11 @@ export function KeywordResult() {
           <MaterialCommunityIcons
             name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={22}
-            color={ACCENT_RED}
+            color={palette.redAccent}
           />
-        </Pressable>
-        <Text style={[cellStyles.c2, styles.headerText, styles.start]}>Keywords</Text>
-        <Text style={[cellStyles.c3, styles.headerText]}>Result</Text>
+        </Tappable>
+        <AppText style={[cellStyles.c2, styles.headerText, styles.start]}>Keywords</AppText>
+        <AppText style={[cellStyles.c3, styles.headerText]}>Result</AppText>
         <View style={cellStyles.c4}>
           <Image
             source={IMAGES.googleTrends}
@@ -149,7 +141,12 @@ export function KeywordResult() {
           />
         </View>
         <View style={cellStyles.c5}>
-          <MaterialCommunityIcons name="youtube" size={24} color="#E62117" accessibilityLabel="YouTube" />
+          <MaterialCommunityIcons
+            name="youtube"
+            size={24}
+            color={palette.youtubeRed}
+            accessibilityLabel="YouTube"
+          />
         </View>
       </View>
 
@@ -186,12 +183,17 @@ function getItemLayout(_: ArrayLike<string> | null | undefined, index: number) {
 
 const styles = StyleSheet.create({
   barEnd: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  pill: { borderRadius: 14, backgroundColor: '#EEEEEE', paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { color: '#000000' },
-  bold: { fontWeight: 'bold' },
-  unreachable: { color: '#FFFFFF', backgroundColor: ACCENT_RED, paddingHorizontal: 12, paddingVertical: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', height: 40, backgroundColor: '#E0E0E0' },
-  headerText: { textAlign: 'center', fontWeight: '600', color: '#000000' },
+  pill: { borderRadius: 14, backgroundColor: palette.grey200, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { color: palette.black },
+  bold: { fontWeight: 'bold', color: palette.black },
+  unreachable: {
+    color: palette.white,
+    backgroundColor: palette.redAccent,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', height: 40, backgroundColor: palette.grey300 },
+  headerText: { textAlign: 'center', fontWeight: '600', color: palette.black },
   start: { textAlign: 'left' },
   headerPicture: { width: 24, height: 24, resizeMode: 'contain' },
   spinner: { marginTop: 12 },

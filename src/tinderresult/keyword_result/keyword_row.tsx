@@ -3,14 +3,16 @@
 // that records thousands of statuses redraws only the cells whose status changed, and neither the
 // list nor any other row.
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { colorOf } from '../../ui_kit/color_of';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { STATUS_PICTURES, type StatusPicture } from '../../ui_kit/status_pictures';
 import type { TrendStatus } from '../../main/main';
-import type { ShownStatus } from './controller';
+import type { ShownStatus } from './trend_status_engine';
 import { IMAGES } from './images';
+import { AppText } from '../../ui_kit/app_text';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette } from '../../ui_kit/theme';
 
 export const ROW_HEIGHT = 70;
 export const ROW_GAP = 1;
@@ -20,11 +22,6 @@ export const LIST_WINDOW = { initialNumToRender: 12, windowSize: 7, removeClippe
 export const CELL_FLEX = [1, 1, 3, 2, 1, 1] as const;
 const FLEX_TOTAL = CELL_FLEX.reduce((a, b) => a + b, 0);
 const PICTURE_HEIGHT = 24;
-
-const TICK_BLUE = '#1E6FE8';
-const SPINNER_RED = '#E62117';
-const NIGHT_ROW = colorOf(0xff212121);
-const DAY_ROW = colorOf(0xfff5f5f5);
 
 /** Where a row's status cell reads its keyword's status, and hears that it may have changed. */
 export type RowStatuses = {
@@ -77,7 +74,7 @@ const StatusCell = memo(function StatusCell({
         testID={`keyword-status-loading-${index}`}
         accessibilityLabel="status loading"
         size={20}
-        color={SPINNER_RED}
+        color={palette.youtubeRed}
       />
     );
   }
@@ -88,14 +85,20 @@ const StatusCell = memo(function StatusCell({
         accessibilityLabel="status unknown"
         style={styles.unknown}
       >
-        <MaterialCommunityIcons name="help-circle-outline" size={18} color={night ? '#BDBDBD' : '#616161'} />
-        <Text style={[styles.unknownText, { color: night ? '#BDBDBD' : '#616161' }]}>unknown</Text>
+        <MaterialCommunityIcons
+          name="help-circle-outline"
+          size={18}
+          color={night ? palette.grey400 : palette.grey700}
+        />
+        <AppText style={[styles.unknownText, { color: night ? palette.grey400 : palette.grey700 }]}>
+          unknown
+        </AppText>
       </View>
     );
   }
   const picture = STATUS_PICTURES[status as TrendStatus];
   return (
-    <Pressable
+    <Tappable
       testID={`keyword-status-${index}`}
       onPress={() => void actions.openStatus(keyword)}
       accessibilityRole="button"
@@ -103,22 +106,22 @@ const StatusCell = memo(function StatusCell({
       accessibilityHint="Opens the SEO options for this keyword"
     >
       <Image source={picture.source} style={pictureSize(picture, statusCellWidth(deviceWidth))} />
-    </Pressable>
+    </Tappable>
   );
 });
 
 function YoutubeSelectedSearchRow({ keyword, index, statuses, ticked, night, deviceWidth, actions }: Props) {
-  const textColor = night ? '#FFFFFF' : '#000000';
+  const textColor = night ? palette.white : palette.black;
   const fontSize = deviceWidth * 0.025;
   return (
     <View
       testID={`keyword-row-${index}`}
-      style={[styles.row, { backgroundColor: night ? NIGHT_ROW : DAY_ROW }]}
+      style={[styles.row, { backgroundColor: night ? palette.grey900 : palette.grey100 }]}
     >
       <View style={styles.c0}>
-        <Text style={[styles.number, { fontSize, color: textColor }]}>{index + 1}</Text>
+        <AppText style={[styles.number, { fontSize, color: textColor }]}>{index + 1}</AppText>
       </View>
-      <Pressable
+      <Tappable
         style={styles.c1}
         onPress={() => actions.toggle(keyword)}
         testID={`keyword-check-${index}`}
@@ -129,13 +132,13 @@ function YoutubeSelectedSearchRow({ keyword, index, statuses, ticked, night, dev
         <MaterialCommunityIcons
           name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={22}
-          color={TICK_BLUE}
+          color={palette.keywordTick}
         />
-      </Pressable>
+      </Tappable>
       <View style={styles.c2}>
-        <Text selectable numberOfLines={2} style={[styles.keyword, { fontSize, color: textColor }]}>
+        <AppText selectable numberOfLines={2} style={[styles.keyword, { fontSize, color: textColor }]}>
           {keyword}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.c3}>
         <StatusCell
@@ -147,7 +150,7 @@ function YoutubeSelectedSearchRow({ keyword, index, statuses, ticked, night, dev
           actions={actions}
         />
       </View>
-      <Pressable
+      <Tappable
         style={styles.c4}
         testID={`keyword-trends-${index}`}
         onPress={() => void actions.openTrends(keyword)}
@@ -156,8 +159,8 @@ function YoutubeSelectedSearchRow({ keyword, index, statuses, ticked, night, dev
       >
         {/* The picture is a dark arrow on nothing: at night it takes the text colour. */}
         <Image source={IMAGES.googleTrends} style={[styles.linkIcon, night ? styles.nightIcon : null]} />
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         style={styles.c5}
         testID={`keyword-youtube-${index}`}
         onPress={() => void actions.openYoutube(keyword)}
@@ -165,7 +168,7 @@ function YoutubeSelectedSearchRow({ keyword, index, statuses, ticked, night, dev
         accessibilityLabel={`search ${keyword} on YouTube`}
       >
         <Image source={IMAGES.youtubeSearch} style={styles.linkIcon} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -191,5 +194,5 @@ const styles = StyleSheet.create({
   unknown: { alignItems: 'center' },
   unknownText: { fontSize: 11 },
   linkIcon: { width: 28, height: 28, resizeMode: 'contain' },
-  nightIcon: { tintColor: '#FFFFFF' },
+  nightIcon: { tintColor: palette.white },
 });

@@ -1,4 +1,4 @@
-import type { TrendStatusList } from '../trend_status';
+import type { TrendStatusList } from '../../services/trend_status';
 import { lengthKey, lengthSorted, popularityRanking, statusSorted } from './keyword_sorts';
 
 test.each([

@@ -1,7 +1,7 @@
 // The three orders of the keyword list: by length, by trend status and by popularity on Google
 // Trends. Each takes plain lists and returns a new one.
 import type { TrendStatus } from '../../main/main';
-import { defaultMember, UnreadableAnswer, type TrendStatusList } from '../trend_status';
+import { defaultMember, UnreadableAnswer, type TrendStatusList } from '../../services/trend_status';
 
 /** Pieces split at every blank, times 100, plus the length: word count first below 100 characters. */
 export function lengthKey(keyword: string): number {

@@ -3,12 +3,13 @@
 import type { TrendStatus } from '../../main/main';
 import type { PlatformInfo } from '../../platform/device/types';
 import { withoutHiddenCharacters } from '../../ui_kit/hidden_characters';
+import { palette } from '../../ui_kit/theme';
 
 type PlatformOs = PlatformInfo['os'];
 
 export const MAX_COMPARED = 5;
 export const EXPORT_SHEET = 'search Keywords';
-export const EXPORT_FILL = '#1AFF1A';
+export const EXPORT_FILL = palette.exportFill;
 export const NOT_LOADED = 'Not loaded';
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 

@@ -1,11 +1,12 @@
 // The save dialog: a title for the ticked keywords and the button that stores them.
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, TextInput, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import type { Theme } from '../../ui_kit/theme';
 import type { KeywordResultController } from './controller';
-
-const ACCENT_RED = '#FF5252';
+import { AppText } from '../../ui_kit/app_text';
+import { IconButton } from '../../ui_kit/icon_button';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette } from '../../ui_kit/theme';
 
 export function SaveDialog({
   controller,
@@ -24,18 +25,18 @@ export function SaveDialog({
   return (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="dismiss save dialog" onPress={close} />
+        <Tappable style={StyleSheet.absoluteFill} accessibilityLabel="dismiss save dialog" onPress={close} />
         <View testID="keyword-save-dialog" style={[styles.dialog, { backgroundColor: theme.card }]}>
-          <Pressable
+          <IconButton
             testID="keyword-save-close"
-            accessibilityRole="button"
-            accessibilityLabel="close save dialog"
+            label="close save dialog"
             onPress={close}
             style={styles.close}
-          >
-            <MaterialCommunityIcons name="close" size={14} color="#FFFFFF" />
-          </Pressable>
-          <Text style={[styles.title, { color: theme.text }]}>Save keywords </Text>
+            icon="close"
+            iconSize={14}
+            color={palette.white}
+          />
+          <AppText style={[styles.title, { color: theme.text }]}>Save keywords </AppText>
           <TextInput
             testID="keyword-save-title"
             value={title}
@@ -45,7 +46,7 @@ export function SaveDialog({
             accessibilityLabel="title of the saved keywords"
             style={[styles.input, { color: theme.text, borderColor: theme.border }]}
           />
-          <Pressable
+          <Tappable
             testID="keyword-save-submit"
             accessibilityRole="button"
             accessibilityState={{ disabled: isSaving }}
@@ -53,8 +54,12 @@ export function SaveDialog({
             onPress={() => void controller.save()}
             style={styles.button}
           >
-            {isSaving ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>Save </Text>}
-          </Pressable>
+            {isSaving ? (
+              <ActivityIndicator color={palette.white} />
+            ) : (
+              <AppText style={styles.buttonText}>Save </AppText>
+            )}
+          </Tappable>
         </View>
       </View>
     </Modal>
@@ -62,7 +67,7 @@ export function SaveDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: palette.scrim, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '85%', maxWidth: 420, borderRadius: 12, padding: 20, gap: 14 },
   close: {
     position: 'absolute',
@@ -71,7 +76,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: ACCENT_RED,
+    backgroundColor: palette.redAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -82,10 +87,10 @@ const styles = StyleSheet.create({
     minWidth: 100,
     height: 38,
     borderRadius: 8,
-    backgroundColor: ACCENT_RED,
+    backgroundColor: palette.redAccent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontWeight: 'bold' },
 });

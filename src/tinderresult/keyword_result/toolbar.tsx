@@ -1,15 +1,14 @@
 // The two toolbar lines of the keyword result screen: copy, compare, export, save; reset and the
 // three sorts.
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import type { Theme } from '../../ui_kit/theme';
 import type { KeywordResultController } from './controller';
 import { IMAGES } from './images';
-
-const SORT_RED = '#E62117';
-const STATUS_GREEN = '#2E7D32';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette } from '../../ui_kit/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -25,7 +24,7 @@ function ToolButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <Tappable
       style={styles.cell}
       onPress={onPress}
       accessibilityRole="button"
@@ -33,7 +32,7 @@ function ToolButton({
       testID={testID}
     >
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -90,7 +89,7 @@ export function Toolbar({
           onPress={() => controller.lengthSort()}
         >
           <View style={[styles.round, lengthSortDesc ? styles.activeLength : null]}>
-            <Icon name="sort" color={lengthSortDesc ? SORT_RED : theme.text} />
+            <Icon name="sort" color={lengthSortDesc ? palette.youtubeRed : theme.text} />
           </View>
         </ToolButton>
         <ToolButton
@@ -126,10 +125,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', height: 44 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   round: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  activeLength: { backgroundColor: '#BDBDBD' },
-  statusCircle: { backgroundColor: STATUS_GREEN },
+  activeLength: { backgroundColor: palette.grey400 },
+  statusCircle: { backgroundColor: palette.statusDone },
   // Greyed, not hidden: the sort still answers a tap before every status is in.
-  greyed: { opacity: 0.4, backgroundColor: '#9E9E9E' },
+  greyed: { opacity: 0.4, backgroundColor: palette.grey500 },
   sortPicture: { width: 22, height: 22, resizeMode: 'contain' },
   popularityPicture: { width: 30, height: 30, resizeMode: 'contain' },
 });

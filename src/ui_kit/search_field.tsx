@@ -2,8 +2,8 @@
 // action, and a clear icon while it holds text.
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { MaterialIcons } from '../ui_kit/icons';
-import { useTheme } from '../ui_kit/theme';
+import { MaterialIcons } from './icons';
+import { useTheme } from './theme';
 
 export function SearchField({
   value,

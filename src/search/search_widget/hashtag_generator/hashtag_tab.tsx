@@ -1,21 +1,30 @@
 // The hashtag generator's tab: the topic field, then the ready text and every hashtag found.
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../ui_kit/icons';
-import { useTheme } from '../ui_kit/theme';
-import type { SearchWidgetController, SearchWidgetFields } from './controller';
-import { SearchField } from './search_field';
-import { CopyCard, FieldRow, HeaderBar, IntroText, ToolSpinner, TutorialIcon } from './tool_parts';
+import { MaterialCommunityIcons } from '../../../ui_kit/icons';
+import { useTheme, palette } from '../../../ui_kit/theme';
+import { SearchField } from '../../../ui_kit/search_field';
+import { useAppState } from '../../../ui_kit/app_state';
+import type { HashtagGeneratorController } from './controller';
+import { CopyCard, FieldRow, HeaderBar, IntroText, ToolSpinner, TutorialIcon } from '../tool_parts';
+import { AppText } from '../../../ui_kit/app_text';
+import { Tappable } from '../../../ui_kit/tappable';
 
-const TICK_BLUE = '#2196F3';
-
-export function HashtagTab({ controller, s }: { controller: SearchWidgetController; s: SearchWidgetFields }) {
+export function HashtagTab({
+  controller,
+  isLoading,
+}: {
+  controller: HashtagGeneratorController;
+  /** A run of either tool is under way. */
+  isLoading: boolean;
+}) {
   const theme = useTheme();
+  const s = useAppState(controller.state, (v) => v);
   return (
     <View testID="hashtag-tab">
       <IntroText>Free YouTube Hashtag Generator for Exctracting Hashtags from YouTube</IntroText>
       <FieldRow>
-        <TutorialIcon testID="hashtag-tutorial" onPress={() => controller.openTutorial('hashTag')} />
+        <TutorialIcon testID="hashtag-tutorial" onPress={() => controller.openTutorial()} />
         <SearchField
           testID="hashtag-input"
           value={s.hashtagController}
@@ -28,7 +37,7 @@ export function HashtagTab({ controller, s }: { controller: SearchWidgetControll
           onClear={() => controller.setHashtagText('')}
         />
       </FieldRow>
-      {s.isLoading ? (
+      {isLoading ? (
         <ToolSpinner height={500} />
       ) : s.hashtagsText === '' ? null : (
         <View testID="hashtag-results">
@@ -43,8 +52,8 @@ export function HashtagTab({ controller, s }: { controller: SearchWidgetControll
             const isTicked = s.selectedHashtags.includes(hashtag);
             return (
               <View key={hashtag} style={[styles.line, { borderBottomColor: theme.border }]}>
-                <Text style={[styles.position, { color: theme.text }]}>{i + 1}</Text>
-                <Pressable
+                <AppText style={[styles.position, { color: theme.text }]}>{i + 1}</AppText>
+                <Tappable
                   style={styles.tickCell}
                   testID={`hashtag-tick-${i}`}
                   accessibilityRole="checkbox"
@@ -55,12 +64,12 @@ export function HashtagTab({ controller, s }: { controller: SearchWidgetControll
                   <MaterialCommunityIcons
                     name={isTicked ? 'checkbox-marked' : 'checkbox-blank-outline'}
                     size={24}
-                    color={isTicked ? TICK_BLUE : theme.muted}
+                    color={isTicked ? palette.blue : theme.muted}
                   />
-                </Pressable>
-                <Text selectable numberOfLines={2} style={[styles.hashtag, { color: theme.text }]}>
+                </Tappable>
+                <AppText selectable numberOfLines={2} style={[styles.hashtag, { color: theme.text }]}>
                   {hashtag}
-                </Text>
+                </AppText>
               </View>
             );
           })}

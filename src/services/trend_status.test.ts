@@ -1,4 +1,3 @@
-import type { TrendStatusEntry } from '../main/main';
 import {
   batchSlice,
   completeTrendF,
@@ -12,6 +11,7 @@ import {
   timelineStatus,
   UnreadableAnswer,
   type StatusAnswer,
+  type TrendStatusEntry,
   type TrendStatusList,
 } from './trend_status';
 

@@ -1,20 +1,21 @@
 // The Tools tab: the hashtag generator and the video info extractor on two tabs of one screen.
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { main } from '../main/main';
-import { pop } from '../main/navigation';
-import { AppLogo } from '../ui_kit/app_logo';
-import { useAppState } from '../ui_kit/app_state';
-import { BackButton } from '../ui_kit/back_button';
-import { ScreenFrame } from '../ui_kit/screen_frame';
-import { useTheme } from '../ui_kit/theme';
-import { useController } from '../ui_kit/use_controller';
+import { main } from '../../main/main';
+import { pop } from '../../main/navigation';
+import { AppLogo } from '../../ui_kit/app_logo';
+import { useAppState } from '../../ui_kit/app_state';
+import { BackButton } from '../../ui_kit/back_button';
+import { ScreenFrame } from '../../ui_kit/screen_frame';
+import { useTheme, palette } from '../../ui_kit/theme';
+import { SupportButton } from '../../ui_kit/support_button';
+import { useController } from '../../ui_kit/use_controller';
 import { SearchWidgetController, type SearchWidgetProps } from './controller';
-import { HashtagTab } from './hashtag_tab';
-import { SupportButton } from './support_button';
-import { TOOL_RED } from './tool_parts';
-import { VideoInfoTab } from './video_info_tab';
+import { HashtagTab } from './hashtag_generator/hashtag_tab';
+import { VideoInfoTab } from './video_info/video_info_tab';
+import { AppText } from '../../ui_kit/app_text';
+import { Tappable } from '../../ui_kit/tappable';
 
 const TABS = ['Hashtag Generator', 'Video Info Extractor'] as const;
 
@@ -23,6 +24,10 @@ export function SearchWidget({ videoUrl }: SearchWidgetProps) {
   const theme = useTheme();
   const width = useAppState(main, (v) => v.deviceWidth);
   const [tab, setTab] = useState(s.initialTab);
+  // One spinner for both tools: a run of either shows it on both tabs.
+  const isHashtagRun = useAppState(controller.hashtags.state, (v) => v.isLoading);
+  const isVideoRun = useAppState(controller.videoInfo.state, (v) => v.isLoading);
+  const isLoading = isHashtagRun || isVideoRun;
   // Pushed from a trend card, the page is left by the system back action; a browser has none that
   // reaches the app's stack, so there the page brings its own.
   const hasOwnBack = videoUrl !== undefined && Platform.OS === 'web';
@@ -45,7 +50,7 @@ export function SearchWidget({ videoUrl }: SearchWidgetProps) {
           {TABS.map((label, i) => {
             const isSelected = i === tab;
             return (
-              <Pressable
+              <Tappable
                 key={label}
                 testID={`tools-tab-${i}`}
                 accessibilityRole="tab"
@@ -53,24 +58,24 @@ export function SearchWidget({ videoUrl }: SearchWidgetProps) {
                 onPress={() => setTab(i)}
                 style={[styles.tab, isSelected ? styles.selectedTab : null]}
               >
-                <Text
+                <AppText
                   numberOfLines={1}
                   style={{
                     fontSize: Math.max(11, width * 0.03),
                     fontWeight: '600',
-                    color: isSelected ? '#FFFFFF' : theme.text,
+                    color: isSelected ? palette.white : theme.text,
                   }}
                 >
                   {label}
-                </Text>
-              </Pressable>
+                </AppText>
+              </Tappable>
             );
           })}
         </View>
         {tab === 0 ? (
-          <HashtagTab controller={controller} s={s} />
+          <HashtagTab controller={controller.hashtags} isLoading={isLoading} />
         ) : (
-          <VideoInfoTab controller={controller} s={s} width={width} />
+          <VideoInfoTab controller={controller.videoInfo} isLoading={isLoading} width={width} />
         )}
       </ScrollView>
     </ScreenFrame>
@@ -82,5 +87,5 @@ const styles = StyleSheet.create({
   body: { padding: 12, paddingBottom: 40 },
   tabBar: { height: 50, flexDirection: 'row', borderRadius: 25, padding: 4, marginBottom: 14 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 21 },
-  selectedTab: { backgroundColor: TOOL_RED },
+  selectedTab: { backgroundColor: palette.toolRed },
 });

@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { main } from '../main/main';
-import { setPlatform } from '../platform';
-import { createLocalPlatform } from '../platform/local';
-import { resultseoWidget } from '../resultseo/resultseo_widget/state';
-import { tagCounterText, videoRowTexts, YoutubeSearch } from './tinder_cards';
-import { resetAppState } from '../ui_kit/app_state';
+import { main } from '../../main/main';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform } from '../../platform/local';
+import { resultseoWidget } from '../../resultseo/resultseo_widget/state';
+import { tagCounterText, videoRowTexts, YoutubeSearch } from '.';
+import { resetAppState } from '../../ui_kit/app_state';
 
-jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 const video = (id: string, title: string) => ({
   videoId: id,

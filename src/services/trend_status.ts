@@ -1,7 +1,10 @@
 // How the Google Trends answers become a keyword's trend status, and how the status list is read
 // and written. The list holds one-entry maps {keyword: status}; a keyword's status is that of the
 // first map holding it, so every reader goes through `statusOf`.
-import type { TrendStatus, TrendStatusEntry } from '../main/main';
+import type { TrendStatus } from '../ui_kit/status_pictures';
+
+/** One entry per keyword: {keyword: status}. A keyword's status is that of its first entry. */
+export type TrendStatusEntry = Readonly<Record<string, TrendStatus>>;
 
 export type TrendStatusList = readonly TrendStatusEntry[];
 

@@ -14,6 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '../../ui_kit/theme';
+
 export type Decision = 'undecided' | 'like' | 'nope' | 'superLike';
 
 export type SwipeItem<C> = {
@@ -269,7 +271,7 @@ const styles = StyleSheet.create({
     margin: 12,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#1b1b1b',
+    backgroundColor: palette.cardBody,
   },
   behind: { transform: [{ scale: 0.96 }], opacity: 0.9 },
 });

@@ -2,16 +2,14 @@
 // selection, and the page closes once the selection no longer fits the budget, when the user is
 // done, or after the last card. The generation that opened the page waits for it and takes the
 // selection as it is.
-import { pop } from '../main/navigation';
-import { resultseoWidget, setSelectedTags } from '../resultseo/resultseo_widget/state';
-import { isOverBudget } from '../resultseo/resultseo_widget/tag_budget';
-import { createAppState, type AppState } from '../ui_kit/app_state';
-import { queueSnackBar } from '../ui_kit/ff_util';
+import { pop } from '../../main/navigation';
+import { resultseoWidget, setSelectedTags } from '../../resultseo/resultseo_widget/state';
+import { isOverBudget } from '../../resultseo/resultseo_widget/tag_budget';
+import { createAppState, type AppState } from '../../ui_kit/app_state';
+import { queueSnackBar } from '../../ui_kit/ff_util';
 import { SwipeEngine, type SwipeItem } from './swipe_stack';
-import type { Content } from './tinder_cards_controller';
-
-/** Colors.red */
-const RED = '#F44336';
+import type { Content } from '../tinder_cards';
+import { palette } from '../../ui_kit/theme';
 
 /**
  * The page's cards and their handlers. `close` must close the page at most once: a like of the
@@ -47,7 +45,7 @@ export class TagsTinderController {
 
   constructor(tags: readonly string[], deps: TagsTinderDeps = {}) {
     this.closePage = deps.close ?? (() => pop());
-    const say = deps.say ?? ((message) => queueSnackBar({ message, backgroundColor: RED }));
+    const say = deps.say ?? ((message) => queueSnackBar({ message, backgroundColor: palette.red }));
     const rebuild = () => this.state.update({ rebuilds: this.state.value.rebuilds + 1 });
     this.engine = new SwipeEngine(
       setup(tags, () => void this.close(), rebuild),

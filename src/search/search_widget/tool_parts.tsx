@@ -1,27 +1,27 @@
 // Pieces both tool tabs are made of: the intro text, the tutorial icon beside the field, header
 // bars and the cards with a copy icon.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { IMAGES } from '../parts/images';
-import { CopyHeading } from '../ui_kit/copy_button';
-import { useTheme } from '../ui_kit/theme';
-
-export const TOOL_RED = '#E53935';
+import { IMAGES } from '../../parts/images';
+import { CopyHeading } from '../../ui_kit/copy_button';
+import { useTheme, palette } from '../../ui_kit/theme';
+import { AppText } from '../../ui_kit/app_text';
+import { Tappable } from '../../ui_kit/tappable';
 
 export function IntroText({ children }: { children: string }) {
   const theme = useTheme();
-  return <Text style={[styles.intro, { color: theme.text }]}>{children}</Text>;
+  return <AppText style={[styles.intro, { color: theme.text }]}>{children}</AppText>;
 }
 
 /** The small red play icon that opens the tool's tutorial. */
 export function TutorialIcon({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="tutorial" onPress={onPress}>
+    <Tappable testID={testID} accessibilityRole="button" accessibilityLabel="tutorial" onPress={onPress}>
       <View style={styles.play}>
         <Image source={IMAGES.play} style={styles.playImage} resizeMode="contain" />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -32,7 +32,7 @@ export function FieldRow({ children }: { children: ReactNode }) {
 export function HeaderBar({ title }: { title: string }) {
   return (
     <View style={styles.header}>
-      <Text style={styles.headerText}>{title}</Text>
+      <AppText style={styles.headerText}>{title}</AppText>
     </View>
   );
 }
@@ -41,7 +41,7 @@ export function ToolSpinner({ height }: { height?: number }) {
   const theme = useTheme();
   return (
     <View style={[styles.spinner, height ? { height } : null]} testID="tools-loading">
-      <ActivityIndicator size="large" color={theme.night ? '#FFFFFF' : TOOL_RED} />
+      <ActivityIndicator size="large" color={theme.toolSpinner} />
     </View>
   );
 }
@@ -72,9 +72,9 @@ export function CopyCard({
         label={`copy ${title.toLowerCase()}`}
         onPress={onCopy}
       />
-      <Text selectable testID={testID} style={{ color: theme.text, fontSize }}>
+      <AppText selectable testID={testID} style={{ color: theme.text, fontSize }}>
         {text === '' && placeholder !== undefined ? placeholder : text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -86,20 +86,20 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: TOOL_RED,
+    backgroundColor: palette.toolRed,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   playImage: { width: 30, height: 30 },
   header: {
-    backgroundColor: TOOL_RED,
+    backgroundColor: palette.toolRed,
     borderRadius: 6,
     paddingVertical: 8,
     alignItems: 'center',
     marginVertical: 8,
   },
-  headerText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15, letterSpacing: 0.6 },
+  headerText: { color: palette.white, fontWeight: 'bold', fontSize: 15, letterSpacing: 0.6 },
   spinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   card: { borderWidth: 1, borderRadius: 10, padding: 12, marginVertical: 6 },
 });

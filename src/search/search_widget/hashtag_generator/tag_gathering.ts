@@ -1,6 +1,6 @@
 // The tags a hashtag run records: the topic's search suggestions, then the matching tags of the
 // result videos, every past year turned into the current one.
-import { yearRewrite } from '../services/year_rewrite';
+import { yearRewrite } from '../../../services/year_rewrite';
 
 /** Suggestions without repeats (the first stays), year-rewritten, after `tags`. */
 export function withSuggestions(

@@ -1,17 +1,19 @@
 // The body of one swipe card: the tag with its trend status, the tag-budget counter and the videos
 // the site lists for the tag, so the user can judge it before swiping.
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { VideoRecord } from '../services/page_readers';
-import { main, type TrendStatus } from '../main/main';
-import { resultseoWidget } from '../resultseo/resultseo_widget/state';
-import { statusOf } from '../tinderresult/trend_status';
-import { useAppState } from '../ui_kit/app_state';
-import { MaterialCommunityIcons } from '../ui_kit/icons';
-import { RemoteImage } from '../ui_kit/remote_image';
-import { statusPicture } from '../ui_kit/status_pictures';
-import { useController } from '../ui_kit/use_controller';
-import { tagCounterText, videoRowTexts, YoutubeSearchController } from './tinder_cards_controller';
+import type { VideoRecord } from '../../services/page_readers';
+import { main, type TrendStatus } from '../../main/main';
+import { resultseoWidget } from '../../resultseo/resultseo_widget/state';
+import { statusOf } from '../../services/trend_status';
+import { useAppState } from '../../ui_kit/app_state';
+import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { RemoteImage } from '../../ui_kit/remote_image';
+import { statusPicture } from '../../ui_kit/status_pictures';
+import { useController } from '../../ui_kit/use_controller';
+import { tagCounterText, videoRowTexts, YoutubeSearchController } from './controller';
+import { AppText } from '../../ui_kit/app_text';
+import { palette } from '../../ui_kit/theme';
 
 export {
   getInterestOverTimeOnly,
@@ -21,9 +23,9 @@ export {
   tagCounterText,
   videoRowTexts,
   type Content,
-} from './tinder_cards_controller';
+} from './controller';
 
-const LOADING = require('../../assets/images/Ring-Loading-feature-unscreen.gif');
+const LOADING = require('../../../assets/images/Ring-Loading-feature-unscreen.gif');
 const BADGE_HEIGHT = 30;
 
 function StatusBadge({ status, lookedUp }: { status: TrendStatus | undefined; lookedUp: boolean }) {
@@ -34,9 +36,9 @@ function StatusBadge({ status, lookedUp }: { status: TrendStatus | undefined; lo
         testID="tinder-status-unknown"
         accessibilityRole="image"
         accessibilityLabel="status unknown"
-        style={[styles.pending, { backgroundColor: '#FFFFFF' }]}
+        style={[styles.pending, { backgroundColor: palette.white }]}
       >
-        <MaterialCommunityIcons name="help" size={22} color="#757575" />
+        <MaterialCommunityIcons name="help" size={22} color={palette.grey600} />
       </View>
     );
   }
@@ -44,7 +46,7 @@ function StatusBadge({ status, lookedUp }: { status: TrendStatus | undefined; lo
   if (picture === null) {
     return (
       <View style={styles.pending}>
-        <ActivityIndicator testID="tinder-status-loading" size={15} color="#FFFFFF" />
+        <ActivityIndicator testID="tinder-status-loading" size={15} color={palette.white} />
       </View>
     );
   }
@@ -80,17 +82,17 @@ export function YoutubeSearch({ keyword }: { keyword: string }) {
     <View style={styles.body}>
       <View style={styles.header}>
         <StatusBadge status={status} lookedUp={s.lookedUp} />
-        <Text testID="tinder-keyword" numberOfLines={2} style={styles.keyword}>
+        <AppText testID="tinder-keyword" numberOfLines={2} style={styles.keyword}>
           {keyword}
-        </Text>
-        <Text testID="tinder-counter" style={styles.counter}>
+        </AppText>
+        <AppText testID="tinder-counter" style={styles.counter}>
           {counter}
-        </Text>
+        </AppText>
       </View>
       {videos.length === 0 ? (
-        <Text style={styles.empty}>
+        <AppText style={styles.empty}>
           {searchVideos.kind === 'failed' ? 'Videos could not be loaded' : 'No videos found'}
-        </Text>
+        </AppText>
       ) : (
         // A search page lists a few dozen videos at most: a plain scrolling column serves.
         <ScrollView>
@@ -113,19 +115,19 @@ function VideoRow({ video }: { video: VideoRecord }) {
         <View style={styles.thumbnail} />
       )}
       <View style={styles.rowTexts}>
-        <Text numberOfLines={5} adjustsFontSizeToFit minimumFontScale={12 / 14} style={styles.title}>
+        <AppText numberOfLines={5} adjustsFontSizeToFit minimumFontScale={12 / 14} style={styles.title}>
           {title}
-        </Text>
-        <Text style={styles.views}>{views}</Text>
+        </AppText>
+        <AppText style={styles.views}>{views}</AppText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.grey100 },
   loadingImage: { width: 96, height: 96 },
-  body: { flex: 1, backgroundColor: '#1b1b1b' },
+  body: { flex: 1, backgroundColor: palette.cardBody },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,12 +142,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  keyword: { flex: 1, color: '#FFFFFF', marginHorizontal: 8, fontSize: 15 },
-  counter: { color: '#FFFFFF', fontWeight: 'bold' },
-  empty: { color: '#FFFFFF', textAlign: 'center', marginTop: 24 },
+  keyword: { flex: 1, color: palette.white, marginHorizontal: 8, fontSize: 15 },
+  counter: { color: palette.white, fontWeight: 'bold' },
+  empty: { color: palette.white, textAlign: 'center', marginTop: 24 },
   row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6 },
-  thumbnail: { width: 150, height: 100, backgroundColor: '#333333' },
+  thumbnail: { width: 150, height: 100, backgroundColor: palette.cardThumbnail },
   rowTexts: { flex: 1, marginLeft: 10 },
-  title: { color: '#FFFFFF', fontSize: 14 },
-  views: { color: '#BBBBBB', fontSize: 10, marginTop: 4 },
+  title: { color: palette.white, fontSize: 14 },
+  views: { color: palette.cardViews, fontSize: 10, marginTop: 4 },
 });

@@ -1,20 +1,20 @@
 // One swipe card's loads: the videos the site lists for the tag, and, for a tag without a status
 // yet, the two trend callables whose answers are recorded in the shared status list.
-import { interestByRegion, interestOverTime } from '../services/callables';
-import { fetchPage, searchPageAddress } from '../services/page_fetch';
+import { interestByRegion, interestOverTime } from '../../services/callables';
+import { fetchPage, searchPageAddress } from '../../services/page_fetch';
 import {
   searchPageVideos,
   thumbnailUrlOf,
   videoTitleOf,
   viewCountTextOf,
   type VideoRecord,
-} from '../services/page_readers';
-import { main, setTrendResultStatus, type TrendStatus } from '../main/main';
-import { platform } from '../platform';
-import { selectionText } from '../resultseo/resultseo_widget/tag_budget';
-import { recordTimeline, regionRevenue, statusOf, timelineStatus } from '../tinderresult/trend_status';
-import { createAppState, type AppState } from '../ui_kit/app_state';
-import { debugLog } from '../ui_kit/debug_log';
+} from '../../services/page_readers';
+import { main, setTrendResultStatus, type TrendStatus } from '../../main/main';
+import { platform } from '../../platform';
+import { selectionText } from '../../resultseo/resultseo_widget/tag_budget';
+import { recordTimeline, regionRevenue, statusOf, timelineStatus } from '../../services/trend_status';
+import { createAppState, type AppState } from '../../ui_kit/app_state';
+import { debugLog } from '../../ui_kit/debug_log';
 
 /** What one card holds: its tag. */
 export type Content = { readonly text: string };

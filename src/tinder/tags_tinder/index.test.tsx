@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pop } from '../main/navigation';
-import { setPlatform, type Platform } from '../platform';
-import { resultseoWidget } from '../resultseo/resultseo_widget/state';
-import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
+import { pop } from '../../main/navigation';
+import { setPlatform, type Platform } from '../../platform';
+import { resultseoWidget } from '../../resultseo/resultseo_widget/state';
+import { clearSnackBars, SnackBarHost } from '../../ui_kit/snack_bar';
 import { SwipeEngine, type SwipeItem } from './swipe_stack';
-import { TagsTinder } from './tags_tinder';
-import { resetAppState } from '../ui_kit/app_state';
+import { TagsTinder } from '.';
+import { resetAppState } from '../../ui_kit/app_state';
 
-jest.mock('../main/navigation', () => jest.requireActual('../testing/stand_ins').navigationStandIn());
-jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 // Cards ask the trend callables and the search page; here nobody answers, so they stay loading.
 function quietPlatform(): Platform {
@@ -56,7 +56,7 @@ describe('TagsTinder', () => {
   test('likes add their tag in order; nope and super like add nothing', () => {
     open(['a b', 'c d', 'e f', 'g h'], ['kw', 'chan'], 400);
     expect(screen.getByTestId('tinder-nope-image').props.source).toEqual(
-      require('../../assets/images/ythb.png'),
+      require('../../../assets/images/ythb.png'),
     );
     tap('tinder-like');
     tap('tinder-nope');

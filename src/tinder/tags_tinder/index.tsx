@@ -1,24 +1,20 @@
 // The tag swipe page: one card per candidate tag, and the buttons that decide the card on top.
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RouteParams } from '../main/routes';
-import { resultseoWidget } from '../resultseo/resultseo_widget/state';
-import { useAppState } from '../ui_kit/app_state';
-import { MaterialCommunityIcons } from '../ui_kit/icons';
-import { ScreenFrame } from '../ui_kit/screen_frame';
-import { useTheme } from '../ui_kit/theme';
-import { useController } from '../ui_kit/use_controller';
+import type { RouteParams } from '../../main/routes';
+import { resultseoWidget } from '../../resultseo/resultseo_widget/state';
+import { useAppState } from '../../ui_kit/app_state';
+import { IconButton } from '../../ui_kit/icon_button';
+import { ScreenFrame } from '../../ui_kit/screen_frame';
+import { palette, shadows, useTheme } from '../../ui_kit/theme';
+import { useController } from '../../ui_kit/use_controller';
 import { SwipeStack } from './swipe_stack';
-import { TagsTinderController } from './tags_tinder_controller';
-import { YoutubeSearch } from './tinder_cards';
+import { TagsTinderController } from './controller';
+import { YoutubeSearch } from '../tinder_cards';
 
-export { setup } from './tags_tinder_controller';
+export { setup } from './controller';
 
-/** Colors.red */
-const RED = '#F44336';
-
-const NOPE_IMAGE = require('../../assets/images/ythb.png');
+const NOPE_IMAGE = require('../../../assets/images/ythb.png');
 
 /** The done button shows once the selection holds more than this. */
 const DONE_AFTER = 5;
@@ -49,75 +45,63 @@ export function TagsTinder({ tags }: RouteParams['TagsTinder']) {
             itemBuilder={(index) => <YoutubeSearch keyword={swipeEngine.items[index].content.text} />}
           />
           <View style={styles.buttons}>
-            <RoundButton
+            <IconButton
               testID="tinder-rewind"
               label="rewind"
               size={44}
+              style={styles.round}
               onPress={() => swipeEngine.rewind()}
-              icon={<MaterialCommunityIcons name="arrow-left" size={22} color="#F5A623" />}
+              icon="arrow-left"
+              iconSize={22}
+              color={palette.rewind}
             />
-            <RoundButton
+            <IconButton
               testID="tinder-nope"
               label="nope"
               size={64}
+              style={styles.round}
               onPress={() => swipeEngine.decide('nope')}
-              icon={<Image testID="tinder-nope-image" source={NOPE_IMAGE} style={styles.nopeImage} />}
-            />
+            >
+              <Image testID="tinder-nope-image" source={NOPE_IMAGE} style={styles.nopeImage} />
+            </IconButton>
             {selectedCount > DONE_AFTER ? (
-              <RoundButton
+              <IconButton
                 testID="tinder-done"
                 label="done"
                 size={52}
+                style={styles.round}
                 onPress={onDone}
-                icon={<MaterialCommunityIcons name="close" size={28} color={RED} />}
+                icon="close"
+                iconSize={28}
+                color={palette.red}
               />
             ) : (
               <View style={{ width: 52 }} />
             )}
-            <RoundButton
+            <IconButton
               testID="tinder-like"
               label="like"
               size={64}
+              style={styles.round}
               onPress={() => swipeEngine.decide('like')}
-              icon={<MaterialCommunityIcons name="heart" size={32} color="#2ECC71" />}
+              icon="heart"
+              iconSize={32}
+              color={palette.like}
             />
-            <RoundButton
+            <IconButton
               testID="tinder-superlike"
               label="super like"
               size={44}
+              style={styles.round}
               onPress={() => swipeEngine.decide('superLike')}
-              icon={<MaterialCommunityIcons name="arrow-right" size={22} color="#3B9CFF" />}
+              icon="arrow-right"
+              iconSize={22}
+              color={palette.superLike}
             />
           </View>
         </View>
       )}
     </ScreenFrame>
-  );
-}
-
-function RoundButton({
-  testID,
-  label,
-  size,
-  onPress,
-  icon,
-}: {
-  testID: string;
-  label: string;
-  size: number;
-  onPress: () => void;
-  icon: ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
-    >
-      {icon}
-    </Pressable>
   );
 }
 
@@ -131,11 +115,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   nopeImage: { width: 40, height: 40, resizeMode: 'contain' },
-  round: {
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
-  },
+  round: { backgroundColor: palette.white, elevation: 3, boxShadow: shadows.button },
 });

@@ -1,5 +1,5 @@
 // What the video info extractor shows of a watch page: its `videoDetails`.
-import { eachWatchPageObject, listAt, textAt, videoDetailsOf } from '../services/page_readers';
+import { eachWatchPageObject, listAt, textAt, videoDetailsOf } from '../../../services/page_readers';
 
 export type VideoInfo = {
   videoTitle: string;

@@ -1,15 +1,18 @@
 // The video info extractor's tab: the address field, then the video's parts with copy actions,
 // its thumbnail with a download button, and an overview of four tiles.
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../ui_kit/icons';
-import { RemoteImage } from '../ui_kit/remote_image';
-import { useTheme } from '../ui_kit/theme';
-import type { SearchWidgetController, SearchWidgetFields } from './controller';
-import { SearchField } from './search_field';
-import { CopyCard, FieldRow, HeaderBar, IntroText, TOOL_RED, ToolSpinner, TutorialIcon } from './tool_parts';
+import { MaterialIcons } from '../../../ui_kit/icons';
+import { RemoteImage } from '../../../ui_kit/remote_image';
+import { useTheme, palette } from '../../../ui_kit/theme';
+import { SearchField } from '../../../ui_kit/search_field';
+import { useAppState } from '../../../ui_kit/app_state';
+import type { VideoInfoController } from './controller';
+import { CopyCard, FieldRow, HeaderBar, IntroText, ToolSpinner, TutorialIcon } from '../tool_parts';
+import { AppText } from '../../../ui_kit/app_text';
+import { IconButton } from '../../../ui_kit/icon_button';
 
-const PLACEHOLDER = require('../../assets/images/WhatsApp_Image_2021-09-15_at_4.18.51_PM.jpg');
+const PLACEHOLDER = require('../../../../assets/images/WhatsApp_Image_2021-09-15_at_4.18.51_PM.jpg');
 
 const INTRO =
   'YouTube All in one Free Video Info Extracter which includes free video details extractor, free channel details extracter, With built-in free youtube thumbnail downloader & Free YouTube Tags Extracter to Generate the tags from a Youtube Video. Just paste the URL of the video in the below input.';
@@ -28,8 +31,8 @@ function Tile({
 }) {
   return (
     <View style={[styles.tile, { width: size, height: size }]}>
-      <Text style={styles.tileLabel}>{label}</Text>
-      <Text
+      <AppText style={styles.tileLabel}>{label}</AppText>
+      <AppText
         testID={testID}
         style={styles.tileValue}
         numberOfLines={1}
@@ -37,29 +40,31 @@ function Tile({
         minimumFontScale={0.5}
       >
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 export function VideoInfoTab({
   controller,
-  s,
+  isLoading,
   width,
 }: {
-  controller: SearchWidgetController;
-  s: SearchWidgetFields;
+  controller: VideoInfoController;
+  /** A run of either tool is under way. */
+  isLoading: boolean;
   /** The screen width. */
   width: number;
 }) {
   const theme = useTheme();
+  const s = useAppState(controller.state, (v) => v);
   const tile = Math.round(width * 0.27);
   const boxWidth = Math.min(360, width - 24);
   return (
     <View testID="video-info-tab">
       <IntroText>{INTRO}</IntroText>
       <FieldRow>
-        <TutorialIcon testID="video-info-tutorial" onPress={() => controller.openTutorial('videoinfo')} />
+        <TutorialIcon testID="video-info-tutorial" onPress={() => controller.openTutorial()} />
         <SearchField
           testID="video-url-input"
           value={s.urlController}
@@ -74,7 +79,7 @@ export function VideoInfoTab({
           onClear={() => controller.setUrlText('')}
         />
       </FieldRow>
-      {s.isLoading ? (
+      {isLoading ? (
         <ToolSpinner />
       ) : s.videoTitle === '' ? null : (
         <View testID="video-info-results">
@@ -85,7 +90,7 @@ export function VideoInfoTab({
             testID="video-title"
             onCopy={() => void controller.copyPart('videoTitle')}
           />
-          <Text style={[styles.label, { color: theme.text }]}>THUMBNAIL</Text>
+          <AppText style={[styles.label, { color: theme.text }]}>THUMBNAIL</AppText>
           <View style={[styles.thumbnailBox, { width: boxWidth }]}>
             {s.thumbnailUrl === '' ? (
               <Image source={PLACEHOLDER} style={styles.thumbnail} resizeMode="cover" />
@@ -97,15 +102,14 @@ export function VideoInfoTab({
                 resizeMode="cover"
               />
             )}
-            <Pressable
+            <IconButton
               testID="thumbnail-download"
-              accessibilityRole="button"
-              accessibilityLabel="download thumbnail"
+              label="download thumbnail"
               onPress={() => void controller.downloadThumbnail()}
               style={styles.download}
             >
-              <MaterialIcons name="file-download" size={22} color="#FFFFFF" />
-            </Pressable>
+              <MaterialIcons name="file-download" size={22} color={palette.white} />
+            </IconButton>
           </View>
           <CopyCard
             title="TAGS"
@@ -148,19 +152,19 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: TOOL_RED,
+    backgroundColor: palette.toolRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
   tile: {
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.infoTile,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
     gap: 6,
   },
-  tileLabel: { color: '#000000', fontSize: 13 },
-  tileValue: { color: '#000000', fontWeight: 'bold', fontSize: 15 },
+  tileLabel: { color: palette.black, fontSize: 13 },
+  tileValue: { color: palette.black, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setCurrentUserDocument } from '../auth/auth_util';
-import { UsersRecord } from '../backend/schema/users_record';
-import { DocRef } from '../platform/store/types';
-import { SearchWidget } from './search_widget';
-import { startScreenTest } from '../testing/screen_test';
+import { setCurrentUserDocument } from '../../auth/auth_util';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { DocRef } from '../../platform/store/types';
+import { SearchWidget } from '.';
+import { startScreenTest } from '../../testing/screen_test';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
