@@ -8,7 +8,7 @@ import { BackHandler, Modal, Pressable, StyleSheet, Text, useWindowDimensions, V
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeWidget } from '../home/home_widget';
-import { ReferandearnWidget } from '../referandearn/referandearn_widget';
+import { ReferandearnWidget } from '../referandearn';
 import { SearchWidget } from '../search/search_widget';
 import { SeolistWidget } from '../seolist/seolist_widget';
 import { queueSnackBar } from '../ui_kit/ff_util';

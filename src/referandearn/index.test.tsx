@@ -8,7 +8,7 @@ import { listenToUserRecord } from '../main/user_record';
 import { setPlatform } from '../platform';
 import { createLocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
-import { ReferandearnWidget } from './referandearn_widget';
+import { ReferandearnWidget } from '.';
 
 jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 jest.mock('../main/navigation', () => ({
