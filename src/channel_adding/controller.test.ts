@@ -1,5 +1,6 @@
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
+
 import {
   CHANNEL_FOUND,
   ChannelAddController,
@@ -10,9 +11,9 @@ import {
 } from './controller';
 import { readChannelHeader } from './channel_page';
 import { main } from '../main/main';
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { DocRef, query, where } from '../platform/store/types';
+import { startScreenTest } from '../testing/screen_test';
 
 const UID = 'u-channel-add';
 const CHANNEL_LINK = 'https://www.youtube.com/@happytvwithpriya';
@@ -37,8 +38,7 @@ async function channels() {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
   const record = UsersRecord.getDocumentFromData(
     {
@@ -53,7 +53,6 @@ beforeEach(async () => {
     new DocRef(`users/${UID}`),
   );
   setCurrentUserDocument(record);
-  main.reset();
   main.update({ currentUserRecord: record });
   pageSnacks = [];
   snacks = [];

@@ -6,7 +6,7 @@ import { AppText } from '../ui_kit/app_text';
 import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { Tappable } from '../ui_kit/tappable';
 import { palette, shadows, useTheme } from '../ui_kit/theme';
-import { totalEarnedText, withdrawableText, withdrawnText } from './amounts';
+import { totalEarnedText, withdrawableText, withdrawnText } from '../services/amounts';
 import { bankButtonLabel, PAYOUT_NOTE } from './referral_invite';
 
 const TROPHY = require('../../assets/images/trophy@3x (1).png');

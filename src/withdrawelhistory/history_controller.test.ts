@@ -1,13 +1,14 @@
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
 import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { settings } from '../platform/settings';
 import { DocRef, StoreTimestamp } from '../platform/store/types';
 import type { HistoryController } from './history_controller';
 import { amountText, statusText, userText } from './history_rows';
 import { ReferrelHistoryController } from './referrel_history/controller';
 import { WithdrawelhistoryWidgetController } from './withdrawelhistory_widget/controller';
+import { startScreenTest } from '../testing/screen_test';
 
 let local: LocalPlatform;
 
@@ -22,8 +23,7 @@ async function loaded<C extends HistoryController>(make: new () => C): Promise<C
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
   signIn(settings().demoDocumentId);
 });

@@ -1,13 +1,10 @@
-import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { startScreenTest } from '../../testing/screen_test';
 import { AboutUsController } from './controller';
 
-let local: LocalPlatform;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('the about text follows the live document, and nothing changes once the page is gone', async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  const local = startScreenTest();
   await local.ready;
   const c = new AboutUsController();
   c.initState();
