@@ -84,16 +84,12 @@ const colourLiterals = [
 // the kit.
 const notYetOnTheKit = [
   'src/channel_adding/**',
-  'src/customer_Support.tsx',
   // The about page moves out of home/ and onto the kit in a change of its own.
   'src/home/about_us.tsx',
-  'src/link_account/**',
-  'src/referandearn/**',
   'src/remove_channel/**',
   'src/resultseo/**',
   'src/seolist/**',
   'src/video_settings/**',
-  'src/withdrawelhistory/**',
 ];
 
 // Folders whose files still reach into another screen's files; each line goes once its folder

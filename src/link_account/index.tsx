@@ -1,10 +1,11 @@
 // The bank-details form: the account to which referral bonuses are paid.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { FFTheme, override } from '../ui_kit/ff_theme';
-import { MaterialCommunityIcons } from '../ui_kit/icons';
+import { AppText, textStyleOf, type TextVariant } from '../ui_kit/app_text';
+import { IconButton } from '../ui_kit/icon_button';
 import { ScreenFrame } from '../ui_kit/screen_frame';
-import { useTheme } from '../ui_kit/theme';
+import { Tappable } from '../ui_kit/tappable';
+import { palette, useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
 import { LinkAccountController, type BankField } from './controller';
 
@@ -13,41 +14,35 @@ const FIELDS: readonly {
   label: string;
   hint: string;
   numeric: boolean;
-  font: string;
+  font: TextVariant;
 }[] = [
   {
     field: 'accountNumber',
     label: 'Account Number',
     hint: 'Enter account number',
     numeric: true,
-    font: 'Roboto',
+    font: 'roboto',
   },
   {
     field: 'confirmNumber',
     label: 'Confirm Account Number',
     hint: 'Confirm account number',
     numeric: true,
-    font: 'Nunito',
+    font: 'nunito',
   },
   {
     field: 'accountName',
     label: 'Account Holder Name',
     hint: 'Account holder name',
     numeric: false,
-    font: 'Nunito',
+    font: 'nunito',
   },
-  { field: 'ifsc', label: 'IFSC Code', hint: 'Enter IFSC code', numeric: false, font: 'Nunito' },
+  { field: 'ifsc', label: 'IFSC Code', hint: 'Enter IFSC code', numeric: false, font: 'nunito' },
 ];
 
 export function LinkAccount() {
   const [controller, s] = useController(() => new LinkAccountController());
   const theme = useTheme();
-  const label = override(FFTheme.bodyText1, {
-    fontFamily: 'Roboto',
-    color: theme.text,
-    fontSize: 12,
-    fontWeight: '600',
-  });
 
   return (
     <ScreenFrame title={'Link Account'.toUpperCase()} testID="link-account" onBack={() => controller.back()}>
@@ -59,7 +54,9 @@ export function LinkAccount() {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {FIELDS.map(({ field, label: text, hint, numeric, font }) => (
             <View key={field} style={styles.field}>
-              <Text style={label}>{text}</Text>
+              <AppText variant="roboto" size={12} weight="600">
+                {text}
+              </AppText>
               <View style={[styles.box, { backgroundColor: theme.surface, borderColor: theme.border }]}>
                 <TextInput
                   testID={`link-account-${field}`}
@@ -67,38 +64,35 @@ export function LinkAccount() {
                   value={s[field]}
                   onChangeText={(typed) => controller.setField(field, typed)}
                   placeholder={hint}
-                  placeholderTextColor="#9E9E9E"
+                  placeholderTextColor={palette.grey500}
                   keyboardType={numeric ? 'numeric' : 'default'}
                   autoCapitalize="none"
                   autoCorrect={false}
-                  style={[
-                    override(FFTheme.bodyText1, { fontFamily: font, color: theme.text, fontSize: 12 }),
-                    styles.input,
-                  ]}
+                  style={[textStyleOf(font, 12), { color: theme.text }, styles.input]}
                 />
                 {s[field] !== '' ? (
-                  <Pressable
+                  <IconButton
                     testID={`link-account-${field}-clear`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`clear ${text}`}
+                    label={`clear ${text}`}
                     onPress={() => controller.setField(field, '')}
-                  >
-                    <MaterialCommunityIcons name="close" size={22} color="#9E9E9E" />
-                  </Pressable>
+                    icon="close"
+                    iconSize={22}
+                    color={palette.grey500}
+                  />
                 ) : null}
               </View>
             </View>
           ))}
-          <Pressable
+          <Tappable
             testID="link-account-save"
             accessibilityRole="button"
             onPress={() => void controller.saveBankDetails()}
             style={[styles.button, { borderColor: theme.text }]}
           >
-            <Text style={override(label, { fontFamily: 'Roboto', fontSize: 14, fontWeight: 'bold' })}>
+            <AppText variant="roboto" weight="bold">
               LINK ACCOUNT
-            </Text>
-          </Pressable>
+            </AppText>
+          </Tappable>
         </ScrollView>
       )}
     </ScreenFrame>

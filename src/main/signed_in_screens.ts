@@ -9,7 +9,7 @@ import { ProfileSheet } from '../home/profile_sheet';
 import { HomeTopFilter } from '../home_top_filter';
 import { LinkAccount } from '../link_account';
 import { ProfileUpdate } from '../profile_filling';
-import { ReferandearnWidget } from '../referandearn/referandearn_widget';
+import { ReferandearnWidget } from '../referandearn';
 import { RemoveChannel } from '../remove_channel';
 import { ResultseoWidget } from '../resultseo/resultseo_widget';
 import { SeoView } from '../resultseo/seo_view';

@@ -15,7 +15,7 @@ import { createAppState, type AppState } from '../ui_kit/app_state';
 import { copyWithMessage } from '../ui_kit/copy_text';
 import { queueSnackBar, type SnackBarOptions } from '../ui_kit/ff_util';
 import { STORE_WAIT_MS } from '../services/store_wait';
-import { rewardText } from './amounts';
+import { rewardText } from '../services/amounts';
 import { INVITATION_SUBJECT, invitationText, referralLinkFor, whatsappShareLink } from './referral_invite';
 
 export const LINK_COPIED_MESSAGE = 'Link copied to clipboard';

@@ -1,12 +1,11 @@
 // The three ways to hand the referral link on: WhatsApp, the share sheet, and the link itself.
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FFTheme, override } from '../ui_kit/ff_theme';
+import { AppText } from '../ui_kit/app_text';
+import { IconButton, type IconName } from '../ui_kit/icon_button';
 import { MaterialCommunityIcons } from '../ui_kit/icons';
-import { useTheme } from '../ui_kit/theme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Tappable } from '../ui_kit/tappable';
+import { palette, shadows, useTheme } from '../ui_kit/theme';
 
 const BAR_WIDTH = 320;
 
@@ -26,17 +25,19 @@ function ActionBar({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.bar, { backgroundColor: color }, raised ? styles.raised : null]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color="#FFFFFF" />
-      <Text style={styles.label}>{label}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color="#FFFFFF" />
-    </Pressable>
+      <MaterialCommunityIcons name={icon} size={22} color={palette.white} />
+      <AppText variant="subtitle2" color={palette.white} style={styles.label}>
+        {label}
+      </AppText>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={palette.white} />
+    </Tappable>
   );
 }
 
@@ -59,41 +60,40 @@ export function InviteBars({
       <ActionBar
         icon="whatsapp"
         label="Whatsapp"
-        color="#25D366"
+        color={palette.whatsappChat}
         onPress={onWhatsapp}
         testID="refer-invite-whatsapp"
       />
       <ActionBar
         icon="share-variant"
         label="Share"
-        color="#2196F3"
+        color={palette.blue}
         raised
         onPress={onShare}
         testID="refer-share"
       />
       <View style={[styles.bar, styles.linkBar]}>
         <View style={[styles.linkBox, { backgroundColor: theme.surface }]}>
-          <Text
+          <AppText
             testID="refer-link"
             selectable
             numberOfLines={1}
-            style={[
-              override(FFTheme.bodyText1, { fontFamily: 'Poppins', color: theme.text, fontSize }),
-              styles.link,
-            ]}
+            variant="poppins"
+            size={fontSize}
+            style={styles.link}
           >
             {link ?? ''}
-          </Text>
+          </AppText>
         </View>
-        <Pressable
+        <IconButton
           testID="refer-copy"
-          accessibilityRole="button"
-          accessibilityLabel="copy the referral link"
+          label="copy the referral link"
           onPress={onCopy}
-          style={styles.copy}
-        >
-          <MaterialCommunityIcons name="content-copy" size={20} color="#FFFFFF" />
-        </Pressable>
+          icon="content-copy"
+          iconSize={20}
+          color={palette.white}
+          size={40}
+        />
       </View>
     </View>
   );
@@ -110,14 +110,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 4,
   },
-  raised: { elevation: 4, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
-  label: {
-    ...override(FFTheme.bodyText1, { fontFamily: 'Poppins', color: '#FFFFFF', fontSize: 16 }),
-    flex: 1,
-    marginLeft: 12,
-  },
-  linkBar: { backgroundColor: 'rgba(244, 67, 54, 0.5)', paddingHorizontal: 0, paddingLeft: 4 },
+  raised: { elevation: 4, boxShadow: shadows.bar },
+  label: { flex: 1, marginLeft: 12 },
+  linkBar: { backgroundColor: palette.inviteLink, paddingHorizontal: 0, paddingLeft: 4 },
   linkBox: { flex: 1, height: 32, justifyContent: 'center', borderRadius: 2, paddingHorizontal: 6 },
   link: { textAlign: 'center' },
-  copy: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,34 +1,37 @@
 // The users this user referred, newest first, each with the latest reward credited for them.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { FFTheme, override } from '../ui_kit/ff_theme';
+import { AppText, textStyleOf } from '../ui_kit/app_text';
 import { FFButtonWidget } from '../ui_kit/ff_widgets';
-import { useTheme } from '../ui_kit/theme';
+import { palette, useTheme } from '../ui_kit/theme';
 import type { Reward, ReferredRow } from './controller';
 
 const ROW_HEIGHT = 50;
-const REWARD_GREEN = '#027302';
-const PENDING_BLUE = '#2865CC';
-
-const poppins = (color: string, fontSize = 16) =>
-  override(FFTheme.bodyText1, { fontFamily: 'Poppins', color, fontSize });
-
 const BUTTON = {
-  color: '#000000',
+  color: palette.black,
   borderRadius: 5,
   height: 30,
   width: 130,
-  textStyle: override(FFTheme.bodyText1, { fontFamily: 'Poppins', color: '#FFFFFF', fontWeight: 'bold' }),
+  textStyle: { ...textStyleOf('poppins', undefined, 'bold'), color: palette.white },
 };
 
 function RewardStatus({ reward, muted }: { reward: Reward | undefined; muted: string }) {
   if (reward === undefined || reward.kind === 'loading')
     return <ActivityIndicator size="small" color={muted} />;
-  if (reward.kind === 'failed') return <Text style={poppins(muted, 13)}>Unavailable</Text>;
+  if (reward.kind === 'failed')
+    return (
+      <AppText variant="poppins" color={muted} size={13}>
+        Unavailable
+      </AppText>
+    );
   return reward.text === null ? (
-    <Text style={poppins(PENDING_BLUE)}>Pending</Text>
+    <AppText variant="subtitle2" color={palette.statusPending}>
+      Pending
+    </AppText>
   ) : (
-    <Text style={poppins(REWARD_GREEN)}>{reward.text}</Text>
+    <AppText variant="subtitle2" color={palette.statusRewarded}>
+      {reward.text}
+    </AppText>
   );
 }
 
@@ -48,9 +51,9 @@ export function ReferralsCard({
   const theme = useTheme();
   if (rows === null) {
     return failed ? (
-      <Text testID="refer-referrals-failed" style={[poppins(theme.text, 14), styles.failed]}>
+      <AppText testID="refer-referrals-failed" variant="poppins" style={styles.failed}>
         Your referrals could not be loaded
-      </Text>
+      </AppText>
     ) : (
       <ActivityIndicator testID="refer-referrals-loading" color={theme.text} style={styles.spinner} />
     );
@@ -58,22 +61,24 @@ export function ReferralsCard({
   return (
     <View style={[styles.card, { backgroundColor: theme.surface }]} testID="refer-referrals">
       <View style={styles.row}>
-        <Text style={poppins(theme.text)}>Name</Text>
-        <Text style={poppins(theme.text)}>Reward status</Text>
+        <AppText variant="subtitle2">Name</AppText>
+        <AppText variant="subtitle2">Reward status</AppText>
       </View>
       <View style={[styles.thick, { backgroundColor: theme.border }]} />
       <View style={{ height: ROW_HEIGHT * rows.length }}>
         {rows.map((row) => (
           <View key={row.id} style={[styles.row, { height: ROW_HEIGHT }]} testID="refer-referral-row">
-            <Text style={[poppins(theme.text), styles.name]} numberOfLines={1}>
+            <AppText variant="subtitle2" style={styles.name} numberOfLines={1}>
               {row.name}
-            </Text>
+            </AppText>
             <RewardStatus reward={rewards[row.uid]} muted={theme.muted} />
           </View>
         ))}
       </View>
       {failed ? (
-        <Text style={[poppins(theme.muted, 12), styles.failed]}>The list could not be refreshed</Text>
+        <AppText variant="poppins" color={theme.muted} size={12} style={styles.failed}>
+          The list could not be refreshed
+        </AppText>
       ) : null}
       <View style={styles.buttons}>
         <FFButtonWidget text="VIEW MORE" onPressed={onViewMore} options={BUTTON} testID="refer-view-more" />

@@ -29,8 +29,14 @@ export const palette = {
   blue: '#2196F3',
   /** The app's own blue: the splash spinner, the profile form's button, switches that are on. */
   brandBlue: '#3474E0',
-  /** WhatsApp's green on the support buttons. */
-  whatsappGreen: '#4CAF50',
+  /** Colors.green: the support button on the tools, a check, the rating stars. */
+  green: '#4CAF50',
+  /** WhatsApp's own green: its icon in the app bars and the invite bar. */
+  whatsappChat: '#25D366',
+  /** The player's red play mark. */
+  youtubePlay: '#FF0000',
+  /** A hint in a field on a form or a picker. */
+  fieldHint: '#888888',
   /** YouTube's red: active sorts, a keyword's spinner. */
   youtubeRed: '#E62117',
 
@@ -60,6 +66,8 @@ export const palette = {
   loginSurround: '#262D34',
   /** The legal pages' choice buttons. */
   legalChoice: 'red',
+  /** Behind the referral link and its copy icon: Colors.red at half strength. */
+  inviteLink: 'rgba(244, 67, 54, 0.5)',
   /** The keyword screen's refresh icon. */
   keywordRefresh: colorOf(0xffda2d2d),
   /** A keyword's tick. */
@@ -88,10 +96,6 @@ export const palette = {
   rewind: '#F5A623',
   like: '#2ECC71',
   superLike: '#3B9CFF',
-  /** WhatsApp's own green: its icon in the app bars. */
-  whatsappChat: '#25D366',
-  /** The player's red play mark. */
-  youtubePlay: '#FF0000',
 } as const;
 
 /** The soft shadows of raised cards and bars (web box shadows; a phone uses `elevation`). */

@@ -4,14 +4,10 @@ import { setPlatform } from '../platform';
 import { type LocalPlatform } from '../platform/local';
 import { settings } from '../platform/settings';
 import { DocRef, StoreTimestamp } from '../platform/store/types';
-
-import {
-  HistoryController,
-  REFERRAL_HISTORY,
-  WITHDRAWAL_HISTORY,
-  type HistoryKind,
-} from './history_controller';
+import type { HistoryController } from './history_controller';
 import { amountText, statusText, userText } from './history_rows';
+import { ReferrelHistoryController } from './referrel_history/controller';
+import { WithdrawelhistoryWidgetController } from './withdrawelhistory_widget/controller';
 import { startScreenTest } from '../testing/screen_test';
 
 let local: LocalPlatform;
@@ -20,8 +16,8 @@ function signIn(uid: string): void {
   setCurrentUserDocument(UsersRecord.getDocumentFromData({ uid }, new DocRef(`users/${uid}`)));
 }
 
-async function loaded(kind: HistoryKind): Promise<HistoryController> {
-  const c = new HistoryController(kind);
+async function loaded<C extends HistoryController>(make: new () => C): Promise<C> {
+  const c = new make();
   await c.getReferrals();
   return c;
 }
@@ -35,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => setCurrentUserDocument(null));
 
 test('the referral history lists the commissions newest first with their total', async () => {
-  const c = await loaded(REFERRAL_HISTORY);
+  const c = await loaded(ReferrelHistoryController);
   expect(c.value.rows.map((r) => [userText(r.userName), amountText(r.commission)])).toEqual([
     ['Rohan Kapoor Travel ', '\u20B937.00'],
     ['Meera Iyer', '\u20B914.75'],
@@ -56,7 +52,7 @@ test('withdrawals come newest first, undated last, and a pending one counts in t
     approved: true,
     date: StoreTimestamp.fromDate(new Date(Date.UTC(2025, 0, 1))),
   });
-  const c = await loaded(WITHDRAWAL_HISTORY);
+  const c = await loaded(WithdrawelhistoryWidgetController);
   expect(c.value.rows.map((r) => [r.amount, statusText(r.approved)])).toEqual([
     [10, 'Approved'],
     [25.5, 'Pending'],
@@ -68,14 +64,14 @@ test('withdrawals come newest first, undated last, and a pending one counts in t
 
 test('a user without records sees no rows and ₹0.00; a failed read says so', async () => {
   signIn('nobody-here');
-  const empty = await loaded(REFERRAL_HISTORY);
+  const empty = await loaded(ReferrelHistoryController);
   expect(empty.value).toEqual({ rows: [], total: 0, failed: false });
 
   setPlatform({
     ...local,
     store: { ...local.store, getDocs: async () => Promise.reject(new Error('denied')) },
   });
-  const failed = await loaded(WITHDRAWAL_HISTORY);
+  const failed = await loaded(WithdrawelhistoryWidgetController);
   expect(failed.value).toEqual({ rows: [], total: 0, failed: true });
   expect(local.recorded.errors).toHaveLength(1);
 });

@@ -1,29 +1,11 @@
-// The two history pages load the same way: the user's documents of one collection, read once
-// when the page opens, with the sum of one amount field.
-import { currentUserUid } from '../auth/auth_util';
+// What the two history pages share: the user's documents of one collection, read once when the
+// page opens, with the sum of one amount field. Each page's controller says which documents, in
+// which order.
 import { pop } from '../main/navigation';
 import { platform } from '../platform';
-import { orderBy, query, where, type DocData, type Query } from '../platform/store/types';
+import type { DocData, Query } from '../platform/store/types';
 import { createAppState, type AppState } from '../ui_kit/app_state';
-import { dateOrder, totalOf } from './history_rows';
-
-export type HistoryKind = {
-  readonly collection: 'referralCommission' | 'withdrawals';
-  /** The field that names the user. */
-  readonly owner: string;
-  readonly amount: string;
-};
-
-export const REFERRAL_HISTORY: HistoryKind = {
-  collection: 'referralCommission',
-  owner: 'referredBy',
-  amount: 'commission',
-};
-export const WITHDRAWAL_HISTORY: HistoryKind = {
-  collection: 'withdrawals',
-  owner: 'userId',
-  amount: 'amount',
-};
+import { totalOf } from './history_rows';
 
 export type HistoryFields = {
   total: number;
@@ -32,11 +14,12 @@ export type HistoryFields = {
   failed: boolean;
 };
 
-export class HistoryController {
+export abstract class HistoryController {
   readonly state: AppState<HistoryFields>;
   private disposed = false;
 
-  constructor(readonly kind: HistoryKind) {
+  /** `amount`: the field the total sums. */
+  protected constructor(private readonly amount: string) {
     this.state = createAppState<HistoryFields>(() => ({ total: 0, rows: [], failed: false }));
   }
 
@@ -52,15 +35,12 @@ export class HistoryController {
     this.disposed = true;
   }
 
-  private query(): Query {
-    const { collection, owner } = this.kind;
-    const store = platform().store;
-    const filter = where(owner, '==', currentUserUid());
-    // The withdrawals are put in date order here rather than by the store: a store-side order
-    // would leave out every payout that lacks a date, from the list and from the total.
-    return collection === 'referralCommission'
-      ? query(store.collection(collection), filter, orderBy('date', 'desc'))
-      : query(store.collection(collection), filter);
+  /** The user's documents. */
+  protected abstract query(): Query;
+
+  /** The rows in the order the page lists them; the store's order unless a page sets its own. */
+  protected order(docs: DocData[]): DocData[] {
+    return docs;
   }
 
   async getReferrals(): Promise<void> {
@@ -73,14 +53,8 @@ export class HistoryController {
       if (!this.disposed) this.state.update({ failed: true });
       return;
     }
-    if (this.kind.collection === 'withdrawals') {
-      docs = docs
-        .map((data, i) => ({ data, i }))
-        .sort((a, b) => dateOrder(b.data.date) - dateOrder(a.data.date) || a.i - b.i)
-        .map((x) => x.data);
-    }
-    if (!this.disposed)
-      this.state.update({ rows: docs, total: totalOf(docs, this.kind.amount), failed: false });
+    docs = this.order(docs);
+    if (!this.disposed) this.state.update({ rows: docs, total: totalOf(docs, this.amount), failed: false });
   }
 
   back(): void {

@@ -1,13 +1,13 @@
 // The frame both history pages share: the total, a header row and the rows in columns.
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { DocData } from '../platform/store/types';
-import { FFTheme, override } from '../ui_kit/ff_theme';
+import { AppText } from '../ui_kit/app_text';
 import { ScreenFrame } from '../ui_kit/screen_frame';
-import { useTheme } from '../ui_kit/theme';
+import { palette, useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
-import { HistoryController, type HistoryKind } from './history_controller';
+import type { HistoryController } from './history_controller';
 import { amountText } from './history_rows';
 
 export type Column = {
@@ -17,29 +17,24 @@ export type Column = {
   readonly cell: (row: Readonly<DocData>) => { text: string; color?: string };
 };
 
-const TOTAL_GREEN = '#2E7D32';
-
-const roboto = (color: string, fontSize: number, fontWeight: '400' | 'bold' = '400') =>
-  override(FFTheme.bodyText1, { fontFamily: 'Roboto', color, fontSize, fontWeight });
-
 export function HistoryPage({
-  kind,
+  controllerOf,
   title,
   totalLabel,
   columns,
   failedMessage,
   testID,
 }: {
-  kind: HistoryKind;
+  /** Makes the page's controller, once. */
+  controllerOf: () => HistoryController;
   title: string;
   totalLabel: string;
   columns: readonly Column[];
   failedMessage: string;
   testID: string;
 }) {
-  const [controller, s] = useController(() => new HistoryController(kind));
+  const [controller, s] = useController(controllerOf);
   const theme = useTheme();
-  const cellColor = theme.night ? '#BDBDBD' : '#616161';
   const line = (color: string) => <View style={[styles.divider, { backgroundColor: color }]} />;
   const row = (cells: ReactNode[]) => (
     <View style={styles.row}>
@@ -54,24 +49,30 @@ export function HistoryPage({
     <ScreenFrame title={title} testID={testID} onBack={() => controller.back()}>
       <View style={[styles.page, { backgroundColor: theme.backdrop }]}>
         <View style={styles.total}>
-          <Text style={roboto(theme.text, 14)}>{totalLabel}</Text>
-          <Text testID={`${testID}-total`} style={roboto(TOTAL_GREEN, 18, 'bold')}>
+          <AppText variant="roboto">{totalLabel}</AppText>
+          <AppText
+            testID={`${testID}-total`}
+            variant="roboto"
+            color={palette.statusDone}
+            size={18}
+            weight="bold"
+          >
             {amountText(s.total)}
-          </Text>
+          </AppText>
         </View>
         {line(theme.text)}
         {row(
           columns.map((c) => (
-            <Text key={c.title} style={roboto(theme.text, 12)}>
+            <AppText key={c.title} variant="roboto" size={12}>
               {c.title}
-            </Text>
+            </AppText>
           )),
         )}
         {line(theme.text)}
         {s.failed ? (
-          <Text testID={`${testID}-failed`} style={[roboto(theme.text, 14), styles.failed]}>
+          <AppText testID={`${testID}-failed`} variant="roboto" style={styles.failed}>
             {failedMessage}
-          </Text>
+          </AppText>
         ) : (
           <FlatList
             data={s.rows}
@@ -82,13 +83,13 @@ export function HistoryPage({
                   columns.map((c) => {
                     const { text, color } = c.cell(item);
                     return (
-                      <Text key={c.title} style={roboto(color ?? cellColor, 10)}>
+                      <AppText key={c.title} variant="roboto" color={color ?? theme.muted} size={10}>
                         {text}
-                      </Text>
+                      </AppText>
                     );
                   }),
                 )}
-                {line('#E0E0E0')}
+                {line(palette.grey300)}
               </View>
             )}
           />

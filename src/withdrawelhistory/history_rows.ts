@@ -1,5 +1,5 @@
 // The cells of the referral and withdrawal histories.
-import { fixedAmount } from '../referandearn/amounts';
+import { fixedAmount } from '../services/amounts';
 import { StoreTimestamp } from '../platform/store/types';
 
 export const NAME_LIMIT = 20;

@@ -27,7 +27,7 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 jest.mock('../../home/home_widget', () => ({ HomeWidget: mockTabScreen('HomeWidget') }));
 jest.mock('../../search/search_widget', () => ({ SearchWidget: mockTabScreen('SearchWidget') }));
-jest.mock('../../referandearn/referandearn_widget', () => ({
+jest.mock('../../referandearn', () => ({
   ReferandearnWidget: mockTabScreen('ReferandearnWidget'),
 }));
 jest.mock('../../seolist/seolist_widget', () => ({ SeolistWidget: mockTabScreen('SeolistWidget') }));

@@ -8,7 +8,7 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeWidget } from '../../home/home_widget';
-import { ReferandearnWidget } from '../../referandearn/referandearn_widget';
+import { ReferandearnWidget } from '../../referandearn';
 import { SearchWidget } from '../../search/search_widget';
 import { SeolistWidget } from '../../seolist/seolist_widget';
 import { AppText } from '../../ui_kit/app_text';

@@ -3,17 +3,17 @@ import { type LocalPlatform } from '../platform/local';
 import {
   NO_MAIL_ADDRESS_MESSAGE,
   NO_MAIL_APP_MESSAGE,
-  SupportSettingsController,
+  CustomerSupportController,
   supportMailLink,
-} from './support_settings';
+} from './controller';
 import { startScreenTest } from '../testing/screen_test';
 
 let local: LocalPlatform;
 let said: string[];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function open(): Promise<SupportSettingsController> {
-  const c = new SupportSettingsController({ snackBar: (m) => said.push(m) });
+async function open(): Promise<CustomerSupportController> {
+  const c = new CustomerSupportController({ snackBar: (m) => said.push(m) });
   c.initState();
   for (let i = 0; i < 20 && !c.value.isLoaded; i++) await settle();
   return c;
@@ -35,15 +35,14 @@ test('the mail link puts the subject before the body, every blank as %20', () =>
   );
 });
 
-test('the texts follow the live document, and the mail goes to the latest address', async () => {
+test('the mail goes to the latest address of the live document', async () => {
   const c = await open();
-  expect(c.value.aboutUs).toContain('Zentrova helps YouTube creators');
   await local.store.updateDoc(local.store.doc('settings/settings'), {
     aboutUs: 'New about text',
     supportMail: 'new@zentrova.app',
   });
   await settle();
-  expect(c.value.aboutUs).toBe('New about text');
+  expect(c.value.supportMail).toBe('new@zentrova.app');
   await c.openMail();
   expect(local.recorded.launched).toEqual([supportMailLink('new@zentrova.app')]);
   expect(said).toEqual([]);
@@ -57,7 +56,7 @@ test('without an address, or a mail app, the user is told', async () => {
   expect(said).toEqual([NO_MAIL_APP_MESSAGE]);
   await local.store.deleteDoc(local.store.doc('settings/settings'));
   await settle();
-  expect(c.value).toMatchObject({ isLoaded: true, aboutUs: '', supportMail: '' });
+  expect(c.value).toMatchObject({ isLoaded: true, supportMail: '' });
   await c.openMail();
   expect(said).toEqual([NO_MAIL_APP_MESSAGE, NO_MAIL_ADDRESS_MESSAGE]);
   c.dispose();

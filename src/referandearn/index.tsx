@@ -1,20 +1,22 @@
 // The Earn tab: invite friends with the referral link, see what the referrals earned, and reach
 // the histories and the bank form.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BannerCarousel } from '../parts/banner_carousel';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { navigationRef } from '../main/navigation';
+import { LogoBar } from '../parts/logo_bar';
 import { useAppState } from '../ui_kit/app_state';
-import { FFTheme, override } from '../ui_kit/ff_theme';
+import { AppText } from '../ui_kit/app_text';
+import { IconButton } from '../ui_kit/icon_button';
 import { MaterialCommunityIcons } from '../ui_kit/icons';
-import { useTheme } from '../ui_kit/theme';
+import { Body, Page } from '../ui_kit/screen_frame';
+import { palette, useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
 import { ReferandearnController } from './controller';
 import { EarningsCard, type RecordFigures } from './earnings_card';
 import { InviteBars } from './invite_bars';
-import { LogoBar } from './logo_bar';
 import { ReferralsCard } from './referrals_card';
 
 const PLAY = require('../../assets/images/play.gif');
@@ -39,19 +41,19 @@ export function ReferandearnWidget() {
     walletBalance: record.walletBalance ?? 0,
     accountNumber: record.accountNumber ?? '',
   };
-  const heading = (fontFamily: string, fontSize: number) =>
-    override(FFTheme.bodyText1, { fontFamily, color: theme.text, fontSize, fontWeight: '600' });
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.backdrop }]} testID="referandearn">
+    <Page testID="referandearn" background={theme.backdrop}>
       <LogoBar
         testID="refer"
         onSupport={() => controller.openSupportChat()}
         onBack={() => controller.back()}
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <Body scroll contentContainerStyle={styles.body}>
         <BannerCarousel tiles={sliders} width={deviceWidth} isCurrentRoute={isOnTop} onTap={null} />
-        <Text style={[heading('Roboto', 18), styles.centre]}>Refer friend Via...</Text>
+        <AppText variant="roboto" size={18} weight="600" style={styles.centre}>
+          Refer friend Via...
+        </AppText>
         <InviteBars
           link={s.referralLink}
           fontSize={deviceWidth * 0.035}
@@ -60,16 +62,18 @@ export function ReferandearnWidget() {
           onCopy={() => void controller.copyLink()}
         />
         <View style={[styles.headingRow, styles.earningsHeading]}>
-          <Pressable
+          <IconButton
             testID="refer-tutorial"
-            accessibilityRole="button"
-            accessibilityLabel="watch how to invite and share"
+            label="watch how to invite and share"
             onPress={() => controller.openTutorial()}
+            size={20}
             style={styles.play}
           >
             <Image source={PLAY} style={styles.playImage} />
-          </Pressable>
-          <Text style={heading('Roboto', 22)}>Your Earnings</Text>
+          </IconButton>
+          <AppText variant="roboto" size={22} weight="600">
+            Your Earnings
+          </AppText>
         </View>
         <EarningsCard
           totalCommission={totalCommission}
@@ -80,8 +84,10 @@ export function ReferandearnWidget() {
           onBank={() => controller.openBank()}
         />
         <View style={[styles.headingRow, styles.referralsHeading]}>
-          <MaterialCommunityIcons name="check-circle-outline" size={24} color="#4CAF50" />
-          <Text style={heading('Poppins', 22)}>Your Referrals</Text>
+          <MaterialCommunityIcons name="check-circle-outline" size={24} color={palette.green} />
+          <AppText variant="poppins" size={22} weight="600">
+            Your Referrals
+          </AppText>
         </View>
         <ReferralsCard
           rows={s.referrals}
@@ -90,26 +96,17 @@ export function ReferandearnWidget() {
           onViewMore={() => controller.viewMore()}
           onViewEarnings={() => controller.openEarnings()}
         />
-      </ScrollView>
-    </View>
+      </Body>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { paddingBottom: 25, gap: 8 },
   centre: { textAlign: 'center', marginVertical: 4 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   earningsHeading: { marginTop: 32 },
   referralsHeading: { marginTop: 12 },
-  play: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: '#F44336',
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  play: { backgroundColor: palette.red, overflow: 'hidden' },
   playImage: { width: 20, height: 20 },
 });

@@ -6,7 +6,7 @@ import { main } from '../main/main';
 import { push } from '../main/navigation';
 import { listenToUserRecord } from '../main/user_record';
 import { DocRef } from '../platform/store/types';
-import { ReferandearnWidget } from './referandearn_widget';
+import { ReferandearnWidget } from '.';
 import { startScreenTest } from '../testing/screen_test';
 
 jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);

@@ -2,12 +2,12 @@
 // their end: the Earn tab and the about page.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLogo } from '../ui_kit/app_logo';
 import { BackButton } from '../ui_kit/back_button';
-import { MaterialCommunityIcons } from '../ui_kit/icons';
-import { useTheme } from '../ui_kit/theme';
+import { IconButton } from '../ui_kit/icon_button';
+import { palette, useTheme } from '../ui_kit/theme';
 
 /**
  * These pages have no back arrow of their own where they stand at the bottom of the stack (the Earn
@@ -31,15 +31,15 @@ export function LogoBar({
       ) : null}
       <AppLogo />
       <View style={styles.gap} />
-      <Pressable
+      <IconButton
         testID={`${testID}-whatsapp`}
-        accessibilityRole="button"
-        accessibilityLabel="chat with support on WhatsApp"
+        label="chat with support on WhatsApp"
         onPress={onSupport}
+        icon="whatsapp"
+        iconSize={28}
+        color={palette.whatsappChat}
         style={styles.chat}
-      >
-        <MaterialCommunityIcons name="whatsapp" size={28} color="#25D366" />
-      </Pressable>
+      />
     </View>
   );
 }

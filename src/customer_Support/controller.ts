@@ -1,10 +1,11 @@
-// What the about and support pages read: the live `settings/settings` document, and the support
-// mail link built from it.
+// The support page's logic: the support mail address from the live settings, the mail link built
+// from it, and the support chat.
+import { main } from '../main/main';
 import { pop } from '../main/navigation';
 import { platform } from '../platform';
 import type { Unsubscribe } from '../platform/store/types';
-import { main } from '../main/main';
 import { openwhatsapp2 } from '../services/support_chat';
+import { watchSupportSettings } from '../services/support_settings';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { queueSnackBar } from '../ui_kit/ff_util';
 
@@ -24,55 +25,36 @@ export function supportMailLink(address: string): string {
   return `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}?${query}`;
 }
 
-export type SupportSettingsFields = {
+export type CustomerSupportFields = {
   /** Null until the document's first answer. */
-  aboutUs: string | null;
   supportMail: string | null;
   isLoaded: boolean;
   failed: boolean;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-export class SupportSettingsController {
-  readonly state: AppState<SupportSettingsFields>;
+export class CustomerSupportController {
+  readonly state: AppState<CustomerSupportFields>;
   private readonly say: (message: string) => void;
   private end: Unsubscribe | null = null;
   private disposed = false;
 
   constructor(deps: { snackBar?: (message: string) => void } = {}) {
     this.say = deps.snackBar ?? ((message) => queueSnackBar({ message }));
-    this.state = createAppState<SupportSettingsFields>(() => ({
-      aboutUs: null,
+    this.state = createAppState<CustomerSupportFields>(() => ({
       supportMail: null,
       isLoaded: false,
       failed: false,
     }));
   }
 
-  get value(): Readonly<SupportSettingsFields> {
+  get value(): Readonly<CustomerSupportFields> {
     return this.state.value;
   }
 
-  /** The document is watched, not read once: a changed text shows while the page is open. */
   initState(): void {
-    const store = platform().store;
-    this.end = store.onDoc(
-      store.doc('settings/settings'),
-      (snap) => {
-        if (this.disposed) return;
-        const data = snap.data();
-        this.state.update({
-          aboutUs: text(data?.aboutUs),
-          supportMail: text(data?.supportMail),
-          isLoaded: true,
-          failed: false,
-        });
-      },
-      (error) => {
-        platform().crash.recordError(error, error.stack, { fatal: false });
-        if (!this.disposed) this.state.update({ failed: true });
-      },
+    this.end = watchSupportSettings(
+      ({ supportMail }) => this.state.update({ supportMail, isLoaded: true, failed: false }),
+      () => this.state.update({ failed: true }),
     );
   }
 

@@ -1,16 +1,13 @@
 // The support page: a mail to the configured support address, or the support chat.
-import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { SupportSettingsController } from './home/support_settings';
-import { AppLogo } from './ui_kit/app_logo';
-import { FFTheme, override } from './ui_kit/ff_theme';
-import { MaterialCommunityIcons } from './ui_kit/icons';
-import { ScreenFrame } from './ui_kit/screen_frame';
-import { useTheme } from './ui_kit/theme';
-import { useController } from './ui_kit/use_controller';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { AppLogo } from '../ui_kit/app_logo';
+import { AppText } from '../ui_kit/app_text';
+import { IconButton, type IconName } from '../ui_kit/icon_button';
+import { ScreenFrame } from '../ui_kit/screen_frame';
+import { useTheme } from '../ui_kit/theme';
+import { useController } from '../ui_kit/use_controller';
+import { CustomerSupportController } from './controller';
 
 function RingButton({
   icon,
@@ -26,29 +23,26 @@ function RingButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       onPress={onPress}
+      icon={icon}
+      iconSize={30}
+      color={color}
+      size={64}
       style={[styles.ring, { borderColor: color }]}
-    >
-      <MaterialCommunityIcons name={icon} size={30} color={color} />
-    </Pressable>
+    />
   );
 }
 
 export function CustomerSupport() {
-  const [controller, s] = useController(() => new SupportSettingsController());
+  const [controller, s] = useController(() => new CustomerSupportController());
   const theme = useTheme();
 
   let buttons;
   if (s.failed && !s.isLoaded) {
-    buttons = (
-      <Text style={override(FFTheme.bodyText1, { fontFamily: 'Roboto', color: theme.text })}>
-        Support could not be loaded
-      </Text>
-    );
+    buttons = <AppText variant="roboto">Support could not be loaded</AppText>;
   } else if (!s.isLoaded) {
     buttons = <ActivityIndicator testID="support-loading" color={theme.text} />;
   } else {
@@ -88,12 +82,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   upper: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 3, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', gap: 32 },
-  ring: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  ring: { borderWidth: 2 },
 });

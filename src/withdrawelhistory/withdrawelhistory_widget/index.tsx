@@ -1,7 +1,8 @@
 // Every payout recorded for the user, newest first, with its status.
-import { WITHDRAWAL_HISTORY } from './history_controller';
-import { HistoryPage, type Column } from './history_page';
-import { amountText, dateText, statusText } from './history_rows';
+import { palette } from '../../ui_kit/theme';
+import { HistoryPage, type Column } from '../history_page';
+import { amountText, dateText, statusText } from '../history_rows';
+import { WithdrawelhistoryWidgetController } from './controller';
 
 const COLUMNS: readonly Column[] = [
   { title: 'Date', flex: 3, cell: (row) => ({ text: dateText(row.date) }) },
@@ -11,7 +12,7 @@ const COLUMNS: readonly Column[] = [
     flex: 2,
     cell: (row) => {
       const text = statusText(row.approved);
-      return { text, color: text === 'Approved' ? '#2E7D32' : '#2865CC' };
+      return { text, color: text === 'Approved' ? palette.statusDone : palette.statusPending };
     },
   },
 ];
@@ -19,7 +20,7 @@ const COLUMNS: readonly Column[] = [
 export function WithdrawelhistoryWidget() {
   return (
     <HistoryPage
-      kind={WITHDRAWAL_HISTORY}
+      controllerOf={() => new WithdrawelhistoryWidgetController()}
       title="Withdrawal History"
       totalLabel="Total Withdrawn"
       columns={COLUMNS}
