@@ -39,7 +39,7 @@ import { ResultseoController } from './resultseo/resultseo_widget/controller';
 import { createSeoGeneration } from './resultseo/resultseo_widget/seo_generation';
 import { resultseoWidget } from './resultseo/resultseo_widget/state';
 import { SearchWidgetController } from './search/controller';
-import { SeolistController, SET_ASIDE_MESSAGE } from './seolist/controller';
+import { SeolistController, SET_ASIDE_MESSAGE } from './seolist/seolist_widget/controller';
 import {
   EXPORT_FAILED_MESSAGE,
   KeywordResultController,

@@ -13,15 +13,9 @@ import { keywordResult } from '../../tinderresult/keyword_result/state';
 import { COPY_FAILED_MESSAGE, copyWithMessage } from '../../ui_kit/copy_text';
 import { getCurrentTimestamp, queueSnackBar } from '../../ui_kit/ff_util';
 import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../../services/store_wait';
+import { seoDataText } from '../../services/seo_data_text';
 import { videoSettings } from '../../video_settings/state';
-import {
-  assembleDescription,
-  descriptionHead,
-  promotionOf,
-  seoDataText,
-  shownTitle,
-  type VideoLink,
-} from './description';
+import { assembleDescription, descriptionHead, promotionOf, shownTitle, type VideoLink } from './description';
 import { resultseoWidget } from './state';
 import {
   candidateTags,
@@ -31,7 +25,7 @@ import {
   tagBudget,
   tagsTextOf,
   withoutDuplicates,
-} from './tag_budget';
+} from '../../services/tag_budget';
 
 export const SAVE_FAILED_MESSAGE = 'The SEO entry could not be saved, please try again';
 export const SAVED_WHEN_ONLINE_MESSAGE = `The SEO entry is kept on this device. ${SENT_WHEN_ONLINE_MESSAGE}`;

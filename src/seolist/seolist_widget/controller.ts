@@ -2,23 +2,23 @@
 // visit of the tab, searched, opened and deleted. Every action waits (within a limit) for the
 // store, so what the screen shows is what is stored: a failed or unanswered read or delete says so
 // instead of looking like success or an empty library.
-import { currentUserUid } from '../auth/auth_util';
-import { homeWidget } from '../home/home_widget/state';
-import { videoPopUp } from '../home/home_widget/video_pop_up';
-import { push } from '../main/navigation';
-import { platform } from '../platform';
-import { orderBy, query, type QuerySnapshot } from '../platform/store/types';
-import { createAppState, type AppState } from '../ui_kit/app_state';
-import { queueSnackBar } from '../ui_kit/ff_util';
+import { currentUserUid } from '../../auth/auth_util';
+import { homeWidget } from '../../home/home_widget/state';
+import { videoPopUp } from '../../home/home_widget/video_pop_up';
+import { push } from '../../main/navigation';
+import { platform } from '../../platform';
+import { orderBy, query, type QuerySnapshot } from '../../platform/store/types';
+import { createAppState, type AppState } from '../../ui_kit/app_state';
+import { queueSnackBar } from '../../ui_kit/ff_util';
 import {
   SENT_WHEN_ONLINE_MESSAGE,
   STORE_SLOW_MESSAGE,
   STORE_WAIT_MS,
   waitForStore,
-} from '../services/store_wait';
+} from '../../services/store_wait';
 import { filterKeywords, keywordsOfList, seoViewOf, type SavedMap } from './saved_rows';
-import { main } from '../main/main';
-import { openwhatsapp2 } from '../services/support_chat';
+import { main } from '../../main/main';
+import { openwhatsapp2 } from '../../services/support_chat';
 
 export const KEYWORDS_READ_FAILED = 'Your saved keywords could not be loaded';
 export const SEO_READ_FAILED = 'Your optimized results could not be loaded';

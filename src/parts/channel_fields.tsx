@@ -2,28 +2,9 @@
 // the order both pages show them.
 import { Image, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
+import type { ChannelField } from '../services/channel_links';
 import { FFTheme, override } from '../ui_kit/ff_theme';
 import { useTheme } from '../ui_kit/theme';
-
-export type ChannelField =
-  | 'channelUrlController'
-  | 'businessMailController'
-  | 'facebookController'
-  | 'instaController'
-  | 'twitterController'
-  | 'pinterestController'
-  | 'linkedinController'
-  | 'websiteController';
-
-/** The fields whose text goes through the link rule when it is stored. */
-export const CONTACT_LINK_FIELDS = [
-  'facebookController',
-  'instaController',
-  'twitterController',
-  'pinterestController',
-  'linkedinController',
-  'websiteController',
-] as const satisfies readonly ChannelField[];
 
 const ROWS: readonly {
   icon: ImageSourcePropType;

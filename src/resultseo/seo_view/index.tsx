@@ -2,15 +2,15 @@
 // thumbnails to download. Removing a tag chip changes only this page, never the stored entry.
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CopyButton, CopyHeading } from '../ui_kit/copy_button';
-import { RemoteImage } from '../ui_kit/remote_image';
-import { ScreenFrame } from '../ui_kit/screen_frame';
-import { useTheme } from '../ui_kit/theme';
-import { useController } from '../ui_kit/use_controller';
-import { SeoViewController, type SeoViewProps } from './seo_view_controller';
-import { TagsDescriptionCards } from './tags_description_cards';
+import { CopyButton, CopyHeading } from '../../ui_kit/copy_button';
+import { RemoteImage } from '../../ui_kit/remote_image';
+import { ScreenFrame } from '../../ui_kit/screen_frame';
+import { useTheme } from '../../ui_kit/theme';
+import { useController } from '../../ui_kit/use_controller';
+import { SeoViewController, type SeoViewProps } from './controller';
+import { TagsDescriptionCards } from '../../parts/tags_description_cards';
 
-export { joinTagPieces, splitTagsText, withoutPiece } from './seo_view_controller';
+export { joinTagPieces, splitTagsText, withoutPiece } from './controller';
 
 /** Colors.red */
 const RED = '#F44336';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setCurrentUser } from '../auth/firebase_user_provider';
-import { homeWidget } from '../home/home_widget/state';
-import { main } from '../main/main';
-import { push } from '../main/navigation';
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import { StoreTimestamp, type DocRef } from '../platform/store/types';
-import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
+import { setCurrentUser } from '../../auth/firebase_user_provider';
+import { homeWidget } from '../../home/home_widget/state';
+import { main } from '../../main/main';
+import { push } from '../../main/navigation';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { StoreTimestamp, type DocRef } from '../../platform/store/types';
+import { clearSnackBars, SnackBarHost } from '../../ui_kit/snack_bar';
 import {
   DELETE_FAILED,
   KEYWORDS_READ_FAILED,
@@ -17,10 +17,11 @@ import {
   SeolistController,
 } from './controller';
 import { badgeOf, filterKeywords, keywordsOfList, seoViewOf, type SavedMap } from './saved_rows';
-import { badgePicture, SeolistWidget } from './seolist_widget';
+import { badgePicture } from './badge_picture';
+import { SeolistWidget } from '.';
 
-jest.mock('../main/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
-jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../main/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 const map = (id: string, data: Record<string, unknown>): SavedMap => ({ ...data, id });
 
@@ -39,10 +40,10 @@ describe('rows', () => {
     expect(badgeOf(type)).toBe(badge);
     const picture = badgePicture(type).source;
     const files = {
-      revenue: require('../../assets/images/Revenue.png'),
-      evergreen: require('../../assets/images/Evergreen.png'),
-      free: require('../../assets/images/yt recomented.png'),
-      other: require('../../assets/images/09 (1).png'),
+      revenue: require('../../../assets/images/Revenue.png'),
+      evergreen: require('../../../assets/images/Evergreen.png'),
+      free: require('../../../assets/images/yt recomented.png'),
+      other: require('../../../assets/images/09 (1).png'),
     };
     expect(picture).toBe(files[badge as keyof typeof files]);
   });
@@ -168,7 +169,7 @@ describe('SeolistWidget', () => {
     // A trend keyword and one without a type both show the general badge picture, uncropped.
     for (const i of [0, 1]) {
       const badge = screen.getByTestId(`seolist-entry-badge-image-${i}`);
-      expect(badge.props.source).toEqual(require('../../assets/images/09 (1).png'));
+      expect(badge.props.source).toEqual(require('../../../assets/images/09 (1).png'));
       expect(badge.props.resizeMode).toBe('contain');
     }
     await press('seolist-entry-badge-0');

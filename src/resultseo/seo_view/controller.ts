@@ -1,16 +1,16 @@
 // The saved entry's page: its chips, the copies and the thumbnail downloads. Nothing here is written
 // back; removing a chip changes only this page.
-import { main } from '../main/main';
-import { colorOf } from '../ui_kit/color_of';
-import { pop } from '../main/navigation';
-import type { RouteParams } from '../main/routes';
-import { platform } from '../platform';
-import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
-import { createAppState, type AppState } from '../ui_kit/app_state';
-import { COPY_FAILED_MESSAGE, copyWithMessage } from '../ui_kit/copy_text';
-import { queueSnackBar } from '../ui_kit/ff_util';
-import { saveThumbnail } from '../services/thumbnail_download';
-import { seoDataText } from './resultseo_widget/description';
+import { main } from '../../main/main';
+import { colorOf } from '../../ui_kit/color_of';
+import { pop } from '../../main/navigation';
+import type { RouteParams } from '../../main/routes';
+import { platform } from '../../platform';
+import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { createAppState, type AppState } from '../../ui_kit/app_state';
+import { COPY_FAILED_MESSAGE, copyWithMessage } from '../../ui_kit/copy_text';
+import { queueSnackBar } from '../../ui_kit/ff_util';
+import { saveThumbnail } from '../../services/thumbnail_download';
+import { seoDataText } from '../../services/seo_data_text';
 
 export type SeoViewProps = RouteParams['SeoView'];
 

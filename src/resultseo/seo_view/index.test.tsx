@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
-import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
-import { joinTagPieces, SeoView, splitTagsText, withoutPiece } from './seo_view';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { clearSnackBars, SnackBarHost } from '../../ui_kit/snack_bar';
+import { joinTagPieces, SeoView, splitTagsText, withoutPiece } from '.';
 
-jest.mock('../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
-jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 describe('the tags text and its chips', () => {
   test.each([
