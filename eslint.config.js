@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const houseRules = require('./scripts/lint_rules');
+
 // Module files are snake case, named after their screen or rule. The one mixed-case name,
 // customer_Support, is the support page's module name as the app has always called it.
 const fileNames = {
@@ -45,6 +47,76 @@ const platformBoundary = {
   message: 'Device and cloud services are reached through src/platform.',
 };
 
+// Colours come from the theme's tokens and taps and text from the kit's pieces, so a screen's look
+// changes in one place.
+const kitOnlyImports = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'Text',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'Button',
+  ],
+  message: 'Taps and text go through the kit: Tappable, IconButton, AppText (src/ui_kit).',
+};
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Colours come from the theme tokens (src/ui_kit/theme.ts).',
+  },
+  {
+    selector: 'Literal[value=/^rgba?\\(/]',
+    message: 'Colours come from the theme tokens (src/ui_kit/theme.ts).',
+  },
+  {
+    selector: 'Literal[raw=/^0x[fF]{2}[0-9a-fA-F]{6}$/]',
+    message: 'Colours come from the theme tokens (src/ui_kit/theme.ts).',
+  },
+  {
+    selector: "CallExpression[callee.name='colorOf']",
+    message: 'Colours come from the theme tokens (src/ui_kit/theme.ts).',
+  },
+];
+
+// Folders whose screens still use raw colours, taps and text; each line goes once its folder is on
+// the kit.
+const notYetOnTheKit = [
+  'src/channel_adding/**',
+  'src/customer_Support.tsx',
+  'src/home/**',
+  'src/home_top_filter.tsx',
+  'src/link_account/**',
+  'src/login/**',
+  'src/main/**',
+  // Moved here from channel_adding and resultseo, not yet on the kit.
+  'src/parts/channel_f*.tsx',
+  'src/parts/tags_description_cards.tsx',
+  'src/profile_filling/**',
+  'src/referandearn/**',
+  'src/remove_channel/**',
+  'src/resultseo/**',
+  'src/search/**',
+  'src/seolist/**',
+  'src/tinder/**',
+  'src/tinderresult/**',
+  'src/video_settings/**',
+  'src/withdrawelhistory/**',
+];
+
+// Folders whose files still reach into another screen's files; each line goes once its folder
+// imports only other screens' index and state.
+const notYetPrivate = [
+  'src/home/**',
+  'src/main/**',
+  'src/referandearn/**',
+  'src/search/**',
+  'src/seolist/**',
+  'src/tinder/**',
+  'src/tinderresult/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -70,6 +142,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [platformBoundary] }] },
   },
   {
+    // Tests render stand-ins of their own with the plain pieces.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/services/**', 'src/ui_kit/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [kitOnlyImports], patterns: [platformBoundary] }] },
+  },
+  {
+    // Tests may arrange app state directly and look into the screens they drive.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { house: houseRules },
+    rules: { 'house/own-state': 'error', 'house/screen-internals': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ui_kit/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
     // Shared services serve every screen, so they never import a screen or the app state screens
     // keep: only other services, the kit, the platform contracts and the server's plain shared core.
     files: ['src/services/**/*.{ts,tsx}'],
@@ -77,6 +167,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [kitOnlyImports],
           patterns: [
             platformBoundary,
             {
@@ -113,4 +204,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...(notYetOnTheKit.length === 0
+    ? []
+    : [
+        {
+          files: notYetOnTheKit,
+          ignores: ['src/**/*.test.{ts,tsx}'],
+          rules: {
+            'no-restricted-syntax': 'off',
+            'no-restricted-imports': ['error', { patterns: [platformBoundary] }],
+          },
+        },
+      ]),
+  ...(notYetPrivate.length === 0
+    ? []
+    : [{ files: notYetPrivate, rules: { 'house/screen-internals': 'off' } }]),
 ]);

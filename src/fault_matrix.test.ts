@@ -9,9 +9,10 @@ import { LinkAccountController } from './link_account/controller';
 import { main } from './main/main';
 import { listenToUserRecord } from './main/user_record';
 import { setPlatform } from './platform';
-import { createLocalPlatform, type LocalPlatform } from './platform/local';
+import { type LocalPlatform } from './platform/local';
 import { DocRef } from './platform/store/types';
 import { SENT_WHEN_ONLINE_MESSAGE } from './services/store_wait';
+
 import {
   ALL_FAULTS,
   callableFault,
@@ -24,6 +25,7 @@ import {
   withUndecodable,
   type Fault,
 } from './fault_injection';
+
 import {
   HOME_SEARCH_BUDGET_MS,
   HomeWidgetController,
@@ -40,6 +42,7 @@ import { createSeoGeneration } from './resultseo/resultseo_widget/seo_generation
 import { resultseoWidget } from './resultseo/resultseo_widget/state';
 import { SearchWidgetController } from './search/controller';
 import { SeolistController, SET_ASIDE_MESSAGE } from './seolist/seolist_widget/controller';
+
 import {
   EXPORT_FAILED_MESSAGE,
   KeywordResultController,
@@ -50,6 +53,7 @@ import { tinderresultWidget } from './tinderresult/tinderresult_widget';
 import { TrendSearchController } from './trend_search/controller';
 import { VideoSettingsController } from './video_settings/controller';
 import { homeWidget } from './home/home_widget/state';
+import { startScreenTest } from './testing/screen_test';
 
 const UID = 'u-faults';
 
@@ -68,11 +72,9 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
   said = [];
-  main.reset();
   const user = await storeUser({ display_name: 'Priya' });
   setCurrentUserDocument(user);
   main.update({ currentUserRecord: user });

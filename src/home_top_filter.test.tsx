@@ -3,19 +3,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ChooseFilter } from './choose_filter';
 import { HomeTopFilter } from './home_top_filter';
 import { homeWidget } from './home/home_widget/state';
-import { main } from './main/main';
 import { pop } from './main/navigation';
+import { resetAppState } from './ui_kit/app_state';
 
 jest.mock('./ui_kit/icons', () => jest.requireActual('./ui_kit/icons_as_text').iconsAsText);
-jest.mock('./main/navigation', () => ({ pop: jest.fn() }));
+jest.mock('./main/navigation', () => jest.requireActual('./testing/stand_ins').navigationStandIn());
 
 const item = (name: string) => ({ label: name, value: name });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   (pop as jest.Mock).mockClear();
-  main.reset();
-  homeWidget.reset();
+  resetAppState();
   homeWidget.update({
     currentYear: 2024,
     selectedCountry: 'IN',

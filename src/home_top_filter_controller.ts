@@ -1,7 +1,14 @@
 // The two filter pages' logic: the search filter's country and year, and the trending filter's
 // category, country and sub-region. Every change is written at once, so leaving a page by going
 // back keeps it as well as "APPLY" does.
-import { homeWidget } from './home/home_widget/state';
+import {
+  addStateChoices,
+  homeWidget,
+  setCountryAndGeo,
+  setCurrentYear,
+  setSelectedCategory,
+  setStateAndGeo,
+} from './home/home_widget/state';
 import { getStateByCountry } from './home/sub_region_choices';
 import { yearOfField } from './home/year_field';
 import { pop } from './main/navigation';
@@ -21,20 +28,20 @@ export function chooseCountry(name: string): void {
   debugLog(name);
   debugLog(line);
   const code = countryCodeOf(name);
-  homeWidget.update({ selectedCountry: code, selectedGeo: code });
+  setCountryAndGeo(code);
 }
 
 /** A category choice; a name without a code stands for all categories (0). */
 export function chooseCategory(name: string): void {
   const code = homeWidget.value.categoryMap[name];
-  homeWidget.update({ selectedCategory: typeof code === 'number' ? code : 0 });
+  setSelectedCategory(typeof code === 'number' ? code : 0);
 }
 
 /** A sub-region choice; a name without a code falls back to the user's own country (""). */
 export function chooseState(name: string): void {
   const code = homeWidget.value.stateMap[name];
   const text = typeof code === 'string' ? code : '';
-  homeWidget.update({ selectedState: text, selectedGeo: text });
+  setStateAndGeo(text);
 }
 
 export type HomeTopFilterFields = {
@@ -51,7 +58,7 @@ export class HomeTopFilterController {
 
   onYearChanged(text: string): void {
     this.state.update({ yearText: text });
-    homeWidget.update({ currentYear: yearOfField(text, new Date().getFullYear()) });
+    setCurrentYear(yearOfField(text, new Date().getFullYear()));
   }
 
   /** Emptying the field this way leaves the year as it was. */
@@ -88,10 +95,7 @@ export class ChooseFilterController {
     if (this.shown?.trendState === trendState && this.shown.country === selectedCountry) return;
     this.shown = { trendState, country: selectedCountry };
     const choices = getStateByCountry(trendState, selectedCountry);
-    homeWidget.update({
-      stateMap: { ...homeWidget.value.stateMap, ...choices.stateMap },
-      trendStateItem: choices.trendStateItem,
-    });
+    addStateChoices(choices.stateMap, choices.trendStateItem);
   }
 
   apply(): void {

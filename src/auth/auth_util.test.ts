@@ -1,10 +1,9 @@
 import { UsersRecord } from '../backend/schema/users_record';
 import { main } from '../main/main';
-import { setPlatform } from '../platform';
 import { AuthError } from '../platform/auth/auth_error';
 import { LOCAL_DEMO_PASSWORD } from '../platform/auth/local_auth';
 import type { AuthUser } from '../platform/auth/types';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { settings } from '../platform/settings';
 import { DocRef, type DocumentStore } from '../platform/store/types';
 import * as snackBars from '../ui_kit/snack_bar';
@@ -17,6 +16,7 @@ import {
   signOut,
 } from './auth_util';
 import { loggedIn, setCurrentUser } from './firebase_user_provider';
+import { startScreenTest } from '../testing/screen_test';
 
 const ann: AuthUser = {
   uid: 'ann',
@@ -32,12 +32,10 @@ let p: LocalPlatform;
 let shown: string[];
 
 beforeEach(async () => {
-  p = createLocalPlatform({ seed: false });
+  p = startScreenTest({ seed: false });
   await p.ready;
-  setPlatform(p);
   setCurrentUser(null);
   setCurrentUserDocument(null);
-  main.reset();
   shown = [];
   jest.spyOn(snackBars, 'queueSnackBar').mockImplementation((o) => void shown.push(o.message));
 });

@@ -2,7 +2,7 @@
 // Firebase user.
 import { maybeCreateUser } from '../backend/backend';
 import type { UsersRecord } from '../backend/schema/users_record';
-import { main } from '../main/main';
+import { forgetSignedInUser } from '../main/main';
 import { platform } from '../platform';
 import { AuthError } from '../platform/auth/auth_error';
 import type { AuthUser } from '../platform/auth/types';
@@ -89,5 +89,5 @@ export async function signOut(): Promise<void> {
   await platform().auth.signOut();
   setCurrentUser(null);
   setCurrentUserDocument(null);
-  main.update({ totalCommission: 0, currentUserRecord: null });
+  forgetSignedInUser();
 }

@@ -1,10 +1,10 @@
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
-import { setPlatform } from '../platform';
 import type { AuthUser } from '../platform/auth/types';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { StoreError, StoreTimestamp } from '../platform/store/types';
 import { maybeCreateUser } from './backend';
+import { startScreenTest } from '../testing/screen_test';
 
 const newUser: AuthUser = {
   uid: 'new-user',
@@ -20,11 +20,8 @@ const doc = async (path: string) => (await p.store.getDoc(p.store.doc(path))).da
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  p = createLocalPlatform({ seed: false });
+  p = startScreenTest({ seed: false });
   await p.ready;
-  setPlatform(p);
-  main.reset();
-  homeWidget.reset();
 });
 
 test("a first sign-in writes the new user's start values and leaves the empty ones out", async () => {

@@ -1,5 +1,5 @@
 // Firestore operations on user documents that more than one screen relies on.
-import { homeWidget } from '../home/home_widget/state';
+import { setVideoPlayed } from '../home/home_widget/state';
 import { isPlainUid } from '../main/referral_link';
 import { main } from '../main/main';
 import { platform } from '../platform';
@@ -64,7 +64,7 @@ export async function maybeCreateUser(user: AuthUser): Promise<void> {
   }
   // Only once the document stands: a failed write signs the user out again, and the next
   // sign-in of an existing user must not replay the intro.
-  homeWidget.update({ videoPlayed: true });
+  setVideoPlayed(true);
   // The referrer named in "referredBy" is credited on the server, by the trigger on the new
   // document: a client may not write another user's document.
 }

@@ -1,12 +1,13 @@
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
+
 import { INVALID_LINK, VERIFY_CHANNEL_URL } from '../services/channel_links';
 import { CHANNEL_FOUND, ChannelAddController, NO_CHANNEL_FOUND, PAGE_FAILED } from './controller';
 import { readChannelHeader } from './channel_page';
 import { main } from '../main/main';
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { DocRef, query, where } from '../platform/store/types';
+import { startScreenTest } from '../testing/screen_test';
 
 const UID = 'u-channel-add';
 const CHANNEL_LINK = 'https://www.youtube.com/@happytvwithpriya';
@@ -31,8 +32,7 @@ async function channels() {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
   const record = UsersRecord.getDocumentFromData(
     {
@@ -47,7 +47,6 @@ beforeEach(async () => {
     new DocRef(`users/${UID}`),
   );
   setCurrentUserDocument(record);
-  main.reset();
   main.update({ currentUserRecord: record });
   pageSnacks = [];
   snacks = [];

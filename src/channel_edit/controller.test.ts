@@ -1,9 +1,9 @@
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { StoreTimestamp } from '../platform/store/types';
 import { INVALID_LINK, VERIFY_CHANNEL_URL } from '../services/channel_links';
 import { SENT_WHEN_ONLINE_MESSAGE, STORE_WAIT_MS } from '../services/store_wait';
 import { ChannelEditController, EDIT_FAILED } from './controller';
+import { startScreenTest } from '../testing/screen_test';
 
 const ID = 'channel-1';
 const STORED = {
@@ -38,8 +38,7 @@ async function stored(): Promise<Record<string, unknown>> {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
   await local.store.setDoc(local.store.doc(`channels/${ID}`), STORED);
   snacks = [];

@@ -1,11 +1,12 @@
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
+
 import {
   NO_MAIL_ADDRESS_MESSAGE,
   NO_MAIL_APP_MESSAGE,
   SupportSettingsController,
   supportMailLink,
 } from './support_settings';
+import { startScreenTest } from '../testing/screen_test';
 
 let local: LocalPlatform;
 let said: string[];
@@ -19,8 +20,7 @@ async function open(): Promise<SupportSettingsController> {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
   said = [];
 });

@@ -1,8 +1,8 @@
 import { UsersRecord } from '../backend/schema/users_record';
 import { main } from '../main/main';
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
+
 import {
   LinkAccountController,
   NOT_MATCHING_MESSAGE,
@@ -10,6 +10,7 @@ import {
   SAVED_MESSAGE,
   numbersMatch,
 } from './controller';
+import { startScreenTest } from '../testing/screen_test';
 
 const UID = 'bank-user';
 let local: LocalPlatform;
@@ -30,10 +31,8 @@ function open(): LinkAccountController {
 const stored = async () => (await local.store.getDoc(local.store.doc(`users/${UID}`))).data();
 
 beforeEach(async () => {
-  local = createLocalPlatform({ seed: false });
-  setPlatform(local);
+  local = startScreenTest({ seed: false });
   await local.ready;
-  main.reset();
   said = [];
 });
 

@@ -2,19 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UsersRecord } from '../backend/schema/users_record';
 import { main } from '../main/main';
-import { setPlatform } from '../platform';
-import { createLocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
 import { LinkAccount } from '.';
+import { startScreenTest } from '../testing/screen_test';
 
 jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
-jest.mock('../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../main/navigation', () => jest.requireActual('../testing/stand_ins').navigationStandIn());
 
 beforeEach(async () => {
-  main.reset();
-  const local = createLocalPlatform({ seed: false });
+  const local = startScreenTest({ seed: false });
   await local.ready;
-  setPlatform(local);
 });
 
 test('the form waits for the user record, then each filled field has a clear icon that empties it', () => {

@@ -1,20 +1,19 @@
 import { currentUserDocument, currentUserUid, setCurrentUserDocument } from '../auth/auth_util';
 import { setCurrentUser } from '../auth/firebase_user_provider';
-import { setPlatform } from '../platform';
 import { LOCAL_DEMO_PASSWORD } from '../platform/auth/local_auth';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { settings } from '../platform/settings';
 import * as snackBars from '../ui_kit/snack_bar';
 import { demoSignIn } from './demo_sign_in';
+import { startScreenTest } from '../testing/screen_test';
 
 let p: LocalPlatform;
 let shown: string[];
 const password = LOCAL_DEMO_PASSWORD;
 
 beforeEach(async () => {
-  p = createLocalPlatform();
+  p = startScreenTest();
   await p.ready;
-  setPlatform(p);
   setCurrentUser(null);
   setCurrentUserDocument(null);
   shown = [];

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCurrentUser } from '../auth/firebase_user_provider';
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import App, { MyApp } from './app';
+import { startScreenTest } from '../testing/screen_test';
 
 // The page stack itself is other modules' screens; here only which page it starts on matters.
 jest.mock('./stack', () => ({
@@ -24,8 +24,7 @@ const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  p = createLocalPlatform({ seed: false });
-  setPlatform(p);
+  p = startScreenTest({ seed: false });
   setCurrentUser(null);
 });
 afterEach(() => jest.useRealTimers());

@@ -69,3 +69,67 @@ export const main = createAppState<MainState>(() => ({
 }));
 
 bindTheme(main);
+
+// The named writes of the main module's state. Other modules read `main.value` and write only
+// through these.
+
+export function setNightMode(switchValue: boolean): void {
+  main.update({ switchValue });
+}
+
+export function setDeviceWidth(deviceWidth: number): void {
+  main.update({ deviceWidth });
+}
+
+/** The last home query: the typed text, or the first pasted part. */
+export function setSearchQuery(searchQuery: string): void {
+  main.update({ searchQuery });
+}
+
+export function setSeoRoute(seoRoute: string): void {
+  main.update({ seoRoute });
+}
+
+export function setVideoType(videoType: string): void {
+  main.update({ videoType });
+}
+
+export function setTrendResultStatus(trendResultStatus: readonly TrendStatusEntry[]): void {
+  main.update({ trendResultStatus });
+}
+
+export function setLinkUserId(linkUserId: string | null): void {
+  main.update({ linkUserId });
+}
+
+/** The support number. */
+export function setSupportNumber(whatsapp: string): void {
+  main.update({ whatsapp });
+}
+
+export function setTotalCommission(totalCommission: number): void {
+  main.update({ totalCommission });
+}
+
+export function setCurrentUserRecord(currentUserRecord: UsersRecord | null): void {
+  main.update({ currentUserRecord });
+}
+
+/** At sign-out: nothing of the last user's record or earnings is kept. */
+export function forgetSignedInUser(): void {
+  main.update({ totalCommission: 0, currentUserRecord: null });
+}
+
+/** The description sections the SEO options screen switches on and off. */
+export type SeoSection =
+  | 'relatedVideosSeo'
+  | 'recentVideosSeo'
+  | 'trendingVideosSeo'
+  | 'hashtagSeo'
+  | 'chaptersSeo'
+  | 'socialMedialSeo'
+  | 'titleSeo';
+
+export function setSeoSection(section: SeoSection, on: boolean): void {
+  main.update({ [section]: on });
+}

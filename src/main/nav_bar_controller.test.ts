@@ -2,8 +2,8 @@ import { homeWidget } from '../home/home_widget/state';
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
 import { DocRef } from '../platform/store/types';
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
+
 import {
   checkConnection,
   getTrendCountries,
@@ -11,6 +11,7 @@ import {
   NavBarController,
 } from './nav_bar_controller';
 import { main } from './main';
+import { startScreenTest } from '../testing/screen_test';
 
 let p: LocalPlatform;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -18,11 +19,8 @@ const commission = (id: string, referredBy: string, value: unknown) =>
   p.store.setDoc(p.store.doc(`referralCommission/${id}`), { referredBy, commission: value });
 
 beforeEach(async () => {
-  p = createLocalPlatform({ seed: false });
+  p = startScreenTest({ seed: false });
   await p.ready;
-  setPlatform(p);
-  main.reset();
-  homeWidget.reset();
 });
 
 test("the total follows the user's commission documents and ends with the shell", async () => {

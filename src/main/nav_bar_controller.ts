@@ -2,7 +2,7 @@
 // total, the country lists and the connectivity watch. Everything ends with the shell, so a later
 // user's shell never inherits the listeners, the record or the total of an earlier one.
 import { currentUserUid } from '../auth/auth_util';
-import { homeWidget } from '../home/home_widget/state';
+import { homeWidget, setCountryChoices, setTrendCountries } from '../home/home_widget/state';
 import { platform } from '../platform';
 import { settings } from '../platform/settings';
 import { query, where, type Unsubscribe } from '../platform/store/types';
@@ -11,7 +11,7 @@ import { backPressLeaves } from './back_press';
 import { commissionTotal } from './commission_total';
 import { countryLists } from './country_lists';
 import { reportError } from './crash_reporting';
-import { main } from './main';
+import { setTotalCommission } from './main';
 import { listenToUserRecord } from './user_record';
 
 export type ShellHooks = {
@@ -23,13 +23,13 @@ export type ShellHooks = {
 
 /** Opens the commission listener for the user signed in now. */
 export function listenToCommission(uid: string, onChange: () => void): Unsubscribe {
-  main.update({ totalCommission: 0 });
+  setTotalCommission(0);
   if (uid === '') return () => undefined;
   const store = platform().store;
   return store.onQuery(
     query(store.collection('referralCommission'), where('referredBy', '==', uid)),
     (snap) => {
-      main.update({ totalCommission: commissionTotal(snap.docs.map((d) => d.data())) });
+      setTotalCommission(commissionTotal(snap.docs.map((d) => d.data())));
       onChange();
     },
     reportError,
@@ -44,8 +44,8 @@ export function getTrendCountries(onChange: () => void): Unsubscribe {
     (snap) => {
       const countries = snap.data()?.countries;
       if (!Array.isArray(countries)) return;
-      homeWidget.update({ trendCountry: countries });
-      if (homeWidget.value.trendCountryItem.length === 0) homeWidget.update(countryLists(countries));
+      setTrendCountries(countries);
+      if (homeWidget.value.trendCountryItem.length === 0) setCountryChoices(countryLists(countries));
       onChange();
     },
     reportError,

@@ -15,7 +15,7 @@ import { queueSnackBar } from '../ui_kit/ff_util';
 import { setSnackBarBottomInset } from '../ui_kit/snack_bar';
 import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
-import { main } from './main';
+import { setDeviceWidth } from './main';
 import { NavBarController } from './nav_bar_controller';
 import type { RouteParams } from './routes';
 
@@ -101,7 +101,7 @@ export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) 
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    main.update({ deviceWidth: width });
+    setDeviceWidth(width);
   }, [width]);
 
   // Snack bars show above the tab bar, as on a page with a bottom bar.

@@ -1,5 +1,5 @@
 // Push messages that arrive while the app is not in front.
-import { homeWidget } from '../home/home_widget/state';
+import { setNotificationPage } from '../home/home_widget/state';
 import { hasPlatform, platform, setPlatform } from '../platform';
 import { createPlatform } from '../platform/create_platform';
 import type { NotificationChannel, PushMessage } from '../platform/device/types';
@@ -26,7 +26,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   // The handler may run in a context of its own, before the app's start-up.
   if (!hasPlatform()) setPlatform(createPlatform());
   if (!message.hasAndroidNotification) return;
-  homeWidget.update({ notificationPage: message.data.screen ?? '' });
+  setNotificationPage(message.data.screen ?? '');
   await localNotificationsPlugin().show({
     title: message.title ?? '',
     body: message.body ?? '',

@@ -1,15 +1,13 @@
 import { maybeCreateUser } from '../backend/backend';
-import { setPlatform } from '../platform';
 import type { AuthUser } from '../platform/auth/types';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { main } from './main';
 import { initDynamicLinks, loadSwitchValue } from './root_controller';
+import { startScreenTest } from '../testing/screen_test';
 
 let p: LocalPlatform;
 beforeEach(() => {
-  p = createLocalPlatform({ seed: false });
-  setPlatform(p);
-  main.reset();
+  p = startScreenTest({ seed: false });
 });
 
 test('the launch link and later referral links set linkUserId; others leave it', async () => {

@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import { settings } from '../platform/settings';
 import type { Unsubscribe } from '../platform/store/types';
 import { reportError } from './crash_reporting';
-import { main } from './main';
+import { setLinkUserId, setNightMode } from './main';
 import { referralLinkOfReferrer, referralUserId } from './referral_link';
 
 /**
@@ -12,7 +12,7 @@ import { referralLinkOfReferrer, referralUserId } from './referral_link';
  */
 export function applyLink(url: string): void {
   const userId = referralUserId(url);
-  if (userId !== undefined) main.update({ linkUserId: userId });
+  if (userId !== undefined) setLinkUserId(userId);
 }
 
 /**
@@ -42,8 +42,8 @@ export async function loadSwitchValue(): Promise<void> {
   }
   if (stored === null) {
     prefs.setBool(SWITCH_VALUE, true).catch(reportError);
-    main.update({ switchValue: true });
+    setNightMode(true);
   } else {
-    main.update({ switchValue: stored });
+    setNightMode(stored);
   }
 }

@@ -1,10 +1,10 @@
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
 import { main } from './main';
 import { listenToUserRecord, watchUserRecord, type UserRecordEvent } from './user_record';
+import { startScreenTest } from '../testing/screen_test';
 
 let local: LocalPlatform;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -15,10 +15,8 @@ function signIn(uid: string): void {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform({ seed: false });
+  local = startScreenTest({ seed: false });
   await local.ready;
-  setPlatform(local);
-  main.reset();
   for (const uid of ['asha', 'ravi']) await local.store.setDoc(user(uid), { uid, totalReferrals: 1 });
 });
 

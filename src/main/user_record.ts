@@ -7,7 +7,7 @@ import { UsersRecord } from '../backend/schema/users_record';
 import { platform } from '../platform';
 import type { DocRef, DocSnapshot, Unsubscribe } from '../platform/store/types';
 import { reportError } from './crash_reporting';
-import { main } from './main';
+import { main, setCurrentUserRecord } from './main';
 
 /** What the listener heard last: a snapshot (its record, or null when it could not be read), or its failure. */
 export type UserRecordEvent =
@@ -51,7 +51,7 @@ function attach(own: Session): void {
       if (snap.exists && data) {
         try {
           record = UsersRecord.getDocumentFromData(data, snap.ref);
-          main.update({ currentUserRecord: record });
+          setCurrentUserRecord(record);
         } catch (error) {
           reportError(error); // the earlier record stays
         }
@@ -76,7 +76,7 @@ function attach(own: Session): void {
 export function listenToUserRecord(uid: string): Unsubscribe {
   session?.end();
   session = null;
-  if (!isRecordOf(uid)) main.update({ currentUserRecord: null });
+  if (!isRecordOf(uid)) setCurrentUserRecord(null);
   if (uid === '') return () => undefined;
   const own: Session = { uid, end: () => undefined, last: null };
   session = own;

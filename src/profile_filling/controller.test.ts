@@ -6,7 +6,7 @@ import { COUNTRIES_FAILED_MESSAGE } from '../main/country_lists';
 import { main } from '../main/main';
 import { setPlatform } from '../platform';
 import { LOCAL_GOOGLE_ACCOUNT } from '../platform/auth/local_auth';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import type { DocData } from '../platform/store/types';
 import {
   NO_COUNTRY_MESSAGE,
@@ -15,6 +15,7 @@ import {
   UPDATE_FAILED_MESSAGE,
 } from './controller';
 import { isProfileFormOpen, openProfileForm } from './open_form';
+import { startScreenTest } from '../testing/screen_test';
 
 let local: LocalPlatform;
 let said: string[];
@@ -42,11 +43,8 @@ async function started(): Promise<ProfileUpdateController> {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
-  homeWidget.reset();
-  main.reset();
   said = [];
   shells = 0;
   forms = [];

@@ -2,7 +2,14 @@
 // language choices, and SUBMIT, which writes the profile and starts a new shell on Home.
 import { currentUserUid } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
-import { homeWidget } from '../home/home_widget/state';
+import {
+  homeWidget,
+  setCountryAndGeo,
+  setCountryChoices,
+  setLanguageChoices,
+  setProfileChoices,
+  setTrendCountries,
+} from '../home/home_widget/state';
 import { COUNTRIES_FAILED_MESSAGE, countryLists } from '../main/country_lists';
 import { main } from '../main/main';
 import { resetTo } from '../main/navigation';
@@ -92,7 +99,7 @@ export class ProfileUpdateController {
   private fill(record: UsersRecord): void {
     if (this.state.value.isFilled) return;
     this.record = record;
-    homeWidget.update({ selectedCountry: record.country, selectedCategory: record.category });
+    setProfileChoices(record.country, record.category);
     const carried = Object.fromEntries(CARRIED_KEYS.map((k) => [k, record[k] ?? ''])) as Carried;
     this.state.update({
       country: record.country,
@@ -138,9 +145,9 @@ export class ProfileUpdateController {
       return;
     }
     const list = Array.isArray(countries) ? countries : [];
-    homeWidget.update({ trendCountry: list });
+    setTrendCountries(list);
     // Another filler (the shell's country listener, the home) may have filled the choices meanwhile.
-    if (homeWidget.value.trendCountryItem.length === 0) homeWidget.update(countryLists(list));
+    if (homeWidget.value.trendCountryItem.length === 0) setCountryChoices(countryLists(list));
   }
 
   getLanguages(): void {
@@ -149,7 +156,7 @@ export class ProfileUpdateController {
       store.collection('language'),
       (snap) => {
         try {
-          homeWidget.update(
+          setLanguageChoices(
             languageLists(
               snap.docs.map((d) => d.data()),
               homeWidget.value.languageMap,
@@ -168,7 +175,7 @@ export class ProfileUpdateController {
   /** A picked name (or null for a cleared choice) becomes its code. */
   pickCountry(name: string | null): void {
     const code = name === null ? '' : String(homeWidget.value.countryMap[name] ?? '');
-    homeWidget.update({ selectedCountry: code, selectedGeo: code });
+    setCountryAndGeo(code);
     this.state.update({ country: code });
   }
 

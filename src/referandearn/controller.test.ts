@@ -3,7 +3,7 @@ import { UsersRecord } from '../backend/schema/users_record';
 import { main } from '../main/main';
 import { listenToUserRecord } from '../main/user_record';
 import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { settings } from '../platform/settings';
 import { DocRef, StoreTimestamp } from '../platform/store/types';
 import type { SnackBarOptions } from '../ui_kit/ff_util';
@@ -13,6 +13,7 @@ import {
   ReferandearnController,
   WHATSAPP_MISSING_MESSAGE,
 } from './controller';
+import { startScreenTest } from '../testing/screen_test';
 
 const DEMO = settings().demoDocumentId;
 
@@ -41,10 +42,8 @@ const names = () => controller.value.referrals?.map((r) => r.name);
 const rewardOf = (uid: string) => controller.value.rewards[uid];
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
-  main.reset();
   signIn(DEMO);
   snacks = [];
 });

@@ -5,27 +5,20 @@ import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { push } from '../main/navigation';
 import { listenToUserRecord } from '../main/user_record';
-import { setPlatform } from '../platform';
-import { createLocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
 import { ReferandearnWidget } from './referandearn_widget';
+import { startScreenTest } from '../testing/screen_test';
 
 jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
-jest.mock('../main/navigation', () => ({
-  push: jest.fn(() => Promise.resolve()),
-  pop: jest.fn(),
-  navigationRef: { isReady: () => false },
-}));
+jest.mock('../main/navigation', () => jest.requireActual('../testing/stand_ins').navigationStandIn());
 let mockUid = 'demo-user';
 jest.mock('../auth/auth_util', () => ({ currentUserUid: () => mockUid }));
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 beforeEach(async () => {
-  main.reset();
-  const local = createLocalPlatform();
+  const local = startScreenTest();
   await local.ready;
-  setPlatform(local);
 });
 
 test('the amounts and the bank button wait for the user record, then show it', async () => {

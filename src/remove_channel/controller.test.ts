@@ -1,11 +1,10 @@
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
-import { main } from '../main/main';
 import { listenToUserRecord } from '../main/user_record';
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
 import { CHANNEL_REMOVE_FAILED, PROMOTION_REMOVE_FAILED, RemoveChannelController } from './controller';
+import { startScreenTest } from '../testing/screen_test';
 
 const UID = 'u-remove';
 const USER = `users/${UID}`;
@@ -37,8 +36,7 @@ async function openPage(mode: 'channel' | 'promotion'): Promise<RemoveChannelCon
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
   await local.store.setDoc(local.store.doc(USER), {
     uid: UID,
@@ -49,7 +47,6 @@ beforeEach(async () => {
     await local.store.addDoc(local.store.collection('channels'), { userId: UID, channelName: name });
   }
   setCurrentUserDocument(UsersRecord.getDocumentFromData({ uid: UID }, new DocRef(USER)));
-  main.reset();
   // The signed-in shell keeps the user record live; the page reads the promotions from it.
   stopUserListener = listenToUserRecord(UID);
   snacks = [];

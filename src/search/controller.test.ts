@@ -2,12 +2,11 @@ import { SEARCHED_A_LOT_MESSAGE } from '../services/callables';
 import { CallableError } from '../platform/callables/types';
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
-import { homeWidget } from '../home/home_widget/state';
-import { main } from '../main/main';
 import { setPlatform } from '../platform';
 import type { HttpClient } from '../platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import { DocRef, StoreTimestamp } from '../platform/store/types';
+
 import {
   HASHTAGS_FAILED,
   HASHTAGS_NOT_SAVED,
@@ -20,6 +19,7 @@ import {
   type SearchWidgetProps,
 } from './controller';
 import { HASHTAG_LIMIT } from './hashtag_selection';
+import { resetAppState } from '../ui_kit/app_state';
 
 const UID = 'u-tools';
 const WATCH = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
@@ -63,8 +63,7 @@ beforeEach(async () => {
   setCurrentUserDocument(
     UsersRecord.getDocumentFromData({ uid: UID, display_name: 'Priya' }, new DocRef(`users/${UID}`)),
   );
-  main.reset();
-  homeWidget.reset();
+  resetAppState();
 });
 
 afterEach(() => setCurrentUserDocument(null));

@@ -2,15 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
-import { setPlatform } from '../platform';
-import { createLocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
 import { SearchWidget } from './search_widget';
+import { startScreenTest } from '../testing/screen_test';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const local = createLocalPlatform();
-  setPlatform(local);
+  const local = startScreenTest();
   await local.ready;
   setCurrentUserDocument(UsersRecord.getDocumentFromData({ uid: 'u-render' }, new DocRef('users/u-render')));
 });

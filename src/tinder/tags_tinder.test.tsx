@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { main } from '../main/main';
 import { pop } from '../main/navigation';
 import { setPlatform, type Platform } from '../platform';
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
 import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
 import { SwipeEngine, type SwipeItem } from './swipe_stack';
 import { TagsTinder } from './tags_tinder';
+import { resetAppState } from '../ui_kit/app_state';
 
-jest.mock('../main/navigation', () => ({ pop: jest.fn(), push: jest.fn() }));
+jest.mock('../main/navigation', () => jest.requireActual('../testing/stand_ins').navigationStandIn());
 jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 
 // Cards ask the trend callables and the search page; here nobody answers, so they stay loading.
@@ -25,7 +25,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(pop).mockClear();
   clearSnackBars();
-  main.reset();
+  resetAppState();
   setPlatform(quietPlatform());
 });
 

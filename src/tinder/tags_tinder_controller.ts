@@ -3,7 +3,7 @@
 // done, or after the last card. The generation that opened the page waits for it and takes the
 // selection as it is.
 import { pop } from '../main/navigation';
-import { resultseoWidget } from '../resultseo/resultseo_widget/state';
+import { resultseoWidget, setSelectedTags } from '../resultseo/resultseo_widget/state';
 import { isOverBudget } from '../services/tag_budget';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { queueSnackBar } from '../ui_kit/ff_util';
@@ -23,7 +23,7 @@ export function setup(tags: readonly string[], close: () => void, rebuild: () =>
     decision: 'undecided',
     likeAction: () => {
       const selectedTags = [...resultseoWidget.value.selectedTags, text];
-      resultseoWidget.update({ selectedTags });
+      setSelectedTags(selectedTags);
       rebuild();
       if (isOverBudget(selectedTags, resultseoWidget.value.totalTagCount)) close();
     },

@@ -5,6 +5,7 @@ import { setPlatform } from '../platform';
 import { createLocalPlatform } from '../platform/local';
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
 import { tagCounterText, videoRowTexts, YoutubeSearch } from './tinder_cards';
+import { resetAppState } from '../ui_kit/app_state';
 
 jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 
@@ -43,8 +44,7 @@ function answer(name: string, data: unknown) {
 }
 
 beforeEach(() => {
-  main.reset();
-  resultseoWidget.reset();
+  resetAppState();
   calls = [];
   pages = [];
   page = async () => searchPage([video('v1', 'First video'), video('v2', 'Second video')]);

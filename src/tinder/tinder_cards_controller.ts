@@ -9,7 +9,7 @@ import {
   viewCountTextOf,
   type VideoRecord,
 } from '../services/page_readers';
-import { main, type TrendStatus } from '../main/main';
+import { main, setTrendResultStatus, type TrendStatus } from '../main/main';
 import { platform } from '../platform';
 import { selectionText } from '../services/tag_budget';
 import { recordTimeline, regionRevenue, statusOf, timelineStatus } from '../tinderresult/trend_status';
@@ -30,7 +30,7 @@ export async function getMissedInterestOverTimeOnly(keyword: string): Promise<vo
   try {
     const data = await interestOverTime(keyword);
     const status = timelineStatus(data);
-    main.update({ trendResultStatus: recordTimeline(main.value.trendResultStatus, keyword, status) });
+    setTrendResultStatus(recordTimeline(main.value.trendResultStatus, keyword, status));
   } catch (error) {
     debugLog('interestOverTime', keyword, error);
   }
@@ -46,7 +46,7 @@ export async function getMissedInterestOverRegion(keyword: string): Promise<void
   try {
     const data = await interestByRegion(keyword);
     if (regionRevenue(data, 'missed')) {
-      main.update({ trendResultStatus: [...main.value.trendResultStatus, { [keyword]: 'revenue' }] });
+      setTrendResultStatus([...main.value.trendResultStatus, { [keyword]: 'revenue' }]);
     }
   } catch (error) {
     debugLog('interestByRegion', keyword, error);

@@ -12,3 +12,13 @@ export const tinderresultWidget = createAppState<TinderresultWidgetState>(() => 
   seoLoading: false,
   mainContext: null,
 }));
+
+/** Set while titles are being prepared, so a second SEO run is not started meanwhile. */
+export function setSeoLoading(seoLoading: boolean): void {
+  tinderresultWidget.update({ seoLoading });
+}
+
+/** The trend card whose video-type dialog started the SEO run. */
+export function setMainContext(mainContext: unknown): void {
+  tinderresultWidget.update({ mainContext });
+}

@@ -5,6 +5,7 @@ import type { HttpClient, HttpTextResponse } from '../platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { SEARCH_FAILED_MESSAGE, TrendSearchController } from './controller';
+import { resetAppState } from '../ui_kit/app_state';
 
 let local: LocalPlatform;
 let asked: string[];
@@ -34,8 +35,7 @@ beforeEach(async () => {
   snacks = [];
   opened = [];
   useWeb((url) => local.http.getText(url));
-  homeWidget.reset();
-  tinderresultWidget.reset();
+  resetAppState();
 });
 
 test('a search reads the filtered page into titles; clearing the box keeps them', async () => {

@@ -1,6 +1,6 @@
 // The trending search: one filtered search page read into trend-card titles, and the road from a
 // card to the SEO options screen.
-import { homeWidget } from '../home/home_widget/state';
+import { setSeoFrom } from '../home/home_widget/state';
 import { isKeywordTooLong, KEYWORD_TOO_LONG_MESSAGE } from '../services/keyword_limit';
 import { fetchPage, searchPageAddress } from '../services/page_fetch';
 import { searchPageObject } from '../services/page_readers';
@@ -9,7 +9,7 @@ import type { RouteParams, VideoRecord } from '../main/routes';
 import { platform } from '../platform';
 import { main } from '../main/main';
 import { openwhatsapp2 } from '../services/support_chat';
-import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
+import { setSeoLoading } from '../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
 import { showPageSnackbar } from '../ui_kit/ff_util';
@@ -98,7 +98,7 @@ export class TrendSearchController {
     query: string,
   ): void => {
     void keyword;
-    homeWidget.update({ seoFrom: 'trend' });
+    setSeoFrom('trend');
     void this.openSettings({
       keyword: query,
       fromDailyTrend: true,
@@ -107,7 +107,7 @@ export class TrendSearchController {
       results,
       thumbnail: thumbnailUrl,
     });
-    tinderresultWidget.update({ seoLoading: false });
+    setSeoLoading(false);
     this.set();
   };
 

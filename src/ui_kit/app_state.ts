@@ -12,11 +12,19 @@ export type AppState<T extends object> = {
   reset(): void;
 };
 
+// Every app state made so far, so that one call can put them all back to their starting values.
+const allStates = new Set<AppState<object>>();
+
+/** Puts every app state back to its starting values (tests, between cases). */
+export function resetAppState(): void {
+  allStates.forEach((state) => state.reset());
+}
+
 export function createAppState<T extends object>(initial: () => T): AppState<T> {
   const listeners = new Set<() => void>();
   let value = initial();
   const notify = () => listeners.forEach((l) => l());
-  return {
+  const state: AppState<T> = {
     get value() {
       return value;
     },
@@ -33,6 +41,8 @@ export function createAppState<T extends object>(initial: () => T): AppState<T> 
       notify();
     },
   };
+  allStates.add(state as unknown as AppState<object>);
+  return state;
 }
 
 /** Re-renders when the selected part of the state changes (compared with Object.is). */

@@ -6,9 +6,10 @@ import { STORE_WAIT_MS } from '../services/store_wait';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
 import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
 import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
+
 import {
   CHANNELS_FAILED_MESSAGE,
   NO_CHANNEL_MESSAGE,
@@ -20,6 +21,7 @@ import {
 } from './controller';
 import { videoSettings } from './state';
 import { shortsTitle } from './title_generator';
+import { startScreenTest } from '../testing/screen_test';
 
 const UID = 'u-video-settings';
 const CHANNEL = {
@@ -80,8 +82,7 @@ async function opened_(c: VideoSettingsController): Promise<void> {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
   const record = UsersRecord.getDocumentFromData(
     {
@@ -93,12 +94,8 @@ beforeEach(async () => {
     new DocRef(`users/${UID}`),
   );
   setCurrentUserDocument(record);
-  main.reset();
   main.update({ currentUserRecord: record });
-  homeWidget.reset();
   homeWidget.update({ channelName: 'Home title', currentYear: 2025 });
-  tinderresultWidget.reset();
-  videoSettings.reset();
   snacks = [];
   opened = [];
 });

@@ -5,13 +5,13 @@ import { currentUserUid } from '../auth/auth_util';
 import { callFailureMessage, youtubeSugUrl } from '../services/callables';
 import { fetchPage, searchPageAddress } from '../services/page_fetch';
 import { itemVideos, listAt, resultItemLists, searchPageObject } from '../services/page_readers';
-import { homeWidget } from '../home/home_widget/state';
-import { main, type MainState } from '../main/main';
+import { homeWidget, setChannel, setSeoFrom } from '../home/home_widget/state';
+import { main, type MainState, setSeoSection } from '../main/main';
 import { push, pop } from '../main/navigation';
 import type { RouteParams } from '../main/routes';
 import { platform } from '../platform';
 import { FieldValue, query, where, type QuerySnapshot, type Unsubscribe } from '../platform/store/types';
-import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
+import { setSeoLoading, tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { showPageSnackbar } from '../ui_kit/ff_util';
 import {
@@ -29,7 +29,7 @@ import {
   type Promotion,
   type PromotionProblem,
 } from '../services/promotions';
-import { videoSettings, type VideoSettingsState } from './state';
+import { setContactLinks, type VideoSettingsState } from './state';
 import { generateTitles, shortsTitle, titleVideoOf } from './title_generator';
 
 export { promotionsOf, type MenuEntry, type Promotion };
@@ -242,11 +242,11 @@ export class VideoSettingsController {
   pickChannel(channel: ChannelData | null): void {
     if (channel === null) {
       this.state.update({ selectedChannelId: '', selectedChannel: null });
-      homeWidget.update({ channelName: '', channelUrl: '' });
+      setChannel('', '');
     } else {
       this.state.update({ selectedChannel: channel, selectedChannelId: text(channel.id) });
-      homeWidget.update({ channelName: text(channel.channelName), channelUrl: text(channel.channelUrl) });
-      videoSettings.update(contactLinksOf(channel));
+      setChannel(text(channel.channelName), text(channel.channelUrl));
+      setContactLinks(contactLinksOf(channel));
     }
     this.settle();
   }
@@ -261,7 +261,7 @@ export class VideoSettingsController {
   }
 
   setSection(key: SectionSwitch, on: boolean): void {
-    main.update({ [key]: on } as Partial<MainState>);
+    setSeoSection(key, on);
   }
 
   setShorts(on: boolean): void {
@@ -349,7 +349,7 @@ export class VideoSettingsController {
         businessMail: links.businessMail,
       },
     });
-    videoSettings.update(links);
+    setContactLinks(links);
   }
 
   async removeChannels(removeChannel: boolean): Promise<void> {
@@ -396,10 +396,10 @@ export class VideoSettingsController {
     const keyword = this.props.keyword;
     if (this.state.value.shorts) {
       await this.openAndWait([shortsTitle(keyword)], true);
-      tinderresultWidget.update({ seoLoading: false });
+      setSeoLoading(false);
       return;
     }
-    tinderresultWidget.update({ seoLoading: true });
+    setSeoLoading(true);
     let titles: string[];
     try {
       // The suggestions and the search page do not depend on each other: both are asked at once,
@@ -439,18 +439,18 @@ export class VideoSettingsController {
     }
     // A screen left while its titles were built opens nothing above whatever is showing now.
     if (!this.disposed) await this.openAndWait(titles, true);
-    tinderresultWidget.update({ seoLoading: false });
+    setSeoLoading(false);
   }
 
   /** The trend road: the card's titles, or the one Shorts title. */
   async dailyTrendSeo(): Promise<void> {
-    homeWidget.update({ seoFrom: 'trend' });
+    setSeoFrom('trend');
     if (this.state.value.shorts) {
       await this.openAndWait([shortsTitle(this.props.keyword)], false);
     } else {
       void this.openAndWait(this.props.titles, false);
     }
-    tinderresultWidget.update({ seoLoading: false });
+    setSeoLoading(false);
   }
 
   private async openAndWait(titles: readonly string[], keywordFlow: boolean): Promise<void> {
@@ -463,7 +463,7 @@ export class VideoSettingsController {
 
   // A failed run takes its spinner with it and says so, instead of leaving the screen waiting.
   private fail(error: unknown): void {
-    tinderresultWidget.update({ seoLoading: false });
+    setSeoLoading(false);
     platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
     if (!this.disposed) this.snackbar(callFailureMessage(error, TITLES_FAILED_MESSAGE));
   }

@@ -4,14 +4,13 @@ import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
 import { homeWidget } from '../home/home_widget/state';
 import { main } from '../main/main';
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
-import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
 import { VideoSettings } from '.';
+import { startScreenTest } from '../testing/screen_test';
 
-jest.mock('../main/navigation', () => ({ push: jest.fn(() => Promise.resolve()), pop: jest.fn() }));
+jest.mock('../main/navigation', () => jest.requireActual('../testing/stand_ins').navigationStandIn());
 jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
 
 const UID = 'u-video-settings-screen';
@@ -32,15 +31,11 @@ const screenFor = () => (
 );
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
   const record = UsersRecord.getDocumentFromData({ uid: UID }, new DocRef(`users/${UID}`));
   setCurrentUserDocument(record);
-  main.reset();
   main.update({ currentUserRecord: record });
-  homeWidget.reset();
-  tinderresultWidget.reset();
 });
 
 afterEach(() => {

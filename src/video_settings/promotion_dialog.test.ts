@@ -1,9 +1,9 @@
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
 import { main } from '../main/main';
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { DocRef } from '../platform/store/types';
+
 import {
   PROMOTION_FAILED_MESSAGE,
   PROMOTION_LINK_MESSAGE,
@@ -12,6 +12,7 @@ import {
   VideoSettingsController,
 } from './controller';
 import { promotionsOf } from '../services/promotions';
+import { startScreenTest } from '../testing/screen_test';
 
 const UID = 'u-promotions';
 const USER = `users/${UID}`;
@@ -36,8 +37,7 @@ async function openScreen(): Promise<VideoSettingsController> {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
   await local.store.setDoc(local.store.doc(USER), {
     uid: UID,
@@ -46,7 +46,6 @@ beforeEach(async () => {
   });
   const record = await userRecord();
   setCurrentUserDocument(record);
-  main.reset();
   main.update({ currentUserRecord: record });
   snacks = [];
 });

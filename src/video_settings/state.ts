@@ -20,3 +20,8 @@ export const videoSettings = createAppState<VideoSettingsState>(() => ({
   pinterestLink: '',
   linkedinLink: '',
 }));
+
+/** The picked channel's contact links. */
+export function setContactLinks(links: VideoSettingsState): void {
+  videoSettings.update(links);
+}

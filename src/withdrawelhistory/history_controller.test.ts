@@ -1,9 +1,10 @@
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
 import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { type LocalPlatform } from '../platform/local';
 import { settings } from '../platform/settings';
 import { DocRef, StoreTimestamp } from '../platform/store/types';
+
 import {
   HistoryController,
   REFERRAL_HISTORY,
@@ -11,6 +12,7 @@ import {
   type HistoryKind,
 } from './history_controller';
 import { amountText, statusText, userText } from './history_rows';
+import { startScreenTest } from '../testing/screen_test';
 
 let local: LocalPlatform;
 
@@ -25,8 +27,7 @@ async function loaded(kind: HistoryKind): Promise<HistoryController> {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
   signIn(settings().demoDocumentId);
 });

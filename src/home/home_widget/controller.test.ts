@@ -18,6 +18,7 @@ import {
 } from './controller';
 import { homeWidget } from './state';
 import { endLanguageListeners } from './user_listener';
+import { resetAppState } from '../../ui_kit/app_state';
 
 let local: LocalPlatform;
 let signOut: () => void;
@@ -80,10 +81,8 @@ async function search(c: HomeWidgetController, query: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  main.reset();
-  homeWidget.reset();
+  resetAppState();
   endLanguageListeners();
-  tinderresultWidget.reset();
   homeWidget.update({ currentYear: 2024 });
   tinderresultWidget.update({ seoLoading: true });
   pushed = [];

@@ -5,7 +5,7 @@
 import { replace } from '../../main/navigation';
 import type { RouteParams, VideoRecord } from '../../main/routes';
 import { platform } from '../../platform';
-import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { setSeoLoading, tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { debugLog } from '../../ui_kit/debug_log';
 import { fetchPage, PAGE_TIMEOUT_MS } from '../../services/page_fetch';
@@ -13,10 +13,9 @@ import { TextController } from '../text_controller';
 import { messageOf, type HomeHost, type HomeWidgetDeps, type HomeWidgetFields, type Life } from './host';
 import { openBannerPage } from './banner_tap';
 import { SearchRun } from './search_run';
-import { homeWidget, type BannerTile } from './state';
+import { type BannerTile, setSeoFrom, setTrendingIndex, setYoutubeTrendKeywords } from './state';
 import { TrendLoaders } from './trend_loaders';
 import { UserListener } from './user_listener';
-
 export type { HomeRoute, HomeWidgetDeps, HomeWidgetFields } from './host';
 export {
   BLANK_SEARCH_MESSAGE,
@@ -151,7 +150,7 @@ export class HomeWidgetController {
     await this.deps.push('ChooseFilter');
     if (!life.mounted) return;
     void this.loaders.getTrendFilter();
-    homeWidget.update({ youtubeTrendKeywords: [] });
+    setYoutubeTrendKeywords([]);
     void this.loaders.getYoutubeTrends(true);
   }
 
@@ -171,7 +170,7 @@ export class HomeWidgetController {
     thumbnailUrl: string,
     query: string,
   ): void => {
-    homeWidget.update({ seoFrom: 'trend' });
+    setSeoFrom('trend');
     const params: RouteParams['VideoSettings'] = {
       keyword: query,
       fromDailyTrend: true,
@@ -182,7 +181,7 @@ export class HomeWidgetController {
     };
     void this.deps.push('VideoSettings', params);
     this.isCardRun = false;
-    tinderresultWidget.update({ seoLoading: false });
+    setSeoLoading(false);
     this.state.update({ isLoading: false });
   };
 
@@ -214,6 +213,6 @@ export class HomeWidgetController {
 
   /** Selects a trending tab by a tap; a swipe between the pages leaves `trendingIndex` alone. */
   selectTrendingTab(index: number): void {
-    homeWidget.update({ trendingIndex: index });
+    setTrendingIndex(index);
   }
 }

@@ -2,12 +2,10 @@
 // failing, never answering, or answering nonsense. The search must end (no analysing view left
 // up), lead somewhere (the result screen, or a message), and keep the typed keyword.
 import { ALL_FAULTS, callableFault, cross, endOf, pageFault, type Fault } from '../../fault_injection';
-import { main } from '../../main/main';
-import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
-import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { type LocalPlatform } from '../../platform/local';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { homeWidget } from './state';
+import { startScreenTest } from '../../testing/screen_test';
 
 type Source = 'related queries' | 'youtubeSugUrl' | 'the search page' | 'the watch pages' | 'every source';
 
@@ -29,12 +27,8 @@ function fault(source: Source, f: Fault): void {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  local = createLocalPlatform();
-  setPlatform(local);
+  local = startScreenTest();
   await local.ready;
-  main.reset();
-  homeWidget.reset();
-  tinderresultWidget.reset();
   homeWidget.update({ currentYear: 2024 });
   pushed = [];
   said = [];

@@ -1,20 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { main } from '../../main/main';
 import { push } from '../../main/navigation';
 import { listenToUserRecord } from '../../main/user_record';
-import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { type LocalPlatform } from '../../platform/local';
 import { endLanguageListeners } from './user_listener';
 import { HomeWidget } from '.';
-import { homeWidget } from './state';
+import { startScreenTest } from '../../testing/screen_test';
 
 jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
-jest.mock('../../main/navigation', () => ({
-  push: jest.fn(),
-  pop: jest.fn(),
-  navigationRef: { isReady: () => false },
-}));
+jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
 jest.mock('../../auth/auth_util', () => ({ currentUserUid: () => 'demo-user' }));
 
 const mockedPush = push as jest.Mock;
@@ -24,17 +18,14 @@ let endShell: (() => void) | null = null;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  main.reset();
-  homeWidget.reset();
   endLanguageListeners();
   mockedPush.mockReset();
   // The filter page closes at once; the result screen stays open until the test closes it.
   mockedPush.mockImplementation((route: string) =>
     route === 'KeywordResult' ? new Promise<void>((r) => (closeResult = r)) : Promise.resolve(),
   );
-  local = createLocalPlatform();
+  local = startScreenTest();
   await local.ready;
-  setPlatform(local);
 });
 
 afterEach(() => endShell?.());

@@ -10,7 +10,7 @@ import { useTheme } from '../../ui_kit/theme';
 import { CannotPlay } from './player/cannot_play';
 import { ASPECT_RATIO } from './player/player_settings';
 import { TutorialPlayer } from './player/tutorial_player';
-import { homeWidget } from './state';
+import { homeWidget, setVideoPlayed } from './state';
 
 const CARD_MARGIN = 5;
 const CARD_PADDING = 8;
@@ -18,7 +18,7 @@ const CARD_PADDING = 8;
 /** Ends the intro once: a second end (a late player message) changes nothing. */
 export function endIntro(): void {
   if (!homeWidget.value.videoPlayed) return;
-  homeWidget.update({ videoPlayed: false });
+  setVideoPlayed(false);
   resetTo('NavBarPage', { initialPage: 'Home' });
 }
 

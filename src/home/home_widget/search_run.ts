@@ -1,7 +1,7 @@
 // The home keyword search with its three sources, and the paste search.
-import { main } from '../../main/main';
+import { main, setSearchQuery } from '../../main/main';
 import { platform } from '../../platform';
-import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { setSeoLoading } from '../../tinderresult/tinderresult_widget';
 import * as callables from '../../services/callables';
 import {
   finishKeywords,
@@ -16,7 +16,7 @@ import { orderedPool } from '../../services/ordered_pool';
 import { searchPageAddress, watchPageAddress } from '../../services/page_fetch';
 import { pasteKeywords, pastePieces } from '../paste_search';
 import type { HomeHost, Life } from './host';
-import { homeWidget } from './state';
+import { homeWidget, setNewResults, setSearchResults, setSeoFrom } from './state';
 
 export const WATCH_PAGE_POOL = 6;
 /** How long a whole search may take; sources still under way then count as ended with what they have. */
@@ -93,12 +93,12 @@ export class SearchRun {
     if (this.search) clearTimeout(this.search.budget);
     this.search = search;
     search.budget = setTimeout(() => this.budgetSpent(search), HOME_SEARCH_BUDGET_MS);
-    homeWidget.update({ newResults: [query] });
+    setNewResults([query]);
     this.update({ relatedDone: false, tagsDone: false, suggestionsDone: false });
     void this.getYoutubeTags();
     void this.getYoutubeSuggestions();
-    tinderresultWidget.update({ seoLoading: false });
-    main.update({ searchQuery: query });
+    setSeoLoading(false);
+    setSearchQuery(query);
 
     let data: unknown;
     let answered = true;
@@ -209,7 +209,7 @@ export class SearchRun {
 
   private append(keywords: readonly string[]): void {
     if (keywords.length === 0) return;
-    homeWidget.update({ newResults: [...homeWidget.value.newResults, ...keywords] });
+    setNewResults([...homeWidget.value.newResults, ...keywords]);
   }
 
   // A source that failed or timed out counts as ended with no keywords, exactly as one that found
@@ -252,7 +252,7 @@ export class SearchRun {
       finisher,
       homeWidget.value.currentYear,
     );
-    homeWidget.update({ newResults: finished.newResults, newResultsOG: finished.newResultsOG });
+    setSearchResults(finished.newResults, finished.newResultsOG);
     if (search.found === 0 && search.callerBudgetSpent) {
       this.host.deps.snackbar(callables.SEARCHED_A_LOT_MESSAGE);
       return;
@@ -300,17 +300,17 @@ export class SearchRun {
   async seoSearch(): Promise<void> {
     const life = this.host.life();
     const text = this.fields.pasteText;
-    homeWidget.update({ seoFrom: 'paste' });
-    tinderresultWidget.update({ seoLoading: false });
-    main.update({ searchQuery: text });
+    setSeoFrom('paste');
+    setSeoLoading(false);
+    setSearchQuery(text);
     const pasted = pasteKeywords(text, homeWidget.value.currentYear);
     this.update({ isLoading: false, isPasteDialogOpen: false });
     if (!pasted) {
       this.host.deps.snackbar(EMPTY_PASTE_MESSAGE);
       return;
     }
-    main.update({ searchQuery: pasted.searchQuery });
-    homeWidget.update({ newResults: [...pasted.keywords], newResultsOG: [...pasted.keywords] });
+    setSearchQuery(pasted.searchQuery);
+    setSearchResults([...pasted.keywords], [...pasted.keywords]);
     if (!life.mounted) return;
     await this.host.deps.push('KeywordResult');
   }

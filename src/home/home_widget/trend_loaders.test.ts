@@ -14,6 +14,7 @@ import {
   TRENDING_VIDEOS_FAILED_MESSAGE,
 } from './trend_loaders';
 import { endLanguageListeners } from './user_listener';
+import { resetAppState } from '../../ui_kit/app_state';
 
 let local: LocalPlatform;
 let signOut: () => void;
@@ -48,8 +49,7 @@ const ranked = (...lists: string[][]) =>
   });
 
 beforeEach(async () => {
-  main.reset();
-  homeWidget.reset();
+  resetAppState();
   endLanguageListeners();
   pushed = [];
   said = [];

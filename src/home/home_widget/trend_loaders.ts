@@ -8,7 +8,17 @@ import * as callables from '../../services/callables';
 import { trendingFeedAddress } from '../../services/page_fetch';
 import { channelPageTitle, dailyTrendQueries, namedLists, trendingFeedTitles } from '../trend_lists';
 import { messageOf, type HomeHost } from './host';
-import { homeWidget } from './state';
+import {
+  addCountryChoices,
+  homeWidget,
+  setCategoryChoices,
+  setChannelName,
+  setDailyTrendKeywords,
+  setLanguageChoices,
+  setTrendCountries,
+  setTrendStates,
+  setYoutubeTrendKeywords,
+} from './state';
 
 // Each trending-feed fetch and each trending-keywords request is a token; only the latest one of
 // its kind may fill its list, whichever home screen started it.
@@ -34,14 +44,11 @@ export class TrendLoaders {
       return;
     }
     if (!Array.isArray(countries)) return;
-    homeWidget.update({ trendCountry: countries });
+    setTrendCountries(countries);
     const lists = namedLists(countries);
     // Another filler (the shell's country listener) may have filled the choices meanwhile.
     if (!lists || homeWidget.value.trendCountryItem.length > 0) return;
-    homeWidget.update({
-      countryMap: { ...homeWidget.value.countryMap, ...lists.map },
-      trendCountryItem: lists.items,
-    });
+    addCountryChoices(lists.map, lists.items);
   }
 
   async getTrendCategory(): Promise<void> {
@@ -54,11 +61,7 @@ export class TrendLoaders {
       const categories = Array.isArray(data?.categories) ? (data.categories as unknown[]) : null;
       const lists = categories && namedLists(categories);
       if (!categories || !lists) throw new Error(CATEGORIES_FAILED_MESSAGE);
-      homeWidget.update({
-        trendCategory: categories,
-        categoryMap: { ...homeWidget.value.categoryMap, ...lists.map },
-        trendCategoryItem: lists.items,
-      });
+      setCategoryChoices(categories, lists.map, lists.items);
     } catch (error) {
       this.host.say(life, error);
     }
@@ -70,7 +73,7 @@ export class TrendLoaders {
     const store = platform().store;
     try {
       const states = (await store.getDoc(store.doc('trends/state'))).data()?.states;
-      if (Array.isArray(states)) homeWidget.update({ trendState: states });
+      if (Array.isArray(states)) setTrendStates(states);
     } catch {
       // the list stays empty, so the next home reads again
       this.host.say(life, new Error(REGIONS_FAILED_MESSAGE));
@@ -94,7 +97,7 @@ export class TrendLoaders {
           this.host.say(life, error);
           return;
         }
-        homeWidget.update(lists);
+        setLanguageChoices(lists);
       },
       (error) => this.host.say(life, error),
     );
@@ -115,7 +118,7 @@ export class TrendLoaders {
     const failed = () => {
       if (sayFailure && latest.feed === token) this.host.say(life, new Error(TRENDING_VIDEOS_FAILED_MESSAGE));
     };
-    homeWidget.update({ youtubeTrendKeywords: [] });
+    setYoutubeTrendKeywords([]);
     let titles: string[] | null;
     try {
       titles = trendingFeedTitles(await this.host.fetchPage(trendingFeedAddress(selectedCountry)));
@@ -123,7 +126,7 @@ export class TrendLoaders {
       return failed(); // the list stays empty, so the next call fetches again
     }
     if (latest.feed !== token) return;
-    if (titles) homeWidget.update({ youtubeTrendKeywords: titles });
+    if (titles) setYoutubeTrendKeywords(titles);
     else failed();
   }
 
@@ -148,7 +151,7 @@ export class TrendLoaders {
     }
     // A trending filter or another home has put its own list in place meanwhile.
     if (latest.dailyTrends !== token || homeWidget.value.dailyTrendKeywords !== found || !queries) return;
-    homeWidget.update({ dailyTrendKeywords: queries });
+    setDailyTrendKeywords(queries);
   }
 
   /** The title of the user's channel page, for the cards' and the SEO builder's texts. */
@@ -158,7 +161,7 @@ export class TrendLoaders {
     if (!/^https?:\/\/[^/\s]+/i.test(address)) return;
     try {
       const title = channelPageTitle(await this.host.fetchPage(address));
-      if (title !== undefined) homeWidget.update({ channelName: title });
+      if (title !== undefined) setChannelName(title);
     } catch {
       // channelName stays as it was
     }
@@ -170,7 +173,7 @@ export class TrendLoaders {
     const life = this.host.life();
     const token = {};
     latest.dailyTrends = token;
-    homeWidget.update({ dailyTrendKeywords: own });
+    setDailyTrendKeywords(own);
     const { selectedGeo, selectedCategory } = homeWidget.value;
     let queries: string[] | null;
     try {
@@ -189,7 +192,7 @@ export class TrendLoaders {
     }
     // A later reload has put its own list in place: this answer is no longer wanted.
     if (latest.dailyTrends !== token || homeWidget.value.dailyTrendKeywords !== own) return;
-    if (queries) homeWidget.update({ dailyTrendKeywords: queries });
+    if (queries) setDailyTrendKeywords(queries);
     else this.host.say(life, new Error(TRENDING_KEYWORDS_FAILED_MESSAGE));
   }
 }

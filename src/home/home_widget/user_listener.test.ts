@@ -1,13 +1,13 @@
 import { main } from '../../main/main';
-import { setPlatform } from '../../platform';
 import { ProfileUpdateController } from '../../profile_filling/controller';
 import { openProfileForm } from '../../profile_filling/open_form';
 import { signedInShell } from '../../signed_in_shell';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { type LocalPlatform } from '../../platform/local';
 import { settings } from '../../platform/settings';
 import { HomeWidgetController, type HomeRoute } from './controller';
 import { homeWidget } from './state';
 import { endLanguageListeners } from './user_listener';
+import { startScreenTest } from '../../testing/screen_test';
 
 let local: LocalPlatform;
 let pushed: HomeRoute[];
@@ -49,8 +49,6 @@ const userDoc = (uid: string) => local.store.doc(`users/${uid}`);
 const stored = async (uid: string) => (await local.store.getDoc(userDoc(uid))).data() ?? {};
 
 beforeEach(async () => {
-  main.reset();
-  homeWidget.reset();
   endLanguageListeners();
   pushed = [];
   shells = [];
@@ -59,9 +57,8 @@ beforeEach(async () => {
   draw = 0;
   signOut = null;
   homes = [];
-  local = createLocalPlatform();
+  local = startScreenTest();
   await local.ready;
-  setPlatform(local);
   await local.store.setDoc(userDoc(NEW_USER), {
     uid: NEW_USER,
     email: 'new@zentrova.app',

@@ -2,7 +2,7 @@
 // target, the banners, the support number and tutorials of the user's language, the referral rate
 // and the profile gate. The record itself is kept live by the signed-in shell.
 import type { UsersRecord } from '../../backend/schema/users_record';
-import { main } from '../../main/main';
+import { main, setSupportNumber } from '../../main/main';
 import { watchUserRecord, type UserRecordEvent } from '../../main/user_record';
 import { platform } from '../../platform';
 import { limit, query, where, type DocRef, type Unsubscribe } from '../../platform/store/types';
@@ -16,7 +16,14 @@ import {
   profileDefaults,
 } from '../home_config';
 import type { HomeHost, Life } from './host';
-import { homeWidget } from './state';
+import {
+  homeWidget,
+  setBanners,
+  setNotificationPage,
+  setReferralCommission,
+  setSelectedCountry,
+  setTutorials,
+} from './state';
 
 export const CUSTOMER_TOPIC = 'customer-app';
 
@@ -99,7 +106,7 @@ export class UserListener {
       return;
     }
     try {
-      homeWidget.update({ selectedCountry: record.country ?? '' });
+      setSelectedCountry(record.country ?? '');
       this.hooks.onRecord();
       this.keepRateInStep(record, event.ref);
       this.profileCheck(life, record);
@@ -114,7 +121,7 @@ export class UserListener {
     if (page === '') return;
     if (page === 'Course') this.host.log('course page');
     const target = notificationTarget(page);
-    homeWidget.update({ notificationPage: '' });
+    setNotificationPage('');
     if (target !== null) this.host.replaceShell(target);
   }
 
@@ -129,7 +136,7 @@ export class UserListener {
     } catch {
       return; // the tiles shown stay
     }
-    homeWidget.update(bannerLists(data));
+    setBanners(bannerLists(data));
   }
 
   /** Makes sure the tutorials and support-number listeners follow `language`. */
@@ -145,7 +152,7 @@ export class UserListener {
     app.tutorials = store.onQuery(
       query(store.collection('tutorials'), where('language', '==', language), limit(1)),
       (snap) => {
-        if (snap.docs.length > 0) homeWidget.update({ tutorials: snap.docs[0].data() ?? null });
+        if (snap.docs.length > 0) setTutorials(snap.docs[0].data() ?? null);
       },
       recordError,
     );
@@ -157,7 +164,7 @@ export class UserListener {
           snap.docs.map((d) => d.data() ?? {}),
           random,
         );
-        if (number !== undefined) main.update({ whatsapp: number });
+        if (number !== undefined) setSupportNumber(number);
       },
       recordError,
     );
@@ -166,7 +173,7 @@ export class UserListener {
   /** The user's own rate follows the referral count; a stored rate that differs is written. */
   private keepRateInStep(record: UsersRecord, ref: DocRef): void {
     const rate = ownReferralRate(record.totalReferrals);
-    homeWidget.update({ referralCommission: rate });
+    setReferralCommission(rate);
     if (record.referralCommission === rate) return;
     platform().store.updateDoc(ref, { referralCommission: rate }).catch(recordError);
   }

@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { homeWidget } from './state';
-import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { type LocalPlatform } from '../../platform/local';
 import { resetTo } from '../../main/navigation';
 import { PlayerVideoAndPopPage } from './intro_video_page';
 import { closeVideoPopUp, videoPopUp, VideoPopUpHost } from './video_pop_up';
+import { startScreenTest } from '../../testing/screen_test';
 
-jest.mock('../../main/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
 jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 let local: LocalPlatform;
 
 beforeEach(() => {
-  local = createLocalPlatform({ seed: false });
-  setPlatform(local);
-  homeWidget.reset();
+  local = startScreenTest({ seed: false });
   jest.mocked(resetTo).mockClear();
   act(() => closeVideoPopUp());
 });

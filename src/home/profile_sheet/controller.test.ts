@@ -2,10 +2,11 @@ import { setCurrentUser } from '../../auth/firebase_user_provider';
 import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
 import { LOCAL_GOOGLE_ACCOUNT } from '../../platform/auth/local_auth';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { type LocalPlatform } from '../../platform/local';
 import { homeWidget } from '../home_widget/state';
 import * as popUp from '../home_widget/video_pop_up';
 import { LOGOUT_FAILED_MESSAGE, ProfileSheetController, RATING_FAILED_MESSAGE } from './controller';
+import { startScreenTest } from '../../testing/screen_test';
 
 let local: LocalPlatform;
 let said: string[];
@@ -22,10 +23,7 @@ function sheet(refreshParent?: () => void) {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform({ seed: false });
-  setPlatform(local);
-  main.reset();
-  homeWidget.reset();
+  local = startScreenTest({ seed: false });
   said = [];
   toLogin = jest.fn();
 });

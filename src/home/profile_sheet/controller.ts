@@ -1,7 +1,7 @@
 // The profile sheet's actions: night mode, the pages it leads to, the store rating and logout.
 import { signOut } from '../../auth/auth_util';
 import { reportError } from '../../main/crash_reporting';
-import { main } from '../../main/main';
+import { setNightMode } from '../../main/main';
 import { pop, push, resetTo } from '../../main/navigation';
 import type { RouteName } from '../../main/routes';
 import { platform } from '../../platform';
@@ -57,7 +57,7 @@ export class ProfileSheetController {
   setNightMode(value: boolean): void {
     const prefs = platform().prefs;
     prefs.setBool(SWITCH_VALUE, value).catch(() => prefs.setBool(SWITCH_VALUE, value).catch(reportError));
-    main.update({ switchValue: value });
+    setNightMode(value);
     this.deps.refreshParent?.();
   }
 

@@ -6,6 +6,7 @@ import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import type { CardKind } from '../card_titles';
 import { homeWidget } from '../home_widget/state';
 import { TREND_FAILED_MESSAGE, TrendCardController, type TrendCardProps } from './controller';
+import { resetAppState } from '../../ui_kit/app_state';
 
 let local: LocalPlatform;
 let said: string[];
@@ -40,9 +41,7 @@ function card(kind: CardKind, patch: Partial<TrendCardProps> = {}): TrendCardCon
 }
 
 beforeEach(async () => {
-  main.reset();
-  homeWidget.reset();
-  tinderresultWidget.reset();
+  resetAppState();
   homeWidget.update({ currentYear: 2024, channelName: 'My Kitchen' });
   said = [];
   handed = [];

@@ -1,10 +1,10 @@
 // The working half of a trend card: the lookup of its keyword's first video, and the go action
 // that builds candidate titles and hands them to the host.
-import { main } from '../../main/main';
+import { main, setSeoRoute, setVideoType } from '../../main/main';
 import { push } from '../../main/navigation';
 import type { VideoRecord } from '../../main/routes';
 import { platform } from '../../platform';
-import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { setMainContext, setSeoLoading, tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
 import { callFailureMessage, youtubeSugUrl } from '../../services/callables';
@@ -165,7 +165,7 @@ export class TrendCardController {
 
   /** The go button: at once on the trending search screen, else through the video-type dialog. */
   go(): void {
-    main.update({ videoType: '' });
+    setVideoType('');
     if (this.kind === 'DailyTrend' && this.props.fromTrendSearch) {
       this.trendSearchGo();
       return;
@@ -180,11 +180,11 @@ export class TrendCardController {
 
   onTypeChanged(text: string): void {
     this.state.update({ typeController: text });
-    main.update({ videoType: text });
+    setVideoType(text);
   }
 
   private trendSearchGo(): void {
-    main.update({ seoRoute: 'trendSearch' });
+    setSeoRoute('trendSearch');
     if (!this.begin()) return;
     const { keyword } = this.props;
     const { ownerName, results, thumbnailUrl } = this.value;
@@ -197,8 +197,8 @@ export class TrendCardController {
 
   /** The dialog's go image. */
   async dialogGo(): Promise<void> {
-    main.update({ seoRoute: this.kind === 'DailyTrend' ? 'trendingNow' : 'trendKeywords' });
-    tinderresultWidget.update({ mainContext: { card: this.kind, index: this.props.index } });
+    setSeoRoute(this.kind === 'DailyTrend' ? 'trendingNow' : 'trendKeywords');
+    setMainContext({ card: this.kind, index: this.props.index });
     this.closeDialog();
     if (!this.begin()) return;
     const { keyword } = this.props;
@@ -234,7 +234,7 @@ export class TrendCardController {
   /** The shared guard: false while another run prepares titles. */
   private begin(): boolean {
     if (tinderresultWidget.value.seoLoading) return false;
-    tinderresultWidget.update({ seoLoading: true });
+    setSeoLoading(true);
     this.props.set();
     return true;
   }
@@ -256,7 +256,7 @@ export class TrendCardController {
   /** Ends the run (and with it the host's analysing view) and says so. */
   private failed(error: unknown): void {
     platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
-    tinderresultWidget.update({ seoLoading: false });
+    setSeoLoading(false);
     this.snackbar(callFailureMessage(error, TREND_FAILED_MESSAGE));
   }
 }

@@ -1,10 +1,10 @@
 import { DeadlineError } from '../../services/deadline';
 import { homeWidget } from '../../home/home_widget/state';
-import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
 import type { HttpClient } from '../../platform/http/types';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { type LocalPlatform } from '../../platform/local';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+
 import {
   LOAD_PARTS,
   loadFailureMessage,
@@ -17,6 +17,7 @@ import {
 import { loadVideoData } from './start_up_loads';
 import { WebSummaries } from './summaries';
 import { COPY_FAILED_MESSAGE, createSeoGeneration } from './seo_generation';
+import { startScreenTest } from '../../testing/screen_test';
 
 const KEYWORD = 'pasta recipe';
 const CHANNEL = 'https://www.youtube.com/@happytvwithpriya';
@@ -68,11 +69,7 @@ const screenOf = (state: ResultseoController['state']) => ({
 const html = (body: string) => Promise.resolve({ status: 200, contentType: 'text/html', body });
 
 beforeEach(() => {
-  local = createLocalPlatform();
-  setPlatform(local);
-  main.reset();
-  homeWidget.reset();
-  tinderresultWidget.reset();
+  local = startScreenTest();
   homeWidget.update({ channelUrl: CHANNEL, currentYear: 2025 });
   snacks = [];
   closed = 0;

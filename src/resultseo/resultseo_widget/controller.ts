@@ -5,7 +5,7 @@ import { main } from '../../main/main';
 import { pop } from '../../main/navigation';
 import type { RouteParams } from '../../main/routes';
 import { platform } from '../../platform';
-import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { setSeoLoading } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { getCurrentTimestamp, queueSnackBar, RED_ACCENT } from '../../ui_kit/ff_util';
 import { saveThumbnail } from '../../services/thumbnail_download';
@@ -180,7 +180,7 @@ export class ResultseoController {
         }
       }),
     ];
-    tinderresultWidget.update({ seoLoading: false });
+    setSeoLoading(false);
     this.startUp = Promise.all(jobs).then(() => {
       if (missed.length > 0 && !this.disposed) this.snackbar(loadFailureMessage(missed), RED_ACCENT);
     });

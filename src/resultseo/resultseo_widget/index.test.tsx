@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCurrentUser } from '../../auth/firebase_user_provider';
 import { homeWidget } from '../../home/home_widget/state';
-import { main } from '../../main/main';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform } from '../../platform/local';
 import { clearSnackBars } from '../../ui_kit/snack_bar';
 import { ResultseoWidget } from '.';
 import { ResultseoController } from './controller';
+import { resetAppState } from '../../ui_kit/app_state';
 
-jest.mock('../../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
 jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 const props = (titles: string[]) => ({
@@ -34,8 +34,7 @@ const loaded = () => act(async () => void (await started!.startUp));
 
 beforeEach(() => {
   setPlatform(createLocalPlatform());
-  main.reset();
-  homeWidget.reset();
+  resetAppState();
   homeWidget.update({ channelUrl: 'https://www.youtube.com/@happytvwithpriya' });
   setCurrentUser({ uid: 'u1', displayName: 'Demo', email: null, photoURL: null, phoneNumber: null });
 });

@@ -3,10 +3,10 @@ import { homeWidget } from '../../home/home_widget/state';
 import { main } from '../../main/main';
 import { setPlatform, type Platform } from '../../platform';
 import { StoreTimestamp } from '../../platform/store/types';
-import { keywordResult } from '../../tinderresult/keyword_result/state';
-import { createAppState } from '../../ui_kit/app_state';
+import { createAppState, resetAppState } from '../../ui_kit/app_state';
 import { queueSnackBar } from '../../ui_kit/ff_util';
 import { videoSettings } from '../../video_settings/state';
+
 import {
   COPY_FAILED_MESSAGE,
   createSeoGeneration,
@@ -127,11 +127,7 @@ beforeEach(() => {
   copied = [];
   copyFails = false;
   jest.mocked(queueSnackBar).mockClear();
-  main.reset();
-  homeWidget.reset();
-  keywordResult.reset();
-  videoSettings.reset();
-  resultseoWidget.reset();
+  resetAppState();
   homeWidget.update({
     channelName: 'TechRoom',
     channelUrl: 'https://www.youtube.com/@tech',

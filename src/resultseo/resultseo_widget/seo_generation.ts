@@ -16,7 +16,7 @@ import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../.
 import { seoDataText } from '../../services/seo_data_text';
 import { videoSettings } from '../../video_settings/state';
 import { assembleDescription, descriptionHead, promotionOf, shownTitle, type VideoLink } from './description';
-import { resultseoWidget } from './state';
+import { resultseoWidget, setSelectedTags, startTags } from './state';
 import {
   candidateTags,
   capTagsText,
@@ -151,14 +151,11 @@ export function createSeoGeneration(input: SeoGenerationInput): SeoGeneration {
       main.value.searchQuery,
       keywordResult.value.releventSearch,
     );
-    resultseoWidget.update({
-      selectedTags: startingTags(keyword, channelName, seoRoute),
-      totalTagCount: tagBudget(keyword, channelName, seoRoute),
-    });
+    startTags(startingTags(keyword, channelName, seoRoute), tagBudget(keyword, channelName, seoRoute));
     if (input.isMounted()) await openTagsTinder(ordered);
     // From here the screen's tags and the selection are one list: a chip removal leaves both.
     const chosen = withoutDuplicates(resultseoWidget.value.selectedTags);
-    resultseoWidget.update({ selectedTags: chosen });
+    setSelectedTags(chosen);
     state.update({ tags: chosen, tagsText: capTagsText(tagsTextOf(chosen)) });
   }
 
@@ -275,7 +272,7 @@ export function createSeoGeneration(input: SeoGenerationInput): SeoGeneration {
       const tags = [...state.value.tags];
       const at = tags.indexOf(tag);
       if (at >= 0) tags.splice(at, 1);
-      resultseoWidget.update({ selectedTags: tags });
+      setSelectedTags(tags);
       state.update({ tags, tagsText: tagsTextOf(tags) });
     },
     copyTitle: () => copy(title(), 'Title copied to clipboard', partColor),

@@ -10,3 +10,12 @@ export const resultseoWidget = createAppState<ResultseoWidgetState>(() => ({
   selectedTags: [],
   totalTagCount: 0,
 }));
+
+export function setSelectedTags(selectedTags: readonly string[]): void {
+  resultseoWidget.update({ selectedTags });
+}
+
+/** A new result's starting tags and the budget the swipe cards may fill. */
+export function startTags(selectedTags: readonly string[], totalTagCount: number): void {
+  resultseoWidget.update({ selectedTags, totalTagCount });
+}

@@ -5,7 +5,7 @@ import { colorOf } from '../../ui_kit/color_of';
 import { pop } from '../../main/navigation';
 import type { RouteParams } from '../../main/routes';
 import { platform } from '../../platform';
-import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { setSeoLoading } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { COPY_FAILED_MESSAGE, copyWithMessage } from '../../ui_kit/copy_text';
 import { queueSnackBar } from '../../ui_kit/ff_util';
@@ -62,7 +62,7 @@ export class SeoViewController {
   }
 
   initState(): void {
-    tinderresultWidget.update({ seoLoading: false });
+    setSeoLoading(false);
   }
 
   back(): void {

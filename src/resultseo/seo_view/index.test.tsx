@@ -6,7 +6,7 @@ import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { clearSnackBars, SnackBarHost } from '../../ui_kit/snack_bar';
 import { joinTagPieces, SeoView, splitTagsText, withoutPiece } from '.';
 
-jest.mock('../../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
 jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 describe('the tags text and its chips', () => {

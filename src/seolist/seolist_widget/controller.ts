@@ -3,7 +3,7 @@
 // store, so what the screen shows is what is stored: a failed or unanswered read or delete says so
 // instead of looking like success or an empty library.
 import { currentUserUid } from '../../auth/auth_util';
-import { homeWidget } from '../../home/home_widget/state';
+import { homeWidget, setNewResultsOG } from '../../home/home_widget/state';
 import { videoPopUp } from '../../home/home_widget/video_pop_up';
 import { push } from '../../main/navigation';
 import { platform } from '../../platform';
@@ -148,7 +148,7 @@ export class SeolistController {
   }
 
   async openKeywordList(map: SavedMap): Promise<void> {
-    homeWidget.update({ newResultsOG: keywordsOfList(map) });
+    setNewResultsOG(keywordsOfList(map));
     await this.navigate('KeywordResult');
   }
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { setCurrentUser } from '../../auth/firebase_user_provider';
 import { homeWidget } from '../../home/home_widget/state';
-import { main } from '../../main/main';
 import { push } from '../../main/navigation';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { StoreTimestamp, type DocRef } from '../../platform/store/types';
 import { clearSnackBars, SnackBarHost } from '../../ui_kit/snack_bar';
+
 import {
   DELETE_FAILED,
   KEYWORDS_READ_FAILED,
@@ -19,8 +19,9 @@ import {
 import { badgeOf, filterKeywords, keywordsOfList, seoViewOf, type SavedMap } from './saved_rows';
 import { badgePicture } from './badge_picture';
 import { SeolistWidget } from '.';
+import { resetAppState } from '../../ui_kit/app_state';
 
-jest.mock('../../main/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
+jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
 jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
 
 const map = (id: string, data: Record<string, unknown>): SavedMap => ({ ...data, id });
@@ -135,8 +136,7 @@ beforeEach(async () => {
   held = [];
   jest.mocked(push).mockClear();
   clearSnackBars();
-  main.reset();
-  homeWidget.reset();
+  resetAppState();
   setCurrentUser({ uid: 'u1', displayName: 'Demo', email: null, photoURL: null, phoneNumber: null });
   setPlatform(platformWithFaults());
 });

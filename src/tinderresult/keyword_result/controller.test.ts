@@ -5,11 +5,12 @@ import { SEARCHED_A_LOT_MESSAGE } from '../../services/callables';
 import { CallableError } from '../../platform/callables/types';
 import { homeWidget } from '../../home/home_widget/state';
 import { main } from '../../main/main';
+
 import ExcelJS from 'exceljs';
 
 import { setCurrentUser } from '../../auth/firebase_user_provider';
 import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { type LocalPlatform } from '../../platform/local';
 import {
   KeywordResultController,
   TREND_UNREACHABLE_MESSAGE,
@@ -17,6 +18,7 @@ import {
   type TrendCallable,
 } from './controller';
 import { keywordResult } from './state';
+import { startScreenTest } from '../../testing/screen_test';
 
 type Call = {
   name: TrendCallable;
@@ -57,14 +59,10 @@ let local: LocalPlatform;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  local = createLocalPlatform({ seed: false });
-  setPlatform(local);
+  local = startScreenTest({ seed: false });
   calls = [];
   log = jest.fn();
   snackbar = jest.fn();
-  main.reset();
-  homeWidget.reset();
-  keywordResult.reset();
 });
 
 afterEach(() => {

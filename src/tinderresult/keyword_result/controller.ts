@@ -4,9 +4,9 @@
 // app-state variables and forwards taps here.
 import { currentUserDisplayName, currentUserUid } from '../../auth/auth_util';
 import { callFailureMessage, interestByRegion, interestOverTime } from '../../services/callables';
-import { homeWidget } from '../../home/home_widget/state';
+import { homeWidget, setNewResults, setSeoFrom } from '../../home/home_widget/state';
 import { videoPopUp } from '../../home/home_widget/video_pop_up';
-import { main, type TrendStatus } from '../../main/main';
+import { main, setTrendResultStatus, type TrendStatus } from '../../main/main';
 import { push } from '../../main/navigation';
 import { platform } from '../../platform';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
@@ -46,7 +46,7 @@ import {
   XLSX_MIME,
 } from './list_export';
 import { phraseFiltered, removalPhrase, withoutRemoved } from './phrase_filters';
-import { keywordResult } from './state';
+import { clearPicks, keywordResult, setCheckedKeywords, setReleventSearch, setStopLoading } from './state';
 
 export type TrendCallable = 'interestOverTime' | 'interestByRegion';
 /** Asks one trend callable about one keyword; resolves with the answer's `data`. */
@@ -220,7 +220,7 @@ export class KeywordResultController {
     this.unremoved = phraseFiltered(this.unremoved, f.filterController);
     const listed = withoutRemoved(this.unremoved, f.removedPhrases);
     // Lists are never changed in place, so the one on show may share its array with ours.
-    if (!sameList(listed, homeWidget.value.newResults)) homeWidget.update({ newResults: listed });
+    if (!sameList(listed, homeWidget.value.newResults)) setNewResults(listed);
     this.state.update({});
   };
 
@@ -241,11 +241,11 @@ export class KeywordResultController {
       this.run = { disposed: false, waits: new Set() };
     }
     this.state.update({ isStarted: true, unknownStatus: noKeywords });
-    keywordResult.update({ releventSearch: '', checkedKeyword: [] });
+    clearPicks();
     void this.automatic();
     this.unremoved = [...homeWidget.value.newResultsOG];
-    homeWidget.update({ newResults: [...homeWidget.value.newResultsOG] });
-    main.update({ trendResultStatus: [] });
+    setNewResults([...homeWidget.value.newResultsOG]);
+    setTrendResultStatus([]);
     void this.getInterestOverRegion();
     void this.getInterestOverTimeOnly();
     this.set();
@@ -478,7 +478,7 @@ export class KeywordResultController {
     }
     const before = main.value.trendResultStatus;
     const after = recordAnswers(before, answers);
-    if (after !== before) main.update({ trendResultStatus: after });
+    if (after !== before) setTrendResultStatus(after);
     if (message !== null && message !== this.fields.unknownStatusMessage)
       this.state.update({ unknownStatusMessage: message });
     if (failuresChanged || after !== before) this.updateUnknown();
@@ -515,20 +515,20 @@ export class KeywordResultController {
   }
 
   reset(): void {
-    keywordResult.update({ checkedKeyword: [] });
+    setCheckedKeywords([]);
     this.state.update({ lengthSortDesc: false });
     this.setList(homeWidget.value.newResultsOG);
   }
 
   /** The select-all box: ticked takes every listed keyword, unticked clears the selection. */
   selectAll(ticked: boolean): void {
-    keywordResult.update({ checkedKeyword: ticked ? [...homeWidget.value.newResults] : [] });
+    setCheckedKeywords(ticked ? [...homeWidget.value.newResults] : []);
     this.set();
   }
 
   /** A row's tick box. */
   toggle(keyword: string): void {
-    keywordResult.update({ checkedKeyword: toggleTicked(keywordResult.value.checkedKeyword, keyword) });
+    setCheckedKeywords(toggleTicked(keywordResult.value.checkedKeyword, keyword));
     this.set();
   }
 
@@ -540,12 +540,12 @@ export class KeywordResultController {
     const status = statusOf(main.value.trendResultStatus, keyword);
     const shown = this.shownStatus(keyword);
     if (status === undefined || shown === undefined || shown === 'unknown') return;
-    homeWidget.update({ seoFrom: status });
-    keywordResult.update({ stopLoading: true });
+    setSeoFrom(status);
+    setStopLoading(true);
     try {
       await this.openSeo(keyword);
     } finally {
-      keywordResult.update({ stopLoading: false });
+      setStopLoading(false);
     }
   }
 
@@ -611,7 +611,7 @@ export class KeywordResultController {
 
   /** Each change of the "Phrase Filter" box. */
   changeFilter(text: string): void {
-    keywordResult.update({ releventSearch: text });
+    setReleventSearch(text);
     const backup = this.fields.unfilteredBackup;
     if (backup.length === 0 && text !== '') {
       // The lists are never changed in place, so the backup can share the list it keeps.
@@ -628,7 +628,7 @@ export class KeywordResultController {
   clearFilter(): void {
     const backup = this.fields.unfilteredBackup;
     this.unremoved = [...(backup.length > 0 ? backup : homeWidget.value.newResultsOG)];
-    keywordResult.update({ releventSearch: '' });
+    setReleventSearch('');
     this.state.update({ unfilteredBackup: [], filterController: '' });
     this.set();
   }

@@ -10,8 +10,9 @@ import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { clearSnackBars, SnackBarHost } from '../../ui_kit/snack_bar';
 import { KeywordResult } from '.';
 import { keywordResult } from './state';
+import { resetAppState } from '../../ui_kit/app_state';
 
-jest.mock('../../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
 // Every asset loads as the same number under Jest; named sources tell the pictures apart.
 jest.mock('../../ui_kit/status_pictures', () => {
   const revenue = { source: { uri: 'Revenue.png' }, aspectRatio: 3 };
@@ -49,9 +50,7 @@ let local: LocalPlatform;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  main.reset();
-  homeWidget.reset();
-  keywordResult.reset();
+  resetAppState();
   rowDraws.length = 0;
   answers = new Map();
   local = createLocalPlatform({ seed: false });

@@ -1,9 +1,9 @@
-import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { type LocalPlatform } from '../../platform/local';
 import { openAddress } from './controller';
 import { compareUrl, trendsExploreUrl, youtubeSearchUrl } from './keyword_links';
+import { startScreenTest } from '../../testing/screen_test';
 
-jest.mock('../../main/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
 
 test.each([
   ['cat toys', 'cat%20toys'],
@@ -22,8 +22,7 @@ test.each([
 describe('opening an address', () => {
   let local: LocalPlatform;
   beforeEach(() => {
-    local = createLocalPlatform({ seed: false });
-    setPlatform(local);
+    local = startScreenTest({ seed: false });
   });
 
   test('a "no" from the can-launch query still opens the address', async () => {

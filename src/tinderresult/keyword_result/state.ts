@@ -14,3 +14,21 @@ export const keywordResult = createAppState<KeywordResultState>(() => ({
   releventSearch: '',
   stopLoading: false,
 }));
+
+export function setCheckedKeywords(checkedKeyword: readonly string[]): void {
+  keywordResult.update({ checkedKeyword });
+}
+
+export function setReleventSearch(releventSearch: string): void {
+  keywordResult.update({ releventSearch });
+}
+
+/** A new list: no phrase filter and no ticks. */
+export function clearPicks(): void {
+  keywordResult.update({ releventSearch: '', checkedKeyword: [] });
+}
+
+/** On while a keyword row's SEO options screen is open. */
+export function setStopLoading(stopLoading: boolean): void {
+  keywordResult.update({ stopLoading });
+}
