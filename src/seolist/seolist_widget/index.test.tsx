@@ -6,7 +6,7 @@ import { push } from '../../main/navigation';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { StoreTimestamp, type DocRef } from '../../platform/store/types';
-import { clearSnackBars, SnackBarHost } from '../../ui_kit/snack_bar';
+import { SnackBarHost } from '../../ui_kit/snack_bar';
 
 import {
   DELETE_FAILED,
@@ -19,10 +19,10 @@ import {
 import { badgeOf, filterKeywords, keywordsOfList, seoViewOf, type SavedMap } from './saved_rows';
 import { badgePicture } from './badge_picture';
 import { SeolistWidget } from '.';
-import { resetAppState } from '../../ui_kit/app_state';
+import { startScreenTest } from '../../testing/screen_test';
 
 jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
-jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../testing/stand_ins').iconsAsText);
 
 const map = (id: string, data: Record<string, unknown>): SavedMap => ({ ...data, id });
 
@@ -122,7 +122,7 @@ function snackMessage(): string | null {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform({ seed: false });
+  local = startScreenTest({ seed: false });
   // Saved oldest first, so the newest-first order is the reverse of the order written.
   await save('keywords', [
     { id: 'k1', keyword: 'phones' },
@@ -135,8 +135,6 @@ beforeEach(async () => {
   failing = new Set();
   held = [];
   jest.mocked(push).mockClear();
-  clearSnackBars();
-  resetAppState();
   setCurrentUser({ uid: 'u1', displayName: 'Demo', email: null, photoURL: null, phoneNumber: null });
   setPlatform(platformWithFaults());
 });
