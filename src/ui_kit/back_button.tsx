@@ -1,7 +1,7 @@
 // The app bar's back arrow.
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { MaterialCommunityIcons } from './icons';
+import { IconButton } from './icon_button';
 
 export function BackButton({
   testID,
@@ -15,14 +15,13 @@ export function BackButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="back"
+      label="back"
       onPress={onPress}
+      icon="arrow-left"
+      color={color}
       style={style}
-    >
-      <MaterialCommunityIcons name="arrow-left" size={24} color={color} />
-    </Pressable>
+    />
   );
 }

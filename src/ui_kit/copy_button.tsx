@@ -1,22 +1,23 @@
 // The small copy icon, and a card's heading with that icon at its end.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FFTheme } from './ff_theme';
-import { MaterialCommunityIcons } from './icons';
+import { IconButton } from './icon_button';
+import { palette } from './theme';
 
 type CopyProps = { testID: string; label: string; onPress: () => void };
 
-export function CopyButton({ testID, label, onPress, color = '#2196F3' }: CopyProps & { color?: string }) {
+export function CopyButton({ testID, label, onPress, color = palette.blue }: CopyProps & { color?: string }) {
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       onPress={onPress}
+      icon="content-copy"
+      iconSize={20}
+      color={color}
       hitSlop={8}
-    >
-      <MaterialCommunityIcons name="content-copy" size={20} color={color} />
-    </Pressable>
+    />
   );
 }
 
