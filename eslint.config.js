@@ -83,25 +83,17 @@ const colourLiterals = [
 // Folders whose screens still use raw colours, taps and text; each line goes once its folder is on
 // the kit.
 const notYetOnTheKit = [
-  'src/channel_adding/**',
   'src/customer_Support.tsx',
   'src/home/**',
   'src/home_top_filter.tsx',
   'src/link_account/**',
   'src/login/**',
   'src/main/**',
-  // Moved here from channel_adding and resultseo, not yet on the kit.
-  'src/parts/channel_f*.tsx',
-  'src/parts/tags_description_cards.tsx',
   'src/profile_filling/**',
   'src/referandearn/**',
-  'src/remove_channel/**',
-  'src/resultseo/**',
   'src/search/**',
-  'src/seolist/**',
   'src/tinder/**',
   'src/tinderresult/**',
-  'src/video_settings/**',
   'src/withdrawelhistory/**',
 ];
 

@@ -29,8 +29,14 @@ export const palette = {
   blue: '#2196F3',
   /** The app's own blue: the splash spinner, the profile form's button, switches that are on. */
   brandBlue: '#3474E0',
-  /** WhatsApp's green on the support buttons. */
-  whatsappGreen: '#4CAF50',
+  /** Colors.green: the support button on the tools, a check, the rating stars. */
+  green: '#4CAF50',
+  /** WhatsApp's own green: its icon in the app bars and the invite bar. */
+  whatsappChat: '#25D366',
+  /** The player's red play mark. */
+  youtubePlay: '#FF0000',
+  /** A hint in a field on a form or a picker. */
+  fieldHint: '#888888',
   /** YouTube's red: active sorts, a keyword's spinner. */
   youtubeRed: '#E62117',
 

@@ -10,6 +10,7 @@ import { platform } from '../../platform';
 import { orderBy, query, type QuerySnapshot } from '../../platform/store/types';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { queueSnackBar } from '../../ui_kit/ff_util';
+import { palette } from '../../ui_kit/theme';
 import {
   SENT_WHEN_ONLINE_MESSAGE,
   STORE_SLOW_MESSAGE,
@@ -26,9 +27,6 @@ export const DELETE_FAILED = 'Could not delete, please try again';
 export const NO_KEYWORDS = 'No saved keywords yet';
 export const NO_SEO_ENTRIES = 'No optimized results yet';
 export const SET_ASIDE_MESSAGE = 'Some saved items could not be read and were kept aside';
-
-/** Colors.red */
-const RED = '#F44336';
 
 /** Where a read stands: under way, done, or ended without the documents (with the words why). */
 export type ReadState = { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; message: string };
@@ -72,7 +70,7 @@ export class SeolistController {
   private readonly storeWaitMs: number;
 
   constructor(deps: SeolistDeps = {}) {
-    this.say = deps.say ?? ((message) => queueSnackBar({ message, backgroundColor: RED }));
+    this.say = deps.say ?? ((message) => queueSnackBar({ message, backgroundColor: palette.red }));
     this.navigate = deps.navigate ?? push;
     this.storeWaitMs = deps.storeWaitMs ?? STORE_WAIT_MS;
   }

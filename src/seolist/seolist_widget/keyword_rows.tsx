@@ -1,8 +1,10 @@
 // The saved keyword lists: each opens on the keyword result screen, or is deleted.
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
-import type { Theme } from '../../ui_kit/theme';
+import { AppText } from '../../ui_kit/app_text';
+import { IconButton } from '../../ui_kit/icon_button';
+import { Tappable } from '../../ui_kit/tappable';
+import { shadows, type Theme } from '../../ui_kit/theme';
 import type { SeolistController } from './controller';
 import type { SavedMap } from './saved_rows';
 
@@ -28,24 +30,26 @@ export function KeywordRows({
         // The open and delete taps are siblings: a button inside a button is not allowed on the web.
         return (
           <View style={[styles.listRow, { backgroundColor: theme.surface }]}>
-            <Pressable
+            <Tappable
               testID={`seolist-list-${index}`}
               accessibilityRole="button"
               accessibilityLabel={`open keyword list ${name}`}
               onPress={() => void controller.openKeywordList(item)}
               style={styles.listOpen}
             >
-              <Text style={[styles.listName, { color: theme.text }]}>{name}</Text>
-            </Pressable>
-            <Pressable
+              <AppText color={theme.text} style={styles.listName}>
+                {name}
+              </AppText>
+            </Tappable>
+            <IconButton
               testID={`seolist-list-delete-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={`delete keyword list ${name}`}
+              label={`delete keyword list ${name}`}
               onPress={() => void controller.deleteKeywordList(item)}
               hitSlop={8}
-            >
-              <MaterialCommunityIcons name="delete" size={20} color={theme.text} />
-            </Pressable>
+              icon="delete"
+              iconSize={20}
+              color={theme.text}
+            />
             <Image source={PRODUCT} style={styles.product} />
           </View>
         );
@@ -61,7 +65,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     marginVertical: 4,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    boxShadow: shadows.tile,
   },
   listOpen: { flex: 1 },
   listName: { fontWeight: 'bold', fontSize: 18 },

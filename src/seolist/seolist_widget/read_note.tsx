@@ -1,6 +1,7 @@
 // What stands above a tab's list while it reads, when it failed, or when it found nothing.
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { AppText } from '../../ui_kit/app_text';
 import type { Theme } from '../../ui_kit/theme';
 import type { ReadState } from './controller';
 
@@ -20,7 +21,11 @@ export function ReadNote({
     return <ActivityIndicator testID="seolist-loading" color={theme.text} style={styles.note} />;
   }
   const text = read.kind === 'failed' ? read.message : empty ? emptyText : null;
-  return text === null ? null : <Text style={[styles.note, { color: theme.text }]}>{text}</Text>;
+  return text === null ? null : (
+    <AppText color={theme.text} style={styles.note}>
+      {text}
+    </AppText>
+  );
 }
 
 const styles = StyleSheet.create({

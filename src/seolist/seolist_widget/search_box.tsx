@@ -1,7 +1,8 @@
 // The search over the saved keyword lists, with its clear button once something is typed.
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { FFTheme, override } from '../../ui_kit/ff_theme';
+import { textStyleOf } from '../../ui_kit/app_text';
+import { IconButton } from '../../ui_kit/icon_button';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import type { Theme } from '../../ui_kit/theme';
 import type { SeolistController } from './controller';
@@ -24,22 +25,19 @@ export function SearchBox({
         value={searchText}
         onChangeText={(text) => controller.filterKeywords(text)}
         placeholder="Search for keywords"
-        placeholderTextColor={theme.night ? 'grey' : '#000000'}
+        placeholderTextColor={theme.placeholder}
         returnKeyType="search"
-        style={[
-          styles.searchInput,
-          override(FFTheme.bodyText1, { fontFamily: 'Poppins', fontWeight: '500', color: theme.text }),
-        ]}
+        style={[styles.searchInput, textStyleOf('poppins', undefined, '500'), { color: theme.text }]}
       />
       {searchText !== '' ? (
-        <Pressable
+        <IconButton
           testID="seolist-search-clear"
-          accessibilityRole="button"
-          accessibilityLabel="clear search"
+          label="clear search"
           onPress={() => controller.clearSearch()}
-        >
-          <MaterialCommunityIcons name="close" size={22} color="grey" />
-        </Pressable>
+          icon="close"
+          iconSize={22}
+          color="grey"
+        />
       ) : null}
     </View>
   );

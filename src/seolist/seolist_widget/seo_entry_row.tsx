@@ -1,18 +1,12 @@
 // One saved SEO entry: its thumbnail and title open it, its badge tells where the keyword came
 // from, and its delete icon removes it.
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { AppText } from '../../ui_kit/app_text';
+import { IconButton } from '../../ui_kit/icon_button';
 import { RemoteImage } from '../../ui_kit/remote_image';
-import type { Theme } from '../../ui_kit/theme';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette, type Theme } from '../../ui_kit/theme';
 import { badgePicture } from './badge_picture';
 import type { SeolistController } from './controller';
 import type { SavedMap } from './saved_rows';
@@ -37,13 +31,8 @@ export function SeoEntryRow({
   const badge = badgePicture(map.type);
   const open = () => void controller.openSeoEntry(map);
   return (
-    <View
-      style={[
-        styles.entryRow,
-        { height: height * 0.13, backgroundColor: theme.night ? 'rgba(255, 255, 255, 0.05)' : '#FFFFFF' },
-      ]}
-    >
-      <Pressable
+    <View style={[styles.entryRow, { height: height * 0.13, backgroundColor: theme.entry }]}>
+      <Tappable
         testID={`seolist-entry-${index}`}
         accessibilityRole="button"
         accessibilityLabel={`open ${title}`}
@@ -57,37 +46,32 @@ export function SeoEntryRow({
             // No address was found for this entry's thumbnail: the placeholder with its spinner.
             <View testID={`seolist-entry-nothumb-${index}`} style={styles.thumbImage}>
               <Image source={NO_THUMBNAIL} resizeMode="cover" style={styles.thumbFill} />
-              <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" />
+              <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.white} />
             </View>
           )}
         </View>
-        <Text numberOfLines={5} style={[styles.entryTitle, { color: theme.text }]}>
+        <AppText numberOfLines={5} color={theme.text} style={styles.entryTitle}>
           {title}
-        </Text>
-      </Pressable>
+        </AppText>
+      </Tappable>
       <View style={styles.entryControls}>
-        <Pressable
+        <IconButton
           testID={`seolist-entry-delete-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={`delete ${title}`}
+          label={`delete ${title}`}
           onPress={() => void controller.deleteSeoEntry(map)}
           hitSlop={8}
-        >
-          <MaterialCommunityIcons name="delete" size={20} color={theme.text} />
-        </Pressable>
-        <Pressable
-          testID={`seolist-entry-badge-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={`open ${title}`}
-          onPress={open}
-        >
+          icon="delete"
+          iconSize={20}
+          color={theme.text}
+        />
+        <IconButton testID={`seolist-entry-badge-${index}`} label={`open ${title}`} onPress={open}>
           <Image
             testID={`seolist-entry-badge-image-${index}`}
             source={badge.source}
             resizeMode="contain"
             style={{ height: BADGE_HEIGHT, width: BADGE_HEIGHT * badge.aspectRatio }}
           />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );
