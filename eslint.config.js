@@ -83,22 +83,14 @@ const colourLiterals = [
 // Folders whose screens still use raw colours, taps and text; each line goes once its folder is on
 // the kit.
 const notYetOnTheKit = [
-  'src/channel_adding/**',
   // The about page moves out of home/ and onto the kit in a change of its own.
   'src/home/about_us.tsx',
-  'src/remove_channel/**',
-  'src/resultseo/**',
-  'src/seolist/**',
-  'src/video_settings/**',
 ];
 
 // Folders whose files still reach into another screen's files; each line goes once its folder
 // imports only other screens' index and state.
 const notYetPrivate = [
-  'src/channel_edit/**',
   'src/referandearn/**',
-  'src/remove_channel/**',
-  'src/resultseo/**',
   'src/search/**',
   'src/seolist/**',
   'src/tinder/**',

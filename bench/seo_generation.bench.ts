@@ -15,7 +15,7 @@ import {
   tagBudget,
   tagsTextOf,
   withoutDuplicates,
-} from '../src/resultseo/resultseo_widget/tag_budget';
+} from '../src/services/tag_budget';
 import { medianMs, ratio, report } from './timing';
 
 const FRAME_MS = 16;

@@ -48,12 +48,20 @@ tester.run('screen-internals', rules['screen-internals'], {
     { code: "import { x } from '../video_settings';", filename: src('main/stack.tsx') },
     { code: "import { x } from '../video_settings/state';", filename: src('resultseo/view.ts') },
     { code: "import { x } from '../main/navigation';", filename: src('video_settings/controller.ts') },
-    { code: "import { x } from './promotions';", filename: src('video_settings/controller.ts') },
+    { code: "import { x } from './title_generator';", filename: src('video_settings/controller.ts') },
     { code: "import { x } from 'react-native';", filename: src('video_settings/controller.ts') },
   ],
   invalid: [
-    { code: "import { x } from '../video_settings/promotions';", filename: src('main/stack.tsx'), errors: 1 },
+    {
+      code: "import { x } from '../video_settings/title_generator';",
+      filename: src('main/stack.tsx'),
+      errors: 1,
+    },
     { code: "export { x } from '../video_settings/controller';", filename: src('main/stack.tsx'), errors: 1 },
-    { code: "const m = import('../video_settings/promotions');", filename: src('main/stack.tsx'), errors: 1 },
+    {
+      code: "const m = import('../video_settings/title_generator');",
+      filename: src('main/stack.tsx'),
+      errors: 1,
+    },
   ],
 });

@@ -1,4 +1,4 @@
-import { linkRule, readChannelHeader } from './channel_page';
+import { readChannelHeader } from './channel_page';
 
 const script = (data: unknown) => `<script>var ytInitialData = ${JSON.stringify(data)};</script>`;
 const header = (channelId: string, title?: string) => ({
@@ -38,15 +38,4 @@ describe('readChannelHeader', () => {
   test('an id without a title leaves the title unset', () => {
     expect(readChannelHeader(script(header('UC1')))).toEqual({ channelId: 'UC1', title: undefined });
   });
-});
-
-test.each([
-  ['https://www.youtube.com/@chef', 'https://www.youtube.com/@chef'],
-  ['www.youtube.com/@chef', 'http://www.youtube.com/@chef'],
-  ['HTTPS://www.youtube.com/@chef', 'http://HTTPS://www.youtube.com/@chef'],
-  ['facebook.com/?ref=http', 'facebook.com/?ref=http'],
-  ['instagram.com/httpster', 'instagram.com/httpster'],
-  ['', 'http://'],
-])('linkRule(%j)', (typed, stored) => {
-  expect(linkRule(typed)).toBe(stored);
 });

@@ -1,5 +1,4 @@
-// Reading a channel's page and storing its links: what registers a channel is the page, not the
-// name the user types.
+// Reading a channel's page: what registers a channel is the page, not the name the user types.
 import { searchPageValue, textAt } from '../services/page_readers';
 
 export type ChannelHeader = {
@@ -31,12 +30,4 @@ export function readChannelHeader(page: string): ChannelHeader | undefined {
       return { channelId, title };
     })
   );
-}
-
-/**
- * A link as the channel pages store it: unchanged when it holds "http" anywhere (case-sensitive),
- * else with "http://" in front, so an empty field is stored as "http://".
- */
-export function linkRule(text: string): string {
-  return text.includes('http') ? text : `http://${text}`;
 }

@@ -1,14 +1,8 @@
 import { setCurrentUserDocument } from '../auth/auth_util';
 import { UsersRecord } from '../backend/schema/users_record';
 
-import {
-  CHANNEL_FOUND,
-  ChannelAddController,
-  INVALID_LINK,
-  NO_CHANNEL_FOUND,
-  PAGE_FAILED,
-  VERIFY_CHANNEL_URL,
-} from './controller';
+import { INVALID_LINK, VERIFY_CHANNEL_URL } from '../services/channel_links';
+import { CHANNEL_FOUND, ChannelAddController, NO_CHANNEL_FOUND, PAGE_FAILED } from './controller';
 import { readChannelHeader } from './channel_page';
 import { main } from '../main/main';
 import { type LocalPlatform } from '../platform/local';

@@ -1,8 +1,9 @@
 // The working half of the channel add page: the channel-page check and the save of a new channel
 // record. It runs without rendering; the page subscribes to `state`.
 import { currentUserUid } from '../auth/auth_util';
-import { CONTACT_LINK_FIELDS } from './channel_fields';
-import { linkRule, readChannelHeader } from './channel_page';
+import { readChannelHeader } from './channel_page';
+import { hasUnsafeContactLink, INVALID_LINK, VERIFY_CHANNEL_URL } from '../services/channel_links';
+import { linkRule } from '../services/link_rule';
 import { fetchPage } from '../services/page_fetch';
 import { main } from '../main/main';
 import { pop } from '../main/navigation';
@@ -12,7 +13,6 @@ import { createAppState, type AppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
 import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../services/store_wait';
 import { showPageSnackbar, showSnackbar } from '../ui_kit/ff_util';
-import { isSafeLink, UNSAFE_LINK_MESSAGE } from '../ui_kit/web_address';
 
 export type ChannelAddFields = {
   channelUrlController: string;
@@ -39,11 +39,8 @@ export type TextField = Exclude<keyof ChannelAddFields, 'foundChannelName' | 'fo
 
 export const NO_CHANNEL_FOUND = 'No channels found with this link';
 export const CHANNEL_FOUND = '1 channel found with this Name :';
-export const VERIFY_CHANNEL_URL = 'verify channel url';
 export const SAVE_FAILED = 'The channel could not be saved, please try again';
 export const PAGE_FAILED = 'The channel page could not be reached, please try again';
-// The link rule decides what is stored; only what is unsafe to open later is refused.
-export const INVALID_LINK = UNSAFE_LINK_MESSAGE;
 
 export type ChannelAddDeps = {
   pageSnackbar?: (message: string) => void;
@@ -157,7 +154,7 @@ export class ChannelAddController {
   /** SUBMIT: checks the link once more and, when it names a channel, registers it. */
   async submit(): Promise<void> {
     if (this.state.value.submitting) return;
-    if (CONTACT_LINK_FIELDS.some((field) => !isSafeLink(linkRule(this.state.value[field])))) {
+    if (hasUnsafeContactLink(this.state.value)) {
       this.snackbar(INVALID_LINK);
       return;
     }

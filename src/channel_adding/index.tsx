@@ -1,8 +1,8 @@
 // The channel add page: paste the channel's link, check it, add the contact links and register.
 import { pop } from '../main/navigation';
 import { useController } from '../ui_kit/use_controller';
-import { ChannelFieldRows } from './channel_fields';
-import { ChannelForm } from './channel_form';
+import { ChannelFieldRows } from '../parts/channel_fields';
+import { ChannelForm } from '../parts/channel_form';
 import { ChannelAddController } from './controller';
 
 export function ChannelAdd() {

@@ -1,6 +1,6 @@
 import { type LocalPlatform } from '../platform/local';
 import { StoreTimestamp } from '../platform/store/types';
-import { INVALID_LINK, VERIFY_CHANNEL_URL } from '../channel_adding/controller';
+import { INVALID_LINK, VERIFY_CHANNEL_URL } from '../services/channel_links';
 import { SENT_WHEN_ONLINE_MESSAGE, STORE_WAIT_MS } from '../services/store_wait';
 import { ChannelEditController, EDIT_FAILED } from './controller';
 import { startScreenTest } from '../testing/screen_test';

@@ -1,9 +1,6 @@
 // The working half of the channel edit page: the contact links of a registered channel, written
 // back to its record. The channel's name, id, owner and link were fixed when it was registered,
 // so there is no channel-page check here and the link is never written.
-import { CONTACT_LINK_FIELDS, type ChannelField } from '../channel_adding/channel_fields';
-import { linkRule } from '../channel_adding/channel_page';
-import { INVALID_LINK, VERIFY_CHANNEL_URL } from '../channel_adding/controller';
 import { pop } from '../main/navigation';
 import type { RouteParams } from '../main/routes';
 import { platform } from '../platform';
@@ -11,8 +8,14 @@ import { FieldValue } from '../platform/store/types';
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { debugLog } from '../ui_kit/debug_log';
 import { showSnackbar } from '../ui_kit/ff_util';
+import {
+  hasUnsafeContactLink,
+  INVALID_LINK,
+  VERIFY_CHANNEL_URL,
+  type ChannelField,
+} from '../services/channel_links';
+import { linkRule } from '../services/link_rule';
 import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../services/store_wait';
-import { isSafeLink } from '../ui_kit/web_address';
 
 export type ChannelEditProps = RouteParams['ChannelEdit'];
 
@@ -102,7 +105,7 @@ export class ChannelEditController {
       this.snackbar(VERIFY_CHANNEL_URL);
       return;
     }
-    if (CONTACT_LINK_FIELDS.some((field) => !isSafeLink(linkRule(s[field])))) {
+    if (hasUnsafeContactLink(s)) {
       this.snackbar(INVALID_LINK);
       return;
     }

@@ -1,6 +1,6 @@
 // The channel edit page: the contact links of a registered channel.
-import { ChannelFieldRows } from '../channel_adding/channel_fields';
-import { ChannelForm } from '../channel_adding/channel_form';
+import { ChannelFieldRows } from '../parts/channel_fields';
+import { ChannelForm } from '../parts/channel_form';
 import { useController } from '../ui_kit/use_controller';
 import { ChannelEditController, type ChannelEditProps } from './controller';
 

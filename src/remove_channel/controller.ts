@@ -9,7 +9,7 @@ import { FieldValue, query, where, type Unsubscribe } from '../platform/store/ty
 import { createAppState, type AppState } from '../ui_kit/app_state';
 import { showPageSnackbar } from '../ui_kit/ff_util';
 import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../services/store_wait';
-import { promotionsOf, type Promotion } from '../video_settings/promotions';
+import { promotionsOf, type Promotion } from '../services/promotions';
 
 export type RemoveChannelProps = RouteParams['RemoveChannel'];
 

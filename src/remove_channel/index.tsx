@@ -1,17 +1,11 @@
 // The removal page: the user's channels, or their promotions, each with a delete icon.
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pop } from '../main/navigation';
-import { MaterialCommunityIcons } from '../ui_kit/icons';
+import { AppText } from '../ui_kit/app_text';
+import { IconButton } from '../ui_kit/icon_button';
 import { ScreenFrame } from '../ui_kit/screen_frame';
+import { Tappable } from '../ui_kit/tappable';
 import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
 import { promotionKey, RemoveChannelController, type RemoveChannelProps } from './controller';
@@ -30,21 +24,20 @@ function Row({
   const theme = useTheme();
   return (
     <View style={[styles.row, { borderColor: theme.text }]} testID={testID}>
-      <Text style={[styles.label, { color: theme.text }]} numberOfLines={1} testID={`${testID}-label`}>
+      <AppText style={styles.label} numberOfLines={1} testID={`${testID}-label`}>
         {label}
-      </Text>
+      </AppText>
       {busy ? (
         <ActivityIndicator color={theme.text} />
       ) : (
-        <Pressable
+        <IconButton
           onPress={onDelete}
-          accessibilityRole="button"
-          accessibilityLabel={`delete ${label}`}
+          label={`delete ${label}`}
           hitSlop={8}
           testID={`${testID}-delete`}
-        >
-          <MaterialCommunityIcons name="delete" size={24} color={theme.text} />
-        </Pressable>
+          icon="delete"
+          color={theme.text}
+        />
       )}
     </View>
   );
@@ -58,9 +51,9 @@ export function RemoveChannel(props: RemoveChannelProps) {
   return (
     <ScreenFrame title="" testID="remove-page" onBack={() => pop()}>
       <View style={styles.panel}>
-        <Text style={[styles.title, { color: theme.text }]} role="heading">
+        <AppText style={styles.title} role="heading">
           {channelMode ? 'Remove Channel' : 'Remove Promotion'}
-        </Text>
+        </AppText>
         <ScrollView style={{ height: height * 0.6, flexGrow: 0 }} contentContainerStyle={styles.list}>
           {channelMode
             ? s.snapshot.map((row, i) => (
@@ -82,14 +75,14 @@ export function RemoveChannel(props: RemoveChannelProps) {
                 />
               ))}
         </ScrollView>
-        <Pressable
+        <Tappable
           style={[styles.submit, { borderColor: theme.text }]}
           onPress={() => controller.submit()}
           accessibilityRole="button"
           testID="remove-submit"
         >
-          <Text style={[styles.bold, { color: theme.text }]}>Submit</Text>
-        </Pressable>
+          <AppText style={styles.bold}>Submit</AppText>
+        </Tappable>
       </View>
     </ScreenFrame>
   );

@@ -42,7 +42,7 @@ import { createSeoGeneration } from '../resultseo/resultseo_widget/seo_generatio
 import { resultseoWidget } from '../resultseo/resultseo_widget/state';
 import { HashtagGeneratorController } from '../search/search_widget/hashtag_generator/controller';
 import { VideoInfoController } from '../search/search_widget/video_info/controller';
-import { SeolistController, SET_ASIDE_MESSAGE } from '../seolist/controller';
+import { SeolistController, SET_ASIDE_MESSAGE } from '../seolist/seolist_widget/controller';
 
 import {
   EXPORT_FAILED_MESSAGE,

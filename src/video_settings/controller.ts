@@ -28,7 +28,7 @@ import {
   type MenuEntry,
   type Promotion,
   type PromotionProblem,
-} from './promotions';
+} from '../services/promotions';
 import { setContactLinks, type VideoSettingsState } from './state';
 import { generateTitles, shortsTitle, titleVideoOf } from './title_generator';
 

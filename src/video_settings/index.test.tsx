@@ -11,7 +11,7 @@ import { VideoSettings } from '.';
 import { startScreenTest } from '../testing/screen_test';
 
 jest.mock('../main/navigation', () => jest.requireActual('../testing/stand_ins').navigationStandIn());
-jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../ui_kit/icons', () => jest.requireActual('../testing/stand_ins').iconsAsText);
 
 const UID = 'u-video-settings-screen';
 let local: LocalPlatform;

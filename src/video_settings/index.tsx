@@ -1,22 +1,20 @@
 // The SEO options screen: pick a channel and a promotion, tick the description sections (or ask
 // for one Shorts title) and proceed to the generated titles.
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { main } from '../main/main';
 import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { useAppState } from '../ui_kit/app_state';
-import { BackButton } from '../ui_kit/back_button';
-import { FFTheme, override } from '../ui_kit/ff_theme';
+import { AppText } from '../ui_kit/app_text';
 import { MaterialCommunityIcons } from '../ui_kit/icons';
+import { AppBar, Body, Page } from '../ui_kit/screen_frame';
 import { SearchableDropdown } from '../ui_kit/searchable_dropdown';
+import { Tappable } from '../ui_kit/tappable';
 import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
 import { SECTION_SWITCHES, VideoSettingsController, type VideoSettingsProps } from './controller';
 import { PromotionDialog } from './promotion_dialog';
 
-// The links are blue by day and by night; at night a lighter blue, since the day's dark blue
-// reads at under 3:1 on the night surface and needs 4.5:1 as body text.
-const LINK_BLUE = { day: '#1565C0', night: '#64B5F6' } as const;
 const SHORTS_ICON = require('../../assets/images/Youtube-shorts-icon-png.png');
 
 function Checkbox({
@@ -33,7 +31,7 @@ function Checkbox({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       style={styles.checkRow}
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
@@ -46,17 +44,21 @@ function Checkbox({
         size={24}
         color={color}
       />
-      <Text style={[styles.bold, { color }]}>{label}</Text>
-    </Pressable>
+      <AppText color={color} style={styles.bold}>
+        {label}
+      </AppText>
+    </Tappable>
   );
 }
 
 function TextLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  const night = useTheme().night;
+  const theme = useTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" testID={testID}>
-      <Text style={[styles.link, { color: night ? LINK_BLUE.night : LINK_BLUE.day }]}>{label}</Text>
-    </Pressable>
+    <Tappable onPress={onPress} accessibilityRole="link" testID={testID}>
+      <AppText color={theme.link} style={styles.link}>
+        {label}
+      </AppText>
+    </Tappable>
   );
 }
 
@@ -66,7 +68,6 @@ export function VideoSettings(props: VideoSettingsProps) {
   const seoLoading = useAppState(tinderresultWidget, (v) => v.seoLoading);
   const theme = useTheme();
 
-  const night = theme.night;
   const surface = theme.surface;
   const textColor = theme.text;
   const waiting = seoLoading || s.channelsSnapshot === null;
@@ -80,22 +81,24 @@ export function VideoSettings(props: VideoSettingsProps) {
         ) ?? null);
 
   return (
-    <View style={[styles.page, { backgroundColor: surface }]} testID="video-settings">
-      <View style={styles.appBar}>
-        <BackButton testID="video-settings-back" onPress={() => controller.back()} color={textColor} />
-        <View style={styles.titleBox}>
-          <MaterialCommunityIcons name="video-box" size={20} color={textColor} />
-          <Text style={[styles.title, { color: textColor }]}>{'Video Settings'.toUpperCase()}</Text>
-        </View>
-        <View style={styles.appBarEnd} />
-      </View>
+    <Page testID="video-settings">
+      <AppBar
+        testID="video-settings"
+        onBack={() => controller.back()}
+        title={
+          <View style={styles.titleBox}>
+            <MaterialCommunityIcons name="video-box" size={20} color={textColor} />
+            <AppText style={styles.title}>{'Video Settings'.toUpperCase()}</AppText>
+          </View>
+        }
+      />
 
       {waiting ? (
-        <View style={styles.centre}>
+        <Body style={styles.centre}>
           <ActivityIndicator testID="video-settings-loading" color={textColor} />
-        </View>
+        </Body>
       ) : (
-        <ScrollView contentContainerStyle={styles.body}>
+        <Body scroll contentContainerStyle={styles.body}>
           <SearchableDropdown
             items={s.channelMenuItems}
             selected={selectedChannel}
@@ -160,17 +163,10 @@ export function VideoSettings(props: VideoSettingsProps) {
             />
           </View>
 
-          <View style={[styles.bar, { backgroundColor: night ? '#000000' : '#EEEEEE' }]}>
-            <Text
-              style={override(FFTheme.bodyText1, {
-                fontFamily: 'Poppins',
-                color: textColor,
-                fontSize: 18,
-                fontWeight: '600',
-              })}
-            >
+          <View style={[styles.bar, { backgroundColor: theme.backdrop }]}>
+            <AppText variant="poppins" size={18} weight="600">
               {'Recommended'.toUpperCase()}
-            </Text>
+            </AppText>
           </View>
 
           {SECTION_SWITCHES.map(({ label, key }) => (
@@ -184,15 +180,15 @@ export function VideoSettings(props: VideoSettingsProps) {
             />
           ))}
 
-          <Pressable
+          <Tappable
             style={[styles.proceed, { borderColor: textColor }]}
             onPress={() => controller.proceed()}
             accessibilityRole="button"
             testID="video-settings-proceed"
           >
-            <Text style={[styles.bold, { color: textColor }]}>Proceed</Text>
-          </Pressable>
-        </ScrollView>
+            <AppText style={styles.bold}>Proceed</AppText>
+          </Tappable>
+        </Body>
       )}
       <PromotionDialog
         open={s.promotionDialogOpen}
@@ -204,17 +200,14 @@ export function VideoSettings(props: VideoSettingsProps) {
         onApply={() => void controller.applyPromotion()}
         onClose={() => controller.closePromotionDialog()}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
-  titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  titleBox: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { fontSize: 14, fontWeight: '600' },
-  appBarEnd: { width: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 12 },
   links: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   link: { fontWeight: 'bold' },

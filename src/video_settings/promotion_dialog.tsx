@@ -2,18 +2,19 @@
 import {
   ActivityIndicator,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { AppText } from '../ui_kit/app_text';
 import { FFButtonWidget } from '../ui_kit/ff_widgets';
+import { IconButton } from '../ui_kit/icon_button';
 import { MaterialCommunityIcons } from '../ui_kit/icons';
-import { useTheme } from '../ui_kit/theme';
+import { Tappable } from '../ui_kit/tappable';
+import { palette, useTheme } from '../ui_kit/theme';
 
 function Field({
   value,
@@ -47,15 +48,15 @@ function Field({
         testID={testID}
       />
       {value !== '' ? (
-        <Pressable
+        <IconButton
           onPress={() => onChange('')}
-          accessibilityRole="button"
-          accessibilityLabel={`clear ${hint}`}
+          label={`clear ${hint}`}
           hitSlop={8}
           testID={`${testID}-clear`}
-        >
-          <MaterialCommunityIcons name="close-circle" size={18} color={theme.muted} />
-        </Pressable>
+          icon="close-circle"
+          iconSize={18}
+          color={theme.muted}
+        />
       ) : null}
     </View>
   );
@@ -84,26 +85,28 @@ export function PromotionDialog({
   const { height } = useWindowDimensions();
   return (
     <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable
+      <Tappable
         style={styles.backdrop}
         onPress={onClose}
         accessibilityLabel="close dialog"
         testID="promotion-backdrop"
       >
-        <Pressable style={[styles.dialog, { backgroundColor: theme.surface }]} onPress={() => undefined}>
+        <Tappable style={[styles.dialog, { backgroundColor: theme.surface }]} onPress={() => undefined}>
           <View style={styles.head}>
-            <Text style={[styles.title, { color: theme.text }]} role="heading">
+            <AppText style={styles.title} role="heading">
               Add Promotion
-            </Text>
-            <Pressable
+            </AppText>
+            <IconButton
               onPress={onClose}
+              size={26}
               style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel="close"
+              label="close"
               testID="promotion-close"
             >
-              <Text style={styles.closeText}>X</Text>
-            </Pressable>
+              <AppText color={palette.white} style={styles.closeText}>
+                X
+              </AppText>
+            </IconButton>
           </View>
           <ScrollView style={{ height: height * 0.35 }} contentContainerStyle={styles.content}>
             <Field
@@ -132,33 +135,26 @@ export function PromotionDialog({
                 options={{
                   width: 130,
                   height: 40,
-                  color: '#1565C0',
+                  color: palette.promotionBlue,
                   borderRadius: 20,
-                  textStyle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+                  textStyle: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
                 }}
               />
             )}
           </ScrollView>
-        </Pressable>
-      </Pressable>
+        </Tappable>
+      </Tappable>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: palette.scrim, justifyContent: 'center', padding: 24 },
   dialog: { borderRadius: 10, padding: 16, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: 'bold' },
-  close: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: '#E53935',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#FFFFFF', fontWeight: 'bold' },
+  close: { backgroundColor: palette.toolRed },
+  closeText: { fontWeight: 'bold' },
   content: { gap: 14, alignItems: 'center', paddingVertical: 4 },
   field: {
     alignSelf: 'stretch',

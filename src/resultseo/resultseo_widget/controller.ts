@@ -21,7 +21,7 @@ import {
 import { createSeoGeneration, type SeoGeneration, type SeoGenerationInput } from './seo_generation';
 import { loadChannelVideos, loadVideoData, type VideoDataOutcome } from './start_up_loads';
 import { WebSummaries } from './summaries';
-import { routeOfRun } from './tag_budget';
+import { routeOfRun } from '../../services/tag_budget';
 
 export type { ResultseoFields } from './fields';
 export type ResultseoWidgetProps = RouteParams['ResultseoWidget'];

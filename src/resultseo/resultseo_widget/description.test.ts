@@ -4,7 +4,6 @@ import {
   descriptionHead,
   explanationTitle,
   promotionOf,
-  seoDataText,
   type DescriptionValues,
 } from './description';
 
@@ -241,18 +240,4 @@ describe('the 5000 cut', () => {
   ])('%s', (_, text, cut) => {
     expect(cutOverlong(text)).toBe(cut);
   });
-});
-
-test('the whole-entry text cuts each image address at its first "?"', () => {
-  expect(
-    seoDataText({
-      title: 'T',
-      thumbnail: 'https://i.example/a.jpg?sqp=1?x',
-      thumbnail2: 'https://i.example/b.jpg',
-      tagsText: 'a, b, ',
-      description: 'D',
-    }),
-  ).toBe(
-    'Title\nT\n\nThumbnails\nhttps://i.example/a.jpg\nhttps://i.example/b.jpg\n\nTags\na, b, \n\nDescription\nD',
-  );
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GeneratedSection, type GeneratedSectionProps } from './generated_section';
 
-jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../testing/stand_ins').iconsAsText);
 
 const props = (patch: Partial<GeneratedSectionProps> = {}): GeneratedSectionProps => ({
   tags: ['cook rice', 'TechRoom'],

@@ -3,7 +3,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../ui_kit/theme';
-import { TagsDescriptionCards } from '../tags_description_cards';
+import { TagsDescriptionCards } from '../../parts/tags_description_cards';
 
 export type GeneratedSectionProps = {
   tags: readonly string[];

@@ -4,13 +4,12 @@ import { setCurrentUser } from '../../auth/firebase_user_provider';
 import { homeWidget } from '../../home/home_widget/state';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform } from '../../platform/local';
-import { clearSnackBars } from '../../ui_kit/snack_bar';
+import { startScreenTest } from '../../testing/screen_test';
 import { ResultseoWidget } from '.';
 import { ResultseoController } from './controller';
-import { resetAppState } from '../../ui_kit/app_state';
 
 jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
-jest.mock('../../ui_kit/icons', () => jest.requireActual('../../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../testing/stand_ins').iconsAsText);
 
 const props = (titles: string[]) => ({
   thumbnail: '',
@@ -33,13 +32,10 @@ jest.spyOn(ResultseoController.prototype, 'initState').mockImplementation(functi
 const loaded = () => act(async () => void (await started!.startUp));
 
 beforeEach(() => {
-  setPlatform(createLocalPlatform());
-  resetAppState();
+  startScreenTest();
   homeWidget.update({ channelUrl: 'https://www.youtube.com/@happytvwithpriya' });
   setCurrentUser({ uid: 'u1', displayName: 'Demo', email: null, photoURL: null, phoneNumber: null });
 });
-
-afterEach(() => clearSnackBars());
 
 test('steps through the titles, and offers the generate button once the material has loaded', async () => {
   render(<ResultseoWidget {...props(['First title', 'Second title'])} />);

@@ -2,20 +2,12 @@
 // and the generate button that leads to the tags, the description and the saved entry.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { main } from '../../main/main';
 import { useAppState } from '../../ui_kit/app_state';
-import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { AppText } from '../../ui_kit/app_text';
+import { IconButton } from '../../ui_kit/icon_button';
 import { ScreenFrame } from '../../ui_kit/screen_frame';
 import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
@@ -66,70 +58,72 @@ export function ResultseoWidget(props: ResultseoWidgetProps) {
       titleStyle={{ fontSize: deviceWidth * 0.03, fontWeight: '600' }}
       right={
         v.copyAll ? (
-          <Pressable
+          <IconButton
             onPress={() => void generation.copyAll()}
-            accessibilityRole="button"
-            accessibilityLabel="copy all SEO data"
+            label="copy all SEO data"
             testID="seo-copy-all"
             style={styles.appBarAction}
-          >
-            <MaterialCommunityIcons name="content-copy" size={22} color={textColor} />
-          </Pressable>
+            icon="content-copy"
+            iconSize={22}
+            color={textColor}
+          />
         ) : null
       }
     >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.titleCard, { minHeight: height * 0.25, borderColor: textColor }]}>
           <View style={styles.titleLabelRow}>
-            <Text style={[styles.label, { color: textColor }]}>TITLE </Text>
+            <AppText color={textColor} style={styles.label}>
+              {'TITLE '}
+            </AppText>
             {v.copyTitle ? (
-              <Pressable
+              <IconButton
                 onPress={() => void controller.copyTitle()}
-                accessibilityRole="button"
-                accessibilityLabel="copy title"
+                label="copy title"
                 testID="seo-copy-title"
-              >
-                <MaterialCommunityIcons name="content-copy" size={18} color={textColor} />
-              </Pressable>
+                icon="content-copy"
+                iconSize={18}
+                color={textColor}
+              />
             ) : null}
           </View>
-          <Text selectable style={[styles.titleText, { color: textColor }]} testID="seo-title">
+          <AppText selectable color={textColor} style={styles.titleText} testID="seo-title">
             {controller.title}
-          </Text>
+          </AppText>
         </View>
 
         <View style={[styles.controls, { justifyContent: v.centred ? 'center' : 'space-evenly' }]}>
           {v.arrows ? (
             <>
-              <Pressable
+              <IconButton
                 onPress={() => controller.previousTitle()}
-                accessibilityRole="button"
-                accessibilityLabel="previous title"
+                label="previous title"
                 testID="seo-title-previous"
-              >
-                <MaterialCommunityIcons name="chevron-left" size={36} color={textColor} />
-              </Pressable>
-              <Pressable
+                icon="chevron-left"
+                iconSize={36}
+                color={textColor}
+              />
+              <IconButton
                 onPress={() => controller.nextTitle()}
-                accessibilityRole="button"
-                accessibilityLabel="next title"
+                label="next title"
                 testID="seo-title-next"
-              >
-                <MaterialCommunityIcons name="chevron-right" size={36} color={textColor} />
-              </Pressable>
+                icon="chevron-right"
+                iconSize={36}
+                color={textColor}
+              />
             </>
           ) : null}
           {v.loadingSpinner ? <ActivityIndicator testID="seo-loading" color={textColor} /> : null}
           {v.generateButton ? (
-            <Pressable
+            <IconButton
               onPress={() => controller.generate()}
+              size={35}
               style={styles.generate}
-              accessibilityRole="button"
-              accessibilityLabel="generate tags and description"
+              label="generate tags and description"
               testID="seo-generate"
             >
               <Image source={GENERATE_IMAGE} style={styles.generateImage} resizeMode="cover" />
-            </Pressable>
+            </IconButton>
           ) : null}
         </View>
 
@@ -173,11 +167,6 @@ const styles = StyleSheet.create({
   label: { fontWeight: '700', fontSize: 13 },
   titleText: { fontSize: 16, fontWeight: '700', lineHeight: 24 },
   controls: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  generate: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    overflow: 'hidden',
-  },
+  generate: { overflow: 'hidden' },
   generateImage: { width: 35, height: 35 },
 });

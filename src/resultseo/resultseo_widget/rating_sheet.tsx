@@ -1,7 +1,10 @@
 // The sheet that asks for a store rating when the user leaves the result screen.
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '../../ui_kit/app_text';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette } from '../../ui_kit/theme';
 
 const STORE_LOGO = require('../../../assets/images/google-severs-music-studio-png-logo-21.png');
 
@@ -20,7 +23,7 @@ export function RatingSheet({ visible, onDismiss, onRate, onSkip, surface, textC
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         {/* A tap above the sheet dismisses it and leaves the page open. */}
-        <Pressable
+        <Tappable
           style={styles.outside}
           onPress={onDismiss}
           accessibilityLabel="dismiss rating"
@@ -32,25 +35,31 @@ export function RatingSheet({ visible, onDismiss, onRate, onSkip, surface, textC
         >
           <View style={styles.stars}>
             {[0, 1, 2, 3, 4].map((i) => (
-              <MaterialCommunityIcons key={i} name="star" size={28} color="#4CAF50" />
+              <MaterialCommunityIcons key={i} name="star" size={28} color={palette.green} />
             ))}
           </View>
-          <Text style={[styles.strong, { color: textColor }]}>
+          <AppText color={textColor} style={styles.strong}>
             {'We are a small team working hard\nto make the app better'}
-          </Text>
-          <Text style={[styles.text, { color: textColor }]}>
+          </AppText>
+          <AppText color={textColor} style={styles.text}>
             {
               "If you are enjoy using this app,\nwould you like to give us a 5-star rating? it won't\ntake more than a minute."
             }
-          </Text>
-          <Pressable style={styles.rate} onPress={onRate} accessibilityRole="button" testID="rating-rate">
+          </AppText>
+          <Tappable style={styles.rate} onPress={onRate} accessibilityRole="button" testID="rating-rate">
             <Image source={STORE_LOGO} style={styles.logo} resizeMode="contain" />
-            <Text style={styles.rateText}>RATE US ON PLAYSTORE</Text>
-          </Pressable>
-          <Pressable onPress={onSkip} accessibilityRole="button" testID="rating-skip">
-            <Text style={[styles.skip, { color: textColor }]}>SKIP</Text>
-          </Pressable>
-          <Text style={[styles.small, { color: textColor }]}>Thanks for your support</Text>
+            <AppText color={palette.white} style={styles.rateText}>
+              RATE US ON PLAYSTORE
+            </AppText>
+          </Tappable>
+          <Tappable onPress={onSkip} accessibilityRole="button" testID="rating-skip">
+            <AppText color={textColor} style={styles.skip}>
+              SKIP
+            </AppText>
+          </Tappable>
+          <AppText color={textColor} style={styles.small}>
+            Thanks for your support
+          </AppText>
         </View>
       </View>
     </Modal>
@@ -58,7 +67,7 @@ export function RatingSheet({ visible, onDismiss, onRate, onSkip, surface, textC
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: palette.scrimLight },
   outside: { flex: 1 },
   sheet: {
     borderTopLeftRadius: 20,
@@ -74,12 +83,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 16,
   },
-  rateText: { color: '#FFFFFF', fontWeight: '700' },
+  rateText: { fontWeight: '700' },
   logo: { width: 22, height: 22 },
   skip: { fontWeight: '600', paddingVertical: 4, paddingHorizontal: 12 },
   small: { fontSize: 11 },

@@ -5,23 +5,17 @@
 import { currentUserDisplayName, currentUserUid } from '../../auth/auth_util';
 import { homeWidget } from '../../home/home_widget/state';
 import { main } from '../../main/main';
-import { colorOf } from '../../ui_kit/color_of';
 import { push } from '../../main/navigation';
 import { platform } from '../../platform';
 import { StoreTimestamp } from '../../platform/store/types';
 import { keywordResult } from '../../tinderresult/keyword_result/state';
 import { COPY_FAILED_MESSAGE, copyWithMessage } from '../../ui_kit/copy_text';
 import { getCurrentTimestamp, queueSnackBar } from '../../ui_kit/ff_util';
+import { currentTheme, palette } from '../../ui_kit/theme';
 import { SENT_WHEN_ONLINE_MESSAGE, STORE_SLOW_MESSAGE, waitForStore } from '../../services/store_wait';
+import { seoDataText } from '../../services/seo_data_text';
 import { videoSettings } from '../../video_settings/state';
-import {
-  assembleDescription,
-  descriptionHead,
-  promotionOf,
-  seoDataText,
-  shownTitle,
-  type VideoLink,
-} from './description';
+import { assembleDescription, descriptionHead, promotionOf, shownTitle, type VideoLink } from './description';
 import { resultseoWidget, setSelectedTags, startTags } from './state';
 import {
   candidateTags,
@@ -31,15 +25,12 @@ import {
   tagBudget,
   tagsTextOf,
   withoutDuplicates,
-} from './tag_budget';
+} from '../../services/tag_budget';
 
 export const SAVE_FAILED_MESSAGE = 'The SEO entry could not be saved, please try again';
 export const SAVED_WHEN_ONLINE_MESSAGE = `The SEO entry is kept on this device. ${SENT_WHEN_ONLINE_MESSAGE}`;
 export const GENERATION_FAILED_MESSAGE = 'The description could not be built, please try again';
 export { COPY_FAILED_MESSAGE } from '../../ui_kit/copy_text';
-
-/** Colors.red */
-const RED = '#F44336';
 
 // The screen's messages are plain snack bars: they queue behind one on show, for the default time.
 // The one snack-bar host sits above every page, so they show on the result screen itself.
@@ -49,7 +40,7 @@ function plainSnackBar(message: string, backgroundColor: string): void {
 
 /** The copies of one part: the night surface colour at night, grey by day. */
 function partColor(): string {
-  return main.value.switchValue ? colorOf(main.value.primaryColor) : colorOf(0xff616161);
+  return currentTheme().copyMessage;
 }
 
 /** The fields of the result screen's state that a generation reads and writes. */
@@ -230,7 +221,7 @@ export function createSeoGeneration(input: SeoGenerationInput): SeoGeneration {
     if (error !== undefined) platform().crash.recordError(error);
     if (input.isMounted()) {
       state.update({ tagsChosen: false });
-      say(message, RED);
+      say(message, palette.red);
     }
   }
 
@@ -251,7 +242,7 @@ export function createSeoGeneration(input: SeoGenerationInput): SeoGeneration {
     const saveProblem = await save(description);
     if (saveProblem === SAVED_WHEN_ONLINE_MESSAGE) {
       // The store sends the entry once the device is online: the material is ready meanwhile.
-      say(saveProblem, RED);
+      say(saveProblem, palette.red);
     } else if (saveProblem !== null) {
       fail(saveProblem);
       return;
@@ -260,7 +251,9 @@ export function createSeoGeneration(input: SeoGenerationInput): SeoGeneration {
   }
 
   async function copy(text: string, message: string, color: () => string): Promise<void> {
-    await copyWithMessage(text, message, (said) => say(said, said === COPY_FAILED_MESSAGE ? RED : color()));
+    await copyWithMessage(text, message, (said) =>
+      say(said, said === COPY_FAILED_MESSAGE ? palette.red : color()),
+    );
   }
 
   return {
@@ -293,7 +286,7 @@ export function createSeoGeneration(input: SeoGenerationInput): SeoGeneration {
         tagsText: s.tagsText,
         description: s.description,
       });
-      return copy(text, 'Seo data copied to clipboard', () => RED);
+      return copy(text, 'Seo data copied to clipboard', () => palette.red);
     },
   };
 }

@@ -1,7 +1,10 @@
 // The two thumbnails of the result screen; a tap downloads the one tapped.
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '../../ui_kit/app_text';
 import { RemoteImage } from '../../ui_kit/remote_image';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette } from '../../ui_kit/theme';
 import type { ResultseoController } from './controller';
 
 export function Thumbnails({
@@ -19,13 +22,15 @@ export function Thumbnails({
   const box = { width: width * 0.7, height: height * 0.25 };
   return (
     <View style={styles.section}>
-      <Text style={[styles.heading, { color: textColor }]}>High CTR Thumbnails</Text>
-      <Text style={{ color: textColor }}>
+      <AppText color={textColor} style={styles.heading}>
+        High CTR Thumbnails
+      </AppText>
+      <AppText color={textColor}>
         {'Try creating thumbnail better than this \nOr make thumbnails exactly like this'}
-      </Text>
+      </AppText>
       <ScrollView horizontal contentContainerStyle={styles.row}>
         {[thumbnail, thumbnail2].map((uri, i) => (
-          <Pressable
+          <Tappable
             key={i}
             onPress={() => void controller.downloadThumbnail(i === 0 ? 1 : 2)}
             accessibilityRole="button"
@@ -34,7 +39,7 @@ export function Thumbnails({
             style={[box, styles.frame]}
           >
             {uri ? <RemoteImage uri={uri} style={box} resizeMode="contain" /> : null}
-          </Pressable>
+          </Tappable>
         ))}
       </ScrollView>
     </View>
@@ -45,5 +50,5 @@ const styles = StyleSheet.create({
   section: { gap: 6 },
   heading: { fontSize: 16, fontWeight: '700' },
   row: { gap: 10 },
-  frame: { backgroundColor: 'rgba(127,127,127,0.15)', alignItems: 'center', justifyContent: 'center' },
+  frame: { backgroundColor: palette.pictureFrame, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@
 // selection as it is.
 import { pop } from '../../main/navigation';
 import { resultseoWidget, setSelectedTags } from '../../resultseo/resultseo_widget/state';
-import { isOverBudget } from '../../resultseo/resultseo_widget/tag_budget';
+import { isOverBudget } from '../../services/tag_budget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { queueSnackBar } from '../../ui_kit/ff_util';
 import { SwipeEngine, type SwipeItem } from './swipe_stack';

@@ -11,7 +11,7 @@ import {
 } from '../../services/page_readers';
 import { main, setTrendResultStatus, type TrendStatus } from '../../main/main';
 import { platform } from '../../platform';
-import { selectionText } from '../../resultseo/resultseo_widget/tag_budget';
+import { selectionText } from '../../services/tag_budget';
 import { recordTimeline, regionRevenue, statusOf, timelineStatus } from '../../services/trend_status';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { debugLog } from '../../ui_kit/debug_log';

@@ -1,19 +1,18 @@
 // One saved SEO entry, read-only: title, thumbnails, tags and description, each to copy, and the
 // thumbnails to download. Removing a tag chip changes only this page, never the stored entry.
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CopyButton, CopyHeading } from '../ui_kit/copy_button';
-import { RemoteImage } from '../ui_kit/remote_image';
-import { ScreenFrame } from '../ui_kit/screen_frame';
-import { useTheme } from '../ui_kit/theme';
-import { useController } from '../ui_kit/use_controller';
-import { SeoViewController, type SeoViewProps } from './seo_view_controller';
-import { TagsDescriptionCards } from './tags_description_cards';
+import { AppText } from '../../ui_kit/app_text';
+import { CopyButton, CopyHeading } from '../../ui_kit/copy_button';
+import { RemoteImage } from '../../ui_kit/remote_image';
+import { ScreenFrame } from '../../ui_kit/screen_frame';
+import { Tappable } from '../../ui_kit/tappable';
+import { palette, shadows, useTheme } from '../../ui_kit/theme';
+import { useController } from '../../ui_kit/use_controller';
+import { SeoViewController, type SeoViewProps } from './controller';
+import { TagsDescriptionCards } from '../../parts/tags_description_cards';
 
-export { joinTagPieces, splitTagsText, withoutPiece } from './seo_view_controller';
-
-/** Colors.red */
-const RED = '#F44336';
+export { joinTagPieces, splitTagsText, withoutPiece } from './controller';
 
 export function SeoView(props: SeoViewProps) {
   const [controller, s] = useController(() => new SeoViewController(props));
@@ -37,7 +36,7 @@ export function SeoView(props: SeoViewProps) {
         <CopyButton
           testID="seo-view-copy-all"
           label="copy the whole entry"
-          color={RED}
+          color={palette.red}
           onPress={() => void controller.copyAll()}
         />
       }
@@ -51,17 +50,17 @@ export function SeoView(props: SeoViewProps) {
             label="copy title"
             onPress={() => void controller.copyTitle()}
           />
-          <Text testID="seo-view-title" selectable style={[styles.title, { color: theme.text }]}>
+          <AppText testID="seo-view-title" selectable style={styles.title}>
             {title}
-          </Text>
+          </AppText>
         </View>
-        <Text style={[styles.heading, { color: theme.text }]}>High CTR Thumbnails</Text>
-        <Text style={[styles.hint, { color: theme.night ? '#E0E0E0' : '#000000' }]}>
+        <AppText style={styles.heading}>High CTR Thumbnails</AppText>
+        <AppText color={theme.hint} style={styles.hint}>
           {'Try creating thumbnail better than this \nOr make thumbnails exactly like this'}
-        </Text>
+        </AppText>
         <ScrollView horizontal style={{ height: height * 0.25 }}>
           {[thumbnail, thumbnail2].map((address, i) => (
-            <Pressable
+            <Tappable
               key={i}
               testID={`seo-view-thumbnail-${i + 1}`}
               accessibilityRole="button"
@@ -72,7 +71,7 @@ export function SeoView(props: SeoViewProps) {
               {address !== '' ? (
                 <RemoteImage uri={address} resizeMode="contain" style={styles.image} />
               ) : null}
-            </Pressable>
+            </Tappable>
           ))}
         </ScrollView>
         <TagsDescriptionCards
@@ -96,7 +95,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 10,
     padding: 12,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    boxShadow: shadows.tile,
   },
   title: { fontWeight: 'bold', fontSize: 16, lineHeight: 24 },
   heading: { fontWeight: '600', fontSize: 16, marginHorizontal: 10, marginTop: 14 },

@@ -1,16 +1,15 @@
 // The saved entry's page: its chips, the copies and the thumbnail downloads. Nothing here is written
 // back; removing a chip changes only this page.
-import { main } from '../main/main';
-import { colorOf } from '../ui_kit/color_of';
-import { pop } from '../main/navigation';
-import type { RouteParams } from '../main/routes';
-import { platform } from '../platform';
-import { setSeoLoading } from '../tinderresult/tinderresult_widget';
-import { createAppState, type AppState } from '../ui_kit/app_state';
-import { COPY_FAILED_MESSAGE, copyWithMessage } from '../ui_kit/copy_text';
-import { queueSnackBar } from '../ui_kit/ff_util';
-import { saveThumbnail } from '../services/thumbnail_download';
-import { seoDataText } from './resultseo_widget/description';
+import { pop } from '../../main/navigation';
+import type { RouteParams } from '../../main/routes';
+import { platform } from '../../platform';
+import { setSeoLoading } from '../../tinderresult/tinderresult_widget';
+import { createAppState, type AppState } from '../../ui_kit/app_state';
+import { COPY_FAILED_MESSAGE, copyWithMessage } from '../../ui_kit/copy_text';
+import { queueSnackBar } from '../../ui_kit/ff_util';
+import { currentTheme, palette } from '../../ui_kit/theme';
+import { saveThumbnail } from '../../services/thumbnail_download';
+import { seoDataText } from '../../services/seo_data_text';
 
 export type SeoViewProps = RouteParams['SeoView'];
 
@@ -24,9 +23,6 @@ export type SeoViewFields = {
 export const NO_THUMBNAIL_MESSAGE = 'thumbnail url not found';
 export const THUMBNAIL_DOWNLOADED_MESSAGE = 'thumbnail downloaded in application directory';
 export const THUMBNAIL_FAILED_MESSAGE = 'thumbnail could not be downloaded';
-
-/** Colors.red */
-const RED = '#F44336';
 
 /** The chips of a tags text: its pieces between commas, blanks kept, the last one after the final comma. */
 export function splitTagsText(tagsText: string): string[] {
@@ -76,14 +72,14 @@ export class SeoViewController {
 
   /** The copies of one part: the night surface colour at night, grey by day. */
   private partColor(): string {
-    return main.value.switchValue ? colorOf(main.value.primaryColor) : colorOf(0xff616161);
+    return currentTheme().copyMessage;
   }
 
   // The clipboard takes only a non-empty text; the message shows either way.
   private async copy(text: string, message: string, backgroundColor: string): Promise<void> {
     if (text === '') return this.say(message, backgroundColor);
     await copyWithMessage(text, message, (said) =>
-      this.say(said, said === COPY_FAILED_MESSAGE ? RED : backgroundColor),
+      this.say(said, said === COPY_FAILED_MESSAGE ? palette.red : backgroundColor),
     );
   }
 
@@ -105,19 +101,19 @@ export class SeoViewController {
     return this.copy(
       seoDataText({ title, thumbnail, thumbnail2, tagsText, description }),
       'Seo data copied to clipboard',
-      RED,
+      palette.red,
     );
   }
 
   /** Both thumbnails go to "images/thumbnail.jpg": each download replaces the one before. */
   async downloadThumbnail(address: string): Promise<void> {
-    if (address === '') return this.say(NO_THUMBNAIL_MESSAGE, RED);
+    if (address === '') return this.say(NO_THUMBNAIL_MESSAGE, palette.red);
     try {
       await saveThumbnail(address, 'thumbnail.jpg');
     } catch (error) {
       platform().crash.recordError(error);
-      return this.say(THUMBNAIL_FAILED_MESSAGE, RED);
+      return this.say(THUMBNAIL_FAILED_MESSAGE, palette.red);
     }
-    this.say(THUMBNAIL_DOWNLOADED_MESSAGE, RED);
+    this.say(THUMBNAIL_DOWNLOADED_MESSAGE, palette.red);
   }
 }

@@ -1,10 +1,11 @@
 // The tags card (removable chips) and the description card, each with its copy icon: the same two
 // cards on the result screen and on the saved entry's page.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../ui_kit/app_text';
 import { CopyHeading } from '../ui_kit/copy_button';
 import { TagChip } from '../ui_kit/tag_chip';
-import { useTheme } from '../ui_kit/theme';
+import { shadows, useTheme } from '../ui_kit/theme';
 
 export function TagsDescriptionCards({
   testIDPrefix,
@@ -59,13 +60,9 @@ export function TagsDescriptionCards({
           label="copy description"
           onPress={onCopyDescription}
         />
-        <Text
-          testID={`${testIDPrefix}-description`}
-          selectable
-          style={[styles.description, { color: theme.text }]}
-        >
+        <AppText testID={`${testIDPrefix}-description`} selectable style={styles.description}>
           {description}
-        </Text>
+        </AppText>
       </View>
     </>
   );
@@ -77,7 +74,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 12,
     padding: 12,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    boxShadow: shadows.tile,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 5 },
   description: { fontSize: 15 },

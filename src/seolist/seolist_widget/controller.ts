@@ -2,23 +2,24 @@
 // visit of the tab, searched, opened and deleted. Every action waits (within a limit) for the
 // store, so what the screen shows is what is stored: a failed or unanswered read or delete says so
 // instead of looking like success or an empty library.
-import { currentUserUid } from '../auth/auth_util';
-import { homeWidget, setNewResultsOG } from '../home/home_widget/state';
-import { videoPopUp } from '../parts/video_pop_up';
-import { push } from '../main/navigation';
-import { platform } from '../platform';
-import { orderBy, query, type QuerySnapshot } from '../platform/store/types';
-import { createAppState, type AppState } from '../ui_kit/app_state';
-import { queueSnackBar } from '../ui_kit/ff_util';
+import { currentUserUid } from '../../auth/auth_util';
+import { homeWidget, setNewResultsOG } from '../../home/home_widget/state';
+import { videoPopUp } from '../../parts/video_pop_up';
+import { push } from '../../main/navigation';
+import { platform } from '../../platform';
+import { orderBy, query, type QuerySnapshot } from '../../platform/store/types';
+import { createAppState, type AppState } from '../../ui_kit/app_state';
+import { queueSnackBar } from '../../ui_kit/ff_util';
+import { palette } from '../../ui_kit/theme';
 import {
   SENT_WHEN_ONLINE_MESSAGE,
   STORE_SLOW_MESSAGE,
   STORE_WAIT_MS,
   waitForStore,
-} from '../services/store_wait';
+} from '../../services/store_wait';
 import { filterKeywords, keywordsOfList, seoViewOf, type SavedMap } from './saved_rows';
-import { main } from '../main/main';
-import { openwhatsapp2 } from '../services/support_chat';
+import { main } from '../../main/main';
+import { openwhatsapp2 } from '../../services/support_chat';
 
 export const KEYWORDS_READ_FAILED = 'Your saved keywords could not be loaded';
 export const SEO_READ_FAILED = 'Your optimized results could not be loaded';
@@ -26,9 +27,6 @@ export const DELETE_FAILED = 'Could not delete, please try again';
 export const NO_KEYWORDS = 'No saved keywords yet';
 export const NO_SEO_ENTRIES = 'No optimized results yet';
 export const SET_ASIDE_MESSAGE = 'Some saved items could not be read and were kept aside';
-
-/** Colors.red */
-const RED = '#F44336';
 
 /** Where a read stands: under way, done, or ended without the documents (with the words why). */
 export type ReadState = { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; message: string };
@@ -72,7 +70,7 @@ export class SeolistController {
   private readonly storeWaitMs: number;
 
   constructor(deps: SeolistDeps = {}) {
-    this.say = deps.say ?? ((message) => queueSnackBar({ message, backgroundColor: RED }));
+    this.say = deps.say ?? ((message) => queueSnackBar({ message, backgroundColor: palette.red }));
     this.navigate = deps.navigate ?? push;
     this.storeWaitMs = deps.storeWaitMs ?? STORE_WAIT_MS;
   }

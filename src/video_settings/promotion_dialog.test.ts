@@ -11,37 +11,13 @@ import {
   PROMOTION_NO_LINK_MESSAGE,
   VideoSettingsController,
 } from './controller';
-import { promotionProblem, promotionsOf } from './promotions';
+import { promotionsOf } from '../services/promotions';
 import { startScreenTest } from '../testing/screen_test';
 
 const UID = 'u-promotions';
 const USER = `users/${UID}`;
 let local: LocalPlatform;
 let snacks: string[];
-
-const listed = [
-  { name: 'Course', url: 'https://course.example' },
-  { name: 'Book', url: '' },
-];
-
-test.each([
-  ['a new text and link', { name: 'Merch', url: 'https://merch.example' }, null],
-  ['both fields empty (allowed once)', { name: '', url: 'https://x.example' }, null],
-  ['a text already listed', { name: 'Course', url: 'https://other.example' }, 'listed'],
-  ['a link already listed', { name: 'Other', url: 'https://course.example' }, 'listed'],
-  ['an empty link beside a promotion without one', { name: 'Other', url: '' }, 'second without link'],
-  ['a link without a scheme, stored as typed', { name: 'Other', url: 'merch.example' }, null],
-  ['a link with blanks, stored as typed', { name: 'Other', url: 'my merch shop' }, null],
-  ['a script link', { name: 'Other', url: 'javascript:alert(1)' }, 'unsafe link'],
-  ['a data link', { name: 'Other', url: 'data:text/html,hi' }, 'unsafe link'],
-  [
-    'a link with a bidi override',
-    { name: 'Other', url: 'https://shop.example/\u202egnp.exe' },
-    'unsafe link',
-  ],
-] as const)('promotion problem: %s', (_, promotion, problem) => {
-  expect(promotionProblem(promotion, listed)).toBe(problem);
-});
 
 async function userRecord(): Promise<UsersRecord> {
   const snap = await local.store.getDoc(local.store.doc(USER));

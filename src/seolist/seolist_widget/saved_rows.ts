@@ -1,6 +1,6 @@
 // What the saved library makes of its stored documents: the row badge of an SEO entry, the search
 // over keyword lists, and the values a row opens with.
-import type { RouteParams } from '../main/routes';
+import type { RouteParams } from '../../main/routes';
 
 /** A stored document's data with its id under "id" (never written back). */
 export type SavedMap = Readonly<Record<string, unknown>> & { readonly id: string };

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setCurrentUser } from '../auth/firebase_user_provider';
-import { homeWidget } from '../home/home_widget/state';
-import { push } from '../main/navigation';
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import { StoreTimestamp, type DocRef } from '../platform/store/types';
-import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
+import { setCurrentUser } from '../../auth/firebase_user_provider';
+import { homeWidget } from '../../home/home_widget/state';
+import { push } from '../../main/navigation';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
+import { StoreTimestamp, type DocRef } from '../../platform/store/types';
+import { SnackBarHost } from '../../ui_kit/snack_bar';
 
 import {
   DELETE_FAILED,
@@ -17,11 +17,12 @@ import {
   SeolistController,
 } from './controller';
 import { badgeOf, filterKeywords, keywordsOfList, seoViewOf, type SavedMap } from './saved_rows';
-import { badgePicture, SeolistWidget } from './seolist_widget';
-import { resetAppState } from '../ui_kit/app_state';
+import { badgePicture } from './badge_picture';
+import { SeolistWidget } from '.';
+import { startScreenTest } from '../../testing/screen_test';
 
-jest.mock('../main/navigation', () => jest.requireActual('../testing/stand_ins').navigationStandIn());
-jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../testing/stand_ins').iconsAsText);
 
 const map = (id: string, data: Record<string, unknown>): SavedMap => ({ ...data, id });
 
@@ -40,10 +41,10 @@ describe('rows', () => {
     expect(badgeOf(type)).toBe(badge);
     const picture = badgePicture(type).source;
     const files = {
-      revenue: require('../../assets/images/Revenue.png'),
-      evergreen: require('../../assets/images/Evergreen.png'),
-      free: require('../../assets/images/yt recomented.png'),
-      other: require('../../assets/images/09 (1).png'),
+      revenue: require('../../../assets/images/Revenue.png'),
+      evergreen: require('../../../assets/images/Evergreen.png'),
+      free: require('../../../assets/images/yt recomented.png'),
+      other: require('../../../assets/images/09 (1).png'),
     };
     expect(picture).toBe(files[badge as keyof typeof files]);
   });
@@ -121,7 +122,7 @@ function snackMessage(): string | null {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform({ seed: false });
+  local = startScreenTest({ seed: false });
   // Saved oldest first, so the newest-first order is the reverse of the order written.
   await save('keywords', [
     { id: 'k1', keyword: 'phones' },
@@ -134,8 +135,6 @@ beforeEach(async () => {
   failing = new Set();
   held = [];
   jest.mocked(push).mockClear();
-  clearSnackBars();
-  resetAppState();
   setCurrentUser({ uid: 'u1', displayName: 'Demo', email: null, photoURL: null, phoneNumber: null });
   setPlatform(platformWithFaults());
 });
@@ -168,7 +167,7 @@ describe('SeolistWidget', () => {
     // A trend keyword and one without a type both show the general badge picture, uncropped.
     for (const i of [0, 1]) {
       const badge = screen.getByTestId(`seolist-entry-badge-image-${i}`);
-      expect(badge.props.source).toEqual(require('../../assets/images/09 (1).png'));
+      expect(badge.props.source).toEqual(require('../../../assets/images/09 (1).png'));
       expect(badge.props.resizeMode).toBe('contain');
     }
     await press('seolist-entry-badge-0');

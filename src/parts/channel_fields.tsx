@@ -1,29 +1,10 @@
 // The input rows that the channel add and edit pages share: icon, label and field per link, in
 // the order both pages show them.
-import { Image, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import { FFTheme, override } from '../ui_kit/ff_theme';
-import { useTheme } from '../ui_kit/theme';
-
-export type ChannelField =
-  | 'channelUrlController'
-  | 'businessMailController'
-  | 'facebookController'
-  | 'instaController'
-  | 'twitterController'
-  | 'pinterestController'
-  | 'linkedinController'
-  | 'websiteController';
-
-/** The fields whose text goes through the link rule when it is stored. */
-export const CONTACT_LINK_FIELDS = [
-  'facebookController',
-  'instaController',
-  'twitterController',
-  'pinterestController',
-  'linkedinController',
-  'websiteController',
-] as const satisfies readonly ChannelField[];
+import type { ChannelField } from '../services/channel_links';
+import { AppText, textStyleOf } from '../ui_kit/app_text';
+import { palette, useTheme } from '../ui_kit/theme';
 
 const ROWS: readonly {
   icon: ImageSourcePropType;
@@ -101,12 +82,6 @@ export function ChannelFieldRows({
   onSubmitLink?: () => void;
 }) {
   const theme = useTheme();
-  const fieldText = override(FFTheme.bodyText1, {
-    fontFamily: 'Lexend Deca',
-    color: theme.text,
-    fontSize: 14,
-    fontWeight: '400',
-  });
   return (
     <>
       {ROWS.map((row) => {
@@ -115,17 +90,19 @@ export function ChannelFieldRows({
           <View key={row.field} style={styles.row}>
             <Image source={row.icon} style={styles.icon} resizeMode="contain" />
             <View style={styles.fieldBox}>
-              <Text style={[fieldText, styles.label]}>{row.label}</Text>
+              <AppText variant="lexend" style={styles.label}>
+                {row.label}
+              </AppText>
               <TextInput
                 value={values[row.field]}
                 onChangeText={(text) => onChange(row.field, text)}
                 editable={!locked}
                 placeholder={row.hint ?? row.label}
-                placeholderTextColor="#888888"
+                placeholderTextColor={palette.fieldHint}
                 style={[
-                  fieldText,
+                  textStyleOf('lexend'),
                   styles.input,
-                  { borderColor: theme.text, backgroundColor: theme.night ? '#303030' : '#F5F5F5' },
+                  { color: theme.text, borderColor: theme.text, backgroundColor: theme.field },
                   locked ? styles.locked : null,
                 ]}
                 autoCapitalize="none"

@@ -1,9 +1,11 @@
 // The page body that the channel add and edit pages share: heading, the input rows and one
 // outlined submit button that shows a spinner while its action runs.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ScreenFrame } from '../ui_kit/screen_frame';
+import { AppText } from '../ui_kit/app_text';
+import { AppBar, Body, Page } from '../ui_kit/screen_frame';
+import { Tappable } from '../ui_kit/tappable';
 import { useTheme } from '../ui_kit/theme';
 
 export function ChannelForm({
@@ -25,11 +27,12 @@ export function ChannelForm({
 }) {
   const theme = useTheme();
   return (
-    <ScreenFrame title="" testID={testID} onBack={onBack}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, { color: theme.text }]}>{heading}</Text>
+    <Page testID={testID}>
+      <AppBar title="" testID={testID} onBack={onBack} />
+      <Body scroll contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.heading}>{heading}</AppText>
         {children}
-        <Pressable
+        <Tappable
           style={[styles.submit, { borderColor: theme.text }]}
           onPress={onSubmit}
           accessibilityRole="button"
@@ -39,11 +42,11 @@ export function ChannelForm({
           {busy ? (
             <ActivityIndicator color={theme.text} />
           ) : (
-            <Text style={[styles.bold, { color: theme.text }]}>{submitLabel}</Text>
+            <AppText style={styles.bold}>{submitLabel}</AppText>
           )}
-        </Pressable>
-      </ScrollView>
-    </ScreenFrame>
+        </Tappable>
+      </Body>
+    </Page>
   );
 }
 

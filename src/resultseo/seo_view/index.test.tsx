@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
-import { clearSnackBars, SnackBarHost } from '../ui_kit/snack_bar';
-import { joinTagPieces, SeoView, splitTagsText, withoutPiece } from './seo_view';
+import { setPlatform } from '../../platform';
+import { type LocalPlatform } from '../../platform/local';
+import { startScreenTest } from '../../testing/screen_test';
+import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
+import { clearSnackBars, SnackBarHost } from '../../ui_kit/snack_bar';
+import { joinTagPieces, SeoView, splitTagsText, withoutPiece } from '.';
 
-jest.mock('../main/navigation', () => jest.requireActual('../testing/stand_ins').navigationStandIn());
-jest.mock('../ui_kit/icons', () => jest.requireActual('../ui_kit/icons_as_text').iconsAsText);
+jest.mock('../../main/navigation', () => jest.requireActual('../../testing/stand_ins').navigationStandIn());
+jest.mock('../../ui_kit/icons', () => jest.requireActual('../../testing/stand_ins').iconsAsText);
 
 describe('the tags text and its chips', () => {
   test.each([
@@ -40,9 +41,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   copied = [];
   answer = { status: 200, contentType: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) };
-  clearSnackBars();
+  local = startScreenTest({ seed: false });
   tinderresultWidget.update({ seoLoading: true });
-  local = createLocalPlatform({ seed: false });
   setPlatform({
     ...local,
     clipboard: { ...local.clipboard, setString: async (t: string) => void copied.push(t) },
