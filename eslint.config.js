@@ -80,23 +80,6 @@ const colourLiterals = [
   },
 ];
 
-// Folders whose screens still use raw colours, taps and text; each line goes once its folder is on
-// the kit.
-const notYetOnTheKit = [
-  // The about page moves out of home/ and onto the kit in a change of its own.
-  'src/home/about_us.tsx',
-];
-
-// Folders whose files still reach into another screen's files; each line goes once its folder
-// imports only other screens' index and state.
-const notYetPrivate = [
-  'src/referandearn/**',
-  'src/search/**',
-  'src/seolist/**',
-  'src/tinder/**',
-  'src/tinderresult/**',
-];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -190,19 +173,4 @@ module.exports = defineConfig([
     files: ['src/main/main.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
-  ...(notYetOnTheKit.length === 0
-    ? []
-    : [
-        {
-          files: notYetOnTheKit,
-          ignores: ['src/**/*.test.{ts,tsx}'],
-          rules: {
-            'no-restricted-syntax': 'off',
-            'no-restricted-imports': ['error', { patterns: [platformBoundary] }],
-          },
-        },
-      ]),
-  ...(notYetPrivate.length === 0
-    ? []
-    : [{ files: notYetPrivate, rules: { 'house/screen-internals': 'off' } }]),
 ]);

@@ -29,10 +29,10 @@ function fontStyle(
 
 export const FFTheme = {
   get bodyText1(): TextStyle {
-    return fontStyle('Poppins', { color: colorOf(0xff303030), fontSize: 14, fontWeight: '400' });
+    return fontStyle('Poppins', { color: '#303030', fontSize: 14, fontWeight: '400' });
   },
   get subtitle2(): TextStyle {
-    return fontStyle('Poppins', { color: colorOf(0xff616161), fontSize: 16, fontWeight: '400' });
+    return fontStyle('Poppins', { color: '#616161', fontSize: 16, fontWeight: '400' });
   },
 };
 

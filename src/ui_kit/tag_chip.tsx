@@ -1,7 +1,6 @@
 // A tag shown as a chip with a cross; a tap removes it.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colorOf } from './color_of';
 import { useTheme } from './theme';
 
 export function TagChip({
@@ -30,8 +29,8 @@ export function TagChip({
 }
 
 // A chip's own colours: darker than the cards it stands on at night, lighter by day.
-const NIGHT = { chip: '#000000', text: colorOf(0xffeeeeee) };
-const DAY = { chip: colorOf(0xffe0e0e0), text: '#000000' };
+const NIGHT = { chip: '#000000', text: '#EEEEEE' };
+const DAY = { chip: '#E0E0E0', text: '#000000' };
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6 },

@@ -69,7 +69,7 @@ export const palette = {
   /** Behind the referral link and its copy icon: Colors.red at half strength. */
   inviteLink: 'rgba(244, 67, 54, 0.5)',
   /** The keyword screen's refresh icon. */
-  keywordRefresh: colorOf(0xffda2d2d),
+  keywordRefresh: '#DA2D2D',
   /** A keyword's tick. */
   keywordTick: '#1E6FE8',
   /** The cells of an exported keyword sheet. */
