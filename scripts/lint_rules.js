@@ -106,14 +106,13 @@ const screenInternals = {
   },
   create(context) {
     const file = context.filename;
-    const own = screenFolderOf(file);
     function check(node, specifier) {
       if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
       const target = resolveImport(file, specifier);
       if (!target) return;
       const folder = screenFolderOf(target);
-      if (!folder || folder === own || (own && own.startsWith(folder + path.sep))) return;
-      if (file.startsWith(folder + path.sep)) return;
+      // A file may import anything of the screen folder it lies in, its own or an enclosing one.
+      if (!folder || file.startsWith(folder + path.sep)) return;
       if (isPublic(target, folder)) return;
       context.report({
         node,
