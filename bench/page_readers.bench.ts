@@ -356,13 +356,25 @@ function scaled(value: unknown, factor: number): unknown {
   return copy;
 }
 
+// Description lines that each hold one "};", as code pasted into a description does.
+const CODE_LINES = [
+  'My grade: const look = {contrast: 1.2}; paste it in the editor',
+  'Lens map: {"wide": "16mm \\ f/2.8"}; for the B camera',
+  "Export: {fps: 60, 'bitrate': '12M'}; then upload",
+  'Mic chain: {gain: -6}; no limiter',
+];
+
 /**
- * A watch page of `size` characters whose description holds a "};", so that the first-"};" cut
- * ends inside it: a sample page whose two data objects grow member by member, keeping their
- * layout (the description about a third of the way into the player object).
+ * A watch page of `size` characters whose description holds `cuts` "};", so that the first-"};"
+ * cut ends inside it: a sample page whose two data objects grow member by member, keeping their
+ * layout (the description about a third of the way into the player object), or, with
+ * `detailsLast`, the video details moved to the end of the player object, where every cut that
+ * ends in the description runs through nearly all of it.
  */
 export async function slowWatchPage(
   size: number,
+  cuts = 1,
+  detailsLast = false,
 ): Promise<{ page: string; player: string; keywords: string[] }> {
   const { watch } = await pages();
   const sample = watch[0];
@@ -375,11 +387,16 @@ export async function slowWatchPage(
   const build = (factor: number) => {
     const grow = (object: DataObject) =>
       Object.fromEntries(Object.entries(object).map(([k, v]) => [k, scaled(v, factor)]));
-    const player = grow(JSON.parse(sample.slice(ps, pe)) as DataObject) as {
+    let player = grow(JSON.parse(sample.slice(ps, pe)) as DataObject) as {
       videoDetails: { shortDescription: string; keywords: string[] };
     };
-    player.videoDetails.shortDescription +=
-      '\nMy grade: const look = {contrast: 1.2}; paste it in the editor';
+    if (detailsLast) {
+      const { videoDetails, ...rest } = player;
+      player = { ...rest, videoDetails };
+    }
+    player.videoDetails.shortDescription += CODE_LINES.slice(0, cuts)
+      .map((line) => `\n${line}`)
+      .join('');
     const playerJson = scriptJson(player);
     const data = scriptJson(grow(JSON.parse(sample.slice(ds, de)) as DataObject));
     const page = sample.slice(0, ps) + playerJson + sample.slice(pe, ds) + data + sample.slice(de);
@@ -398,36 +415,52 @@ export async function slowWatchPage(
   return built;
 }
 
-const SLOW_PAGE_SIZE = 2 * 1024 * 1024;
+const MB = 1024 * 1024;
 
-/** The watch-page reader's second cut, on a page whose first cut ends in the description. */
+/** The slow-path pages: the description's "};" count, where the details stand, the page size. */
+const SLOW_PAGES: readonly { readonly cuts: number; readonly detailsLast: boolean; readonly size: number }[] =
+  [
+    { cuts: 1, detailsLast: false, size: 2 * MB },
+    { cuts: 2, detailsLast: true, size: 2.3 * MB },
+    { cuts: 4, detailsLast: true, size: 2.3 * MB },
+  ];
+
+/** The watch-page reader's later cuts, on pages whose first cut ends in the description. */
 export async function slowWatchPath(): Promise<boolean> {
-  const { page, player, keywords } = await slowWatchPage(sized(SLOW_PAGE_SIZE, SLOW_PAGE_SIZE / 8));
-  if (!page.slice(page.indexOf('"shortDescription"')).startsWith('"shortDescription"'))
-    throw new Error('the page lacks its description');
-  const found = watchPageObjects(page).map(keywordsOf);
-  if (JSON.stringify(found) !== JSON.stringify([keywords]))
-    throw new Error('the watch reader misses the video behind a "};" in its description');
-  const overFloor: number[] = [];
-  const subject: number[] = [];
-  const floor: number[] = [];
-  for (let round = 0; round < sized(7, 1); round++) {
-    const f = await medianMs(() => JSON.parse(player), 9, 2);
-    const s = await medianMs(() => watchPageObjects(page).map(keywordsOf), 9, 2);
-    floor.push(f);
-    subject.push(s);
-    overFloor.push(s / f);
+  let ok = true;
+  for (const { cuts, detailsLast, size } of SLOW_PAGES) {
+    const { page, player, keywords } = await slowWatchPage(sized(size, size / 8), cuts, detailsLast);
+    const parsed = JSON.parse(player) as { videoDetails: { shortDescription: string } };
+    if (parsed.videoDetails.shortDescription.split('};').length - 1 !== cuts)
+      throw new Error(`the description lacks its ${cuts} "};"`);
+    if (detailsLast && Object.keys(parsed).at(-1) !== 'videoDetails')
+      throw new Error('the video details do not end the player object');
+    const found = watchPageObjects(page).map(keywordsOf);
+    if (JSON.stringify(found) !== JSON.stringify([keywords]))
+      throw new Error('the watch reader misses the video behind a "};" in its description');
+    const overFloor: number[] = [];
+    const subject: number[] = [];
+    const floor: number[] = [];
+    for (let round = 0; round < sized(7, 1); round++) {
+      const f = await medianMs(() => JSON.parse(player), 9, 2);
+      const s = await medianMs(() => watchPageObjects(page).map(keywordsOf), 9, 2);
+      floor.push(f);
+      subject.push(s);
+      overFloor.push(s / f);
+    }
+    const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    const over = median(overFloor);
+    const met = over <= MAX_OVER_FLOOR;
+    ok &&= met;
+    const where = detailsLast ? ', details last' : '';
+    report(`watch page, ${cuts} "};" in the description${where} (${(page.length / MB).toFixed(1)}MB)`, {
+      'reader ms': median(subject),
+      'JSON.parse ms': median(floor),
+      'over floor': `${over.toFixed(2)}x`,
+      target: `<=${MAX_OVER_FLOOR}x: ${met ? 'met' : 'MISSED'}`,
+    });
   }
-  const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const over = median(overFloor);
-  const met = over <= MAX_OVER_FLOOR;
-  report(`watch page, "};" in the description (${(page.length / 1024 / 1024).toFixed(1)}MB)`, {
-    'reader ms': median(subject),
-    'JSON.parse ms': median(floor),
-    'over floor': `${over.toFixed(2)}x`,
-    target: `<=${MAX_OVER_FLOOR}x: ${met ? 'met' : 'MISSED'}`,
-  });
-  return met;
+  return ok;
 }
 
 export async function run(): Promise<boolean> {
