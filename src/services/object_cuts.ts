@@ -41,20 +41,18 @@ export function searchCut(script: string): DataObject | null {
 
 /**
  * What the watch-page cut made of a script: the object holding the member; an object without it
- * (`lacking`); a cut that names the member but cannot decode (`short`), with what is known of
- * the object opening at `brace`: that it ends past the "};" at `close`, or, when a later "};"
- * gave it, the object itself; or no object, with the stretch of the script it searched for the
+ * (`lacking`); a cut that names the member but cannot decode (`short`), whose object is then
+ * read by the assignment cut; or no object, with the stretch of the script it searched for the
  * member's quoted name in vain (`from` = `to` when it searched nothing).
  */
-type ShortCut = { readonly brace: number; readonly close: number; readonly object?: DataObject };
-
 type WatchCut =
   | { readonly kind: 'object'; readonly object: DataObject }
   | { readonly kind: 'lacking' }
-  | ({ readonly kind: 'short' } & ShortCut)
+  | { readonly kind: 'short' }
   | { readonly kind: 'none'; readonly from: number; readonly to: number };
 
 const NO_CUT: WatchCut = { kind: 'none', from: 0, to: 0 };
+const SHORT_CUT: WatchCut = { kind: 'short' };
 
 /**
  * Watch-page cut: from the first "{" through the "}" of the first "};", decoded. `member`, when
@@ -77,17 +75,30 @@ export function watchCut(script: string, member?: string): WatchCut {
   const close = script.indexOf('};');
   if (close < brace) return NO_CUT;
   if (!quotedWithin(script, member, named, brace, close)) return { kind: 'none', from: brace, to: close };
-  // A "};" in a string (a description) cuts the object short; the site ends it with a "};" of
-  // its own, mostly the next one. An object decoded up to that one proves the first cut could
-  // not decode (an object ends only where its braces match), and spares decoding both.
-  const next = script.indexOf('};', close + 2);
-  if (next >= 0) {
-    const later = decodeObject(script, brace, next + 1);
-    if (later !== null) return { kind: 'short', brace, close: next, object: later };
-  }
+  // A "};" in a string (a description) cuts the object short. A cut that plainly ends inside a
+  // string is not decoded at all: the assignment cut then matches the braces once and decodes
+  // once, however many "};" the strings hold, where each failed decode would cost nearly as much
+  // as the object's own.
+  if (endsInString(script, brace, close)) return SHORT_CUT;
   const object = decodeObject(script, brace, close + 1);
-  if (object === null) return { kind: 'short', brace, close: next >= 0 ? next : close };
-  return objectCut(object, member);
+  return object === null ? SHORT_CUT : objectCut(object, member);
+}
+
+// A character that JSON text holds only inside its strings: between a string's closing quote
+// and the next "}" stand only blanks, punctuation, numbers and the literals.
+const STRING_ONLY = /[^\s,:[\]{}0-9.+\-Eaeflnrstu]/;
+
+/**
+ * True when the "}" at `close` plainly stands inside a string of the JSON text opening at
+ * `brace`, so that the text up to it cannot decode: the last quote before it is escaped, or a
+ * character only strings hold stands between the two. False leaves it open.
+ */
+function endsInString(text: string, brace: number, close: number): boolean {
+  const quote = text.lastIndexOf('"', close);
+  if (quote <= brace) return false;
+  let slashes = 0;
+  while (text.charCodeAt(quote - 1 - slashes) === 92 /* \ */) slashes++;
+  return slashes % 2 === 1 || STRING_ONLY.test(text.slice(quote + 1, close));
 }
 
 function isCapital(c: number): boolean {
@@ -250,44 +261,19 @@ function stringLiteralValue(text: string, open: number): string | null {
   return parts.join('');
 }
 
-/** How many further "};" an object cut short is tried at before its braces are matched. */
-const FURTHER_CUTS = 2;
-
-/**
- * The object opening at `brace`, which does not end at the "};" at `close` nor before: a decode
- * at a further "};" spares matching the braces of a megabyte of text, and gives the same object.
- */
-function objectPast(script: string, { brace, close, object: known }: ShortCut): DataObject | null {
-  if (known !== undefined) return known;
-  let at = close;
-  for (let tries = 0; tries < FURTHER_CUTS; tries++) {
-    at = script.indexOf('};', at + 2);
-    if (at < 0) break;
-    const object = decodeObject(script, brace, at + 1);
-    if (object !== null) return object;
-  }
-  const end = objectEnd(script, brace);
-  return end > 0 ? decodeObject(script, brace, end) : null;
-}
-
 /**
  * Assignment cut: the object assigned to one of the site's data names, brace-matched, or the
  * escaped string assigned to it, decoded. Pages the first-"{" cuts can read never get here.
- * `short`, when given, is the watch-page cut that did not decode, whose object is then sought
- * past its "};" first.
  */
-export function assignedCut(script: string, member?: string, short?: ShortCut): DataObject | null {
+export function assignedCut(script: string, member?: string): DataObject | null {
   for (const name of DATA_NAMES) {
     const at = assignedValueAt(script, name);
     if (at < 0) continue;
     const c = script.charCodeAt(at);
     let object: DataObject | null = null;
     if (c === 123 /* { */) {
-      if (short !== undefined && short.brace === at) object = objectPast(script, short);
-      else {
-        const end = objectEnd(script, at);
-        if (end > 0) object = decodeObject(script, at, end);
-      }
+      const end = objectEnd(script, at);
+      if (end > 0) object = decodeObject(script, at, end);
     } else if (c === 39 /* ' */ || c === 34 /* " */) {
       const text = stringLiteralValue(script, at);
       if (text !== null) object = decodeObject(text, 0, text.length);

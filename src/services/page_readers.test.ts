@@ -129,6 +129,7 @@ describe('search-page rule, first object with a value', () => {
 });
 
 describe('watch-page rule', () => {
+  const noisy = 'grade: {"look": {c: 1.2}}; then \\};\n\t"x"}; {}; }}; end {';
   const player = (details: unknown, after = "var meta = document.createElement('meta');") =>
     script(`var ytInitialPlayerResponse = ${JSON.stringify({ videoDetails: details })};${after}`);
 
@@ -150,6 +151,46 @@ describe('watch-page rule', () => {
       '"};" twice inside a text, and code with a "};" after the object',
       page(player({ shortDescription: 'a};b};c' }, 'if (x) {y();};z();')),
       [{ shortDescription: 'a};b};c' }],
+    ],
+    [
+      'several "};" among braces, quotes and escapes in texts, the details last, code after',
+      page(player({ title: 't', shortDescription: noisy }, 'if (x) {y();};')),
+      [{ title: 't', shortDescription: noisy }],
+    ],
+    [
+      '"};" where a text opens, after digits and after an escaped quote',
+      page(player({ a: '};', b: '12};', c: '"q"};', d: '\\"};' })),
+      [{ a: '};', b: '12};', c: '"q"};', d: '\\"};' }],
+    ],
+    [
+      // The first cut ends in a text, so the data names are tried in their order: the data
+      // object, left open, does not decode, and the player object is read.
+      'a data object left open, then the player object',
+      page(
+        script(
+          'var ytInitialData = {"videoDetails":{"d":"a};b"};var ytInitialPlayerResponse = {"videoDetails":{"d":"p"}};',
+        ),
+      ),
+      [{ d: 'p' }],
+    ],
+    [
+      'the data name is tried before the player name',
+      page(
+        script(
+          'var ytInitialPlayerResponse = {"videoDetails":{"d":"a};b"}};var ytInitialData = {"videoDetails":{"d":"data"}};',
+        ),
+      ),
+      [{ d: 'data' }],
+    ],
+    [
+      'a player object cut off in a text with a "};"',
+      page(script('var ytInitialPlayerResponse = {"videoDetails":{"d":"a};b};c"};')),
+      [],
+    ],
+    [
+      'an object under another name that ends after numbers, literals and blanks',
+      page(script('var p = {"videoDetails":{"a":"x","n":-1.5e+3,"b":true,"c":null,"d":[false] } };')),
+      [{ a: 'x', n: -1500, b: true, c: null, d: [false] }],
     ],
     [
       'a whole object before code that holds a "};"',

@@ -117,7 +117,7 @@ export function eachWatchPageObject(
     if (cut.kind === 'object') return visit(cut.object) === true;
     if (cut.kind === 'lacking') return false;
     if (cut.kind === 'none' && member !== undefined && !mayName(text, member, cut.from, cut.to)) return false;
-    const object = assignedCut(text, member, cut.kind === 'short' ? cut : undefined);
+    const object = assignedCut(text, member);
     return object !== null && visit(object) === true;
   });
 }
