@@ -122,6 +122,20 @@ test('a name changed before the credit ran is the one the row takes', async () =
   expect(await row('host2', 'quick')).toEqual({ uid: 'quick', display_name: 'Quick Renamed' });
 });
 
+test('a rename retried after a later one leaves the later name on the row', async () => {
+  await db.collection('users').doc('host3').set({ uid: 'host3', totalReferrals: 0 });
+  const first = { uid: 'late', display_name: 'First', referredBy: 'host3' };
+  await db.collection('users').doc('late').set(first);
+  expect(await creditNewUser(db, 'late', first, google)).toBe('credited');
+  const second = { ...first, display_name: 'Second' };
+  const third = { ...first, display_name: 'Third' };
+  await db.collection('users').doc('late').set(third);
+  expect(await mirrorReferredUser(db, 'late', second, third)).toBe(true);
+  // The event of the first rename, retried last.
+  await mirrorReferredUser(db, 'late', first, second);
+  expect((await row('host3', 'late'))?.display_name).toBe('Third');
+});
+
 test('a user who credited nobody gets no row when their name changes', async () => {
   const doc = { uid: 'loner', display_name: 'A', referredBy: 'nobody-here' };
   expect(await creditNewUser(db, 'loner', doc, google)).toBe('unknown-referrer');

@@ -104,7 +104,11 @@ export async function mirrorReferredUser(
   before: Record<string, unknown> | undefined,
   after: Record<string, unknown> | undefined,
 ): Promise<boolean> {
-  const change = referredUserChange(uid, before, after);
+  if (!referredUserChange(uid, before, after)) return false;
+  // The document as it stands now, not as this event saw it: a retried event that arrives after
+  // a later rename must not put the older name back.
+  const now = (await db.collection('users').doc(uid).get()).data() ?? after;
+  const change = referredUserChange(uid, before, now);
   if (!change) return false;
   const patch = Object.fromEntries(
     Object.entries(change.patch).map(([k, v]) => [k, v === undefined ? FieldValue.delete() : v]),
