@@ -34,15 +34,32 @@ function value(env: Env, key: string): string | null {
 }
 
 const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+// Reverse-DNS names, as the stores take them: an Android package's parts start with a letter and
+// hold letters, digits and "_"; an iOS bundle id's hold letters, digits and "-".
+const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const IOS_BUNDLE_ID = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+function appId(env: Env, key: string, form: RegExp): string {
+  const id = value(env, key) ?? 'com.zentrova.app';
+  if (!form.test(id)) throw new Error(`${key}: "${id}" is no reverse-DNS app id such as "com.example.app"`);
+  return id;
+}
 
 export function readBuildSettings(env: Env = process.env): BuildSettings {
   const referralOrigin = (value(env, 'EXPO_PUBLIC_REFERRAL_DOMAIN') ?? 'https://zentrova.app').replace(
     /\/+$/,
     '',
   );
-  const url = new URL(referralOrigin);
+  const notHttps = () =>
+    new Error(`EXPO_PUBLIC_REFERRAL_DOMAIN must be an https origin, not "${referralOrigin}"`);
+  let url: URL;
+  try {
+    url = new URL(referralOrigin);
+  } catch {
+    throw notHttps();
+  }
   if (url.protocol !== 'https:' && url.hostname !== '127.0.0.1' && url.hostname !== 'localhost') {
-    throw new Error(`EXPO_PUBLIC_REFERRAL_DOMAIN must be an https origin, not "${referralOrigin}"`);
+    throw notHttps();
   }
   const fingerprints = (value(env, 'ANDROID_CERT_SHA256') ?? '')
     .split(',')
@@ -61,8 +78,8 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
   return {
     referralOrigin: url.origin,
     referralHost: url.hostname,
-    androidPackage: value(env, 'EXPO_PUBLIC_ANDROID_APP_ID') ?? 'com.zentrova.app',
-    iosBundleId: value(env, 'EXPO_PUBLIC_IOS_BUNDLE_ID') ?? 'com.zentrova.app',
+    androidPackage: appId(env, 'EXPO_PUBLIC_ANDROID_APP_ID', ANDROID_PACKAGE),
+    iosBundleId: appId(env, 'EXPO_PUBLIC_IOS_BUNDLE_ID', IOS_BUNDLE_ID),
     googleServicesJson: value(env, 'GOOGLE_SERVICES_JSON'),
     googleServicesPlist: value(env, 'GOOGLE_SERVICES_PLIST'),
     androidCertFingerprints: fingerprints,

@@ -1,7 +1,8 @@
 // The Cloud Functions in the Functions emulator of firebase-tools, called through the app's own
-// callables binding, with the Auth emulator for a signed-in caller. Upstream requests go to the
-// sample web's stand-in of the two services, served on the loopback interface; the answer cache
-// goes to the Firestore-compatible server of the store contract.
+// callables binding, with the Auth emulator for a signed-in caller (a Google sign-in, the demo
+// account, or another account). Upstream requests go to the sample web's stand-in of the two
+// services, served on the loopback interface; the answer cache and the callers' budgets go to the
+// Firestore-compatible server of the store contract.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -9,10 +10,29 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
+import {
+  deleteApp as deleteAdminApp,
+  initializeApp as initializeAdminApp,
+  type App,
+} from 'firebase-admin/app';
+import { getAuth as getAdminAuth } from 'firebase-admin/auth';
+import { getFirestore as getAdminFirestore, type Firestore } from 'firebase-admin/firestore';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, signInAnonymously, signOut, type Auth } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+  GoogleAuthProvider,
+  signInAnonymously,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+} from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 
+import { CALLABLE_NAMES } from '../functions/src/core/handlers';
+import { BUDGET_COLLECTION } from '../functions/src/firestore_budget';
 import { createFirebaseCallables } from '../src/platform/callables/firebase_callables';
 import type { CallableService } from '../src/platform/callables/types';
 import { parseAddress } from '../src/platform/http/sample_web/address';
@@ -24,6 +44,7 @@ const PROJECT = 'demo-zentrova';
 const START_TIMEOUT_MS = 90_000;
 const BUDGET_BURST = 10;
 const BUDGET_PER_HOUR = 1800; // one call back every 2 s
+const DEMO = { uid: 'demo-account-uid', email: 'demo@zentrova.app', password: 'demo-password-1' };
 // A call may start a function instance first (a few seconds on a busy machine).
 jest.setTimeout(30_000);
 
@@ -38,6 +59,8 @@ let app: FirebaseApp;
 let auth: Auth;
 let callables: CallableService;
 let connect: (name: string) => { app: FirebaseApp; auth: Auth; callables: CallableService };
+let admin: App;
+let adminDb: Firestore;
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -145,6 +168,7 @@ beforeAll(async () => {
         // A small budget that refills in seconds, so that a case can spend it and see it back.
         CALL_BUDGET_BURST: String(BUDGET_BURST),
         CALL_BUDGET_PER_HOUR: String(BUDGET_PER_HOUR),
+        DEMO_UID: DEMO.uid,
         FIRESTORE_EMULATOR_HOST: `127.0.0.1:${store.port}`,
       },
     },
@@ -159,10 +183,21 @@ beforeAll(async () => {
     return { app: client, auth: clientAuth, callables: createFirebaseCallables(client) };
   };
   ({ app, auth, callables } = connect('functions-contract'));
+
+  // The owner's side: the demo account made with its own uid, and the budgets read back.
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = `${host}:${authPort}`;
+  process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${store.port}`;
+  admin = initializeAdminApp({ projectId: PROJECT }, 'functions-contract-admin');
+  adminDb = getAdminFirestore(admin);
+  await getAdminAuth(admin).createUser({ uid: DEMO.uid, email: DEMO.email, password: DEMO.password });
 }, START_TIMEOUT_MS + 30_000);
 
 afterAll(async () => {
   if (app) await deleteApp(app).catch(() => {});
+  if (adminDb) await adminDb.terminate().catch(() => {});
+  if (admin) await deleteAdminApp(admin).catch(() => {});
+  delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  delete process.env.FIRESTORE_EMULATOR_HOST;
   if (emulators?.pid && emulators.exitCode === null) {
     const ended = new Promise((done) => emulators!.once('exit', done));
     process.kill(-emulators.pid, 'SIGTERM');
@@ -183,6 +218,25 @@ beforeEach(async () => {
 
 const call = <T>(name: string, data: unknown) => callables.call<T>(name, data, { timeoutMs: 20_000 });
 
+let googleUsers = 0;
+
+/** Signs in a new Google user: the Auth emulator takes an unsigned ID token of Google's shape. */
+async function signInWithGoogle(on: Auth = auth): Promise<string> {
+  const n = ++googleUsers;
+  const token = JSON.stringify({ sub: `google-${n}`, email: `user${n}@example.com`, email_verified: true });
+  return (await signInWithCredential(on, GoogleAuthProvider.credential(token))).user.uid;
+}
+
+/** An argument for each callable that it would answer. */
+const ARGUMENTS: Record<(typeof CALLABLE_NAMES)[number], unknown> = {
+  youtubeSugUrl: 'refused yoga',
+  youtubeSingleSug: 'refused yoga',
+  relatedQueries: 'refused yoga',
+  relatedTrendQueries: { keyword: '', geo: 'IN', category: 0, fromDate: '2026-01-01' },
+  interestOverTime: ['refused yoga'],
+  interestByRegion: 'refused yoga',
+};
+
 describe('the callables in the Functions emulator', () => {
   test('a caller who is not signed in is refused', async () => {
     if (auth.currentUser) await signOut(auth);
@@ -194,7 +248,7 @@ describe('the callables in the Functions emulator', () => {
   });
 
   test('a signed-in caller gets the answers in the shapes the app reads', async () => {
-    await signInAnonymously(auth);
+    await signInWithGoogle();
     const suggestions = await call<string[]>('youtubeSugUrl', 'Yoga Tips');
     expect(suggestions[0]).toBe('yoga tips');
     const timeline = JSON.parse(await call<string>('interestOverTime', ['yoga', 'chess']));
@@ -216,7 +270,7 @@ describe('the callables in the Functions emulator', () => {
   });
 
   test('a repeated question is answered from the cache in Firestore', async () => {
-    await signInAnonymously(auth);
+    await signInWithGoogle();
     const first = await call<string>('interestByRegion', 'home workout');
     const upstreamCalls = asked.length;
     expect(upstreamCalls).toBeGreaterThan(0);
@@ -225,7 +279,7 @@ describe('the callables in the Functions emulator', () => {
   });
 
   test('bad arguments and a refusing upstream reach the app as callable errors', async () => {
-    await signInAnonymously(auth);
+    await signInWithGoogle();
     await expect(call('interestOverTime', ['a', 'b', 'c', 'd', 'e', 'f'])).rejects.toMatchObject({
       code: 'invalid-argument',
       message: expect.stringContaining('one to 5 keywords'),
@@ -240,7 +294,7 @@ describe('the callables in the Functions emulator', () => {
 describe("the caller's budget", () => {
   test('a caller past its budget is refused without an upstream request; others are not; it refills', async () => {
     // The trend callable: the case before this one left the suggestion service backing off.
-    await signInAnonymously(auth);
+    await signInWithGoogle();
     let refused: unknown = null;
     let answered = 0;
     for (let i = 0; i < 3 * BUDGET_BURST && refused === null; i++) {
@@ -258,7 +312,7 @@ describe("the caller's budget", () => {
 
     const other = connect('functions-contract-other');
     try {
-      await signInAnonymously(other.auth);
+      await signInWithGoogle(other.auth);
       await expect(
         other.callables.call<string>('interestByRegion', 'another caller', { timeoutMs: 20_000 }),
       ).resolves.toContain('geoMapData');
@@ -268,5 +322,37 @@ describe("the caller's budget", () => {
 
     await new Promise((done) => setTimeout(done, (3600_000 / BUDGET_PER_HOUR) * 1.5));
     await expect(call<string>('interestByRegion', 'after a pause')).resolves.toContain('geoMapData');
+  });
+});
+
+describe('who is served', () => {
+  test.each([
+    [
+      'a fresh e-mail/password account',
+      () => createUserWithEmailAndPassword(auth, `fresh${Date.now()}@example.com`, 'secret-123'),
+    ],
+    ['an anonymous account', () => signInAnonymously(auth)],
+  ])('%s is refused by every callable, costing no budget and no upstream request', async (_, signIn) => {
+    const { user } = await signIn();
+    let served = 0;
+    for (const name of CALLABLE_NAMES) {
+      await call(name, ARGUMENTS[name]).then(
+        () => served++,
+        (error: unknown) => expect(error).toMatchObject({ name: 'CallableError', code: 'permission-denied' }),
+      );
+    }
+    expect(served).toBe(0);
+    expect(asked).toEqual([]);
+    expect((await adminDb.collection(BUDGET_COLLECTION).doc(user.uid).get()).exists).toBe(false);
+  });
+
+  test('the demo account and a Google sign-in are served, each from its own budget', async () => {
+    await signInWithEmailAndPassword(auth, DEMO.email, DEMO.password);
+    await expect(call<string>('interestByRegion', 'demo caller')).resolves.toContain('geoMapData');
+    expect((await adminDb.collection(BUDGET_COLLECTION).doc(DEMO.uid).get()).exists).toBe(true);
+    await signOut(auth);
+    const uid = await signInWithGoogle();
+    await expect(call<string>('interestByRegion', 'google caller')).resolves.toContain('geoMapData');
+    expect((await adminDb.collection(BUDGET_COLLECTION).doc(uid).get()).exists).toBe(true);
   });
 });

@@ -31,6 +31,7 @@ async function openAs(page: Page, agent: string, query: string): Promise<URL> {
   writeFileSync(file, landingPage(settings));
   const { server, origin: hosting } = await serveDirectory(join(__dirname, '..', 'dist'), {
     pages: { '/referral': file },
+    hosting: true,
   });
   try {
     const cdp = await page.context().newCDPSession(page);

@@ -26,7 +26,7 @@ async function main() {
     await import(join(__dirname, file));
   }
   mkdirSync(ARTIFACTS, { recursive: true });
-  const { server, origin } = await serveDirectory(join(ROOT, 'dist'));
+  const { server, origin } = await serveDirectory(join(ROOT, 'dist'), { hosting: true });
   const browser = await launchChromium();
   let passed = 0;
   let failed = 0;

@@ -1,11 +1,14 @@
 // A tiny static server for the web export, on loopback only. Unknown paths fall back to
 // index.html so that deep links such as /referral?userId=… reach the app; `pages` serves given
 // files at given paths instead, as the hosting serves the referral landing page. With `gzip` it
-// compresses text files for a browser that accepts it, as a hosting service does.
+// compresses text files for a browser that accepts it, as a hosting service does; with `hosting`
+// it sends the headers firebase.json's hosting gives each path.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+
+import { hostingHeaderRules, hostingHeaders } from '../scripts/hosting_headers';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,9 +27,10 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
 
 export function serveDirectory(
   root: string,
-  options: { pages?: Record<string, string>; gzip?: boolean } = {},
+  options: { pages?: Record<string, string>; gzip?: boolean; hosting?: boolean } = {},
 ): Promise<{ server: Server; origin: string }> {
   const base = normalize(root + sep);
+  const rules = options.hosting ? hostingHeaderRules() : null;
   const server = createServer((req, res) => {
     const pages = options.pages ?? {};
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
@@ -34,6 +38,9 @@ export function serveDirectory(
     if (!pages[path] && (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())) {
       file = join(base, 'index.html');
     }
+    // Matched on the path asked for, before the fallback, as the hosting matches before rewrites.
+    if (rules)
+      for (const [key, value] of Object.entries(hostingHeaders(path, rules))) res.setHeader(key, value);
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const gzip =
       options.gzip === true &&

@@ -42,7 +42,9 @@ beforeEach(async () => {
   await env.clearFirestore();
 });
 
-const as = (uid: string): Db => env.authenticatedContext(uid).firestore();
+/** A signed-in client; by default one signed in with Google, as every real user is. */
+const as = (uid: string, provider: 'google.com' | 'password' | 'anonymous' = 'google.com'): Db =>
+  env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } }).firestore();
 const nobody = (): Db => env.unauthenticatedContext().firestore();
 
 /** Writes documents as the server does, past the rules. */
@@ -144,6 +146,41 @@ describe('user documents', () => {
 
   test("nobody creates another user's document", async () => {
     await assertFails(as('mallory').doc('users/victim').set(newUser('victim')));
+  });
+
+  test.each<['google.com' | 'password' | 'anonymous', boolean]>([
+    ['password', false],
+    ['anonymous', false],
+    ['google.com', true],
+  ])('a first sign-in through the %s provider makes its document: %p', async (provider, allowed) => {
+    const write = as('new', provider).doc('users/new').set(newUser('new'));
+    await (allowed ? assertSucceeds(write) : assertFails(write));
+  });
+
+  test('a count stored as a whole double earns the rate of that count', async () => {
+    // The SDK writes a whole number as an integer: the emulator's REST interface, as the owner,
+    // stores the double that older documents hold.
+    const { host, port } = env.emulators.firestore!;
+    const stored = await fetch(
+      `http://${host}:${port}/v1/projects/${PROJECT}/databases/(default)/documents/users/old`,
+      {
+        method: 'PATCH',
+        headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          fields: {
+            uid: { stringValue: 'old' },
+            totalReferrals: { doubleValue: 12 },
+            referralCommission: { integerValue: '15' },
+          },
+        }),
+      },
+    );
+    expect(stored.ok).toBe(true);
+    const doc = as('old').doc('users/old');
+    await assertFails(doc.update({ referralCommission: 15 }));
+    await assertSucceeds(doc.update({ referralCommission: 20 }));
+    await serverWrites({ 'users/odd': { uid: 'odd', totalReferrals: 12.5, referralCommission: 20 } });
+    await assertSucceeds(as('odd').doc('users/odd').update({ referralCommission: 15 }));
   });
 
   test('the profile, bank and promotion writes pass; counts, money, referrer and time stay', async () => {
@@ -306,6 +343,21 @@ describe('channels', () => {
     }
     await assertFails(as('mallory').doc(path).update({ businessMail: 'm@example.com' }));
     await assertSucceeds(doc.delete());
+  });
+
+  test("a channel's dates are the request time, never one the client chose", async () => {
+    const owner = settings().demoDocumentId;
+    const [{ path, data }] = seeded();
+    const then = Timestamp.fromDate(new Date(Date.UTC(2020, 0, 1)));
+    const doc = as(owner).doc(path);
+    await assertFails(doc.set({ ...data, addedDate: then }));
+    await assertFails(doc.set({ ...data, addedDate: FieldValue.serverTimestamp(), editedDate: then }));
+    await assertSucceeds(doc.set({ ...data, addedDate: FieldValue.serverTimestamp() }));
+    await assertFails(doc.update({ businessMail: 'a@example.com', editedDate: then }));
+    await assertFails(doc.update({ businessMail: 'a@example.com' }));
+    await assertSucceeds(
+      doc.update({ businessMail: 'a@example.com', editedDate: FieldValue.serverTimestamp() }),
+    );
   });
 });
 

@@ -22,6 +22,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(async () => {
   p = startScreenTest({ seed: false });
   await p.ready;
+  // The new user signs in with Google, the one kind of account that earns its referrer a credit.
+  p.auth.setGooglePicker(async () => newUser);
+  await p.auth.signInWithGoogle();
 });
 
 test("a first sign-in writes the new user's start values and leaves the empty ones out", async () => {
@@ -112,6 +115,16 @@ test('a referral uid without a document credits nobody', async () => {
   await settle();
   expect(await doc('users/ghost')).toBeUndefined();
   expect((await doc('users/new-user'))!.referredBy).toBe('ghost');
+});
+
+test('a new user without a Google account credits nobody and gets no row', async () => {
+  await p.store.setDoc(p.store.doc('users/ref'), { uid: 'ref', totalReferrals: 3 });
+  main.update({ linkUserId: 'ref' });
+  await maybeCreateUser({ ...newUser, uid: 'password-user' });
+  await settle();
+  expect((await doc('users/password-user'))!.referredBy).toBe('ref');
+  expect((await doc('users/ref'))!.totalReferrals).toBe(3);
+  expect(await doc('users/ref/referredUsers/password-user')).toBeUndefined();
 });
 
 test('a new user credits the referrer once, even when their document is written anew', async () => {

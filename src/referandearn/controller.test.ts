@@ -13,7 +13,7 @@ import {
   ReferandearnController,
   WHATSAPP_MISSING_MESSAGE,
 } from './controller';
-import { startScreenTest } from '../testing/screen_test';
+import { googleAccount, startScreenTest } from '../testing/screen_test';
 
 const DEMO = settings().demoDocumentId;
 
@@ -73,6 +73,7 @@ describe('referred users', () => {
 
   test('a new referred user shows first, and a later change of their name reaches the row', async () => {
     await start();
+    await googleAccount(local, 'new-friend');
     const friend = local.store.doc('users/new-friend');
     await local.store.setDoc(friend, {
       uid: 'new-friend',

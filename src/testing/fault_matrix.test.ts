@@ -54,7 +54,7 @@ import { tinderresultWidget } from '../tinderresult/tinderresult_widget';
 import { TrendSearchController } from '../trend_search/controller';
 import { VideoSettingsController } from '../video_settings/controller';
 import { homeWidget } from '../home/home_widget/state';
-import { startScreenTest } from './screen_test';
+import { googleAccount, startScreenTest } from './screen_test';
 
 const UID = 'u-faults';
 
@@ -653,6 +653,7 @@ describe('Earn tab', () => {
   type Listener = 'the user record' | 'the referred list' | 'a reward';
 
   async function earn(listener: Listener, fault: Exclude<Fault, 'garbage'>): Promise<ReferandearnController> {
+    await googleAccount(local, 'friend');
     await local.store.setDoc(local.store.doc('users/friend'), {
       uid: 'friend',
       referredBy: UID,
@@ -701,8 +702,10 @@ describe('Earn tab', () => {
       ['a', 4],
       ['b', 3],
       ['c', 2],
-    ] as const)
+    ] as const) {
+      await googleAccount(local, uid);
       await local.store.setDoc(local.store.doc(`users/${uid}`), { uid, referredBy: UID, created_time });
+    }
     const c = await earn('a reward', 'hangs');
     await endOf(async () => c.initState());
     expect(c.value.referrals?.map((r) => r.uid)).toEqual(['a', 'b', 'c']);

@@ -13,3 +13,23 @@ export function startScreenTest(options?: LocalPlatformOptions): LocalPlatform {
   clearSnackBars();
   return local;
 }
+
+/**
+ * Makes `uid` a Google account of the embedded backend, as a sign-up on another device would,
+ * and signs out again: a document written for it then earns its referrer a credit.
+ */
+export async function googleAccount(local: LocalPlatform, uid: string): Promise<void> {
+  local.auth.setGooglePicker(async () => ({
+    uid,
+    email: null,
+    displayName: null,
+    photoURL: null,
+    phoneNumber: null,
+  }));
+  try {
+    await local.auth.signInWithGoogle();
+  } finally {
+    local.auth.setGooglePicker(null);
+  }
+  await local.auth.signOut();
+}

@@ -42,13 +42,18 @@ export type ReferralTransaction = {
 /** The referrer's own copy of a referred user: what a row of the referrer's list shows. */
 export type ReferredUserRow = {
   display_name?: unknown;
-  photo_url?: unknown;
   uid: string;
   created_time?: unknown;
 };
 
 /** The fields a referrer's row mirrors from the referred user's document. */
-export const MIRRORED_FIELDS = ['display_name', 'photo_url'] as const;
+export const MIRRORED_FIELDS = ['display_name'] as const;
+
+/** What a row held once and holds no more: no screen shows the referred user's photo. */
+export const RETIRED_ROW_FIELDS = ['photo_url'] as const;
+
+/** The sign-in provider of a Google account, in an Auth user record and in an ID token. */
+export const GOOGLE_PROVIDER = 'google.com';
 
 /** A referrer's rows of the users it referred, one document per referred user, by uid. */
 export function referredUsersCollection(referrerUid: string): string {
@@ -71,8 +76,9 @@ export function referredUserRow(uid: string, doc: Record<string, unknown> | unde
 
 /**
  * What a change of a referred user's document changes in the referrer's row: the mirrored
- * fields that differ, a removed one as undefined; null when the row stays as it is (nothing
- * mirrored changed, or the document names no referrer).
+ * fields that differ, a removed one as undefined, and the retired fields as undefined too, so
+ * that a row written before loses them; null when the row stays as it is (nothing mirrored
+ * changed, or the document names no referrer).
  */
 export function referredUserChange(
   uid: string,
@@ -86,7 +92,9 @@ export function referredUserChange(
     const now = after[key] ?? undefined;
     if (!sameValue(before?.[key] ?? undefined, now)) patch[key] = now;
   }
-  return Object.keys(patch).length > 0 ? { referrerUid, patch } : null;
+  if (Object.keys(patch).length === 0) return null;
+  for (const key of RETIRED_ROW_FIELDS) patch[key] = undefined;
+  return { referrerUid, patch };
 }
 
 function sameValue(a: unknown, b: unknown): boolean {
@@ -95,7 +103,29 @@ function sameValue(a: unknown, b: unknown): boolean {
   );
 }
 
-export type CreditOutcome = 'credited' | 'no-referrer' | 'unknown-referrer' | 'already-credited';
+export type CreditOutcome =
+  'credited' | 'no-referrer' | 'no-google-account' | 'unknown-referrer' | 'already-credited';
+
+/**
+ * Whether a new user's Auth account may earn its referrer a credit: only a Google sign-in does.
+ * A password account costs nothing to make, so one per credit would let anyone raise any
+ * referrer's count; the demo account's document is made by the owner and names nobody.
+ */
+export type GoogleAccountCheck = (uid: string) => Promise<boolean>;
+
+/**
+ * What the credit of a new user's document comes to before its transaction: 'no-referrer' or
+ * 'no-google-account' end it there; null lets it run. The account is asked only when there is
+ * a referrer to credit.
+ */
+export async function creditBlocked(
+  newUid: string,
+  doc: Record<string, unknown> | undefined,
+  isGoogleAccount: GoogleAccountCheck,
+): Promise<'no-referrer' | 'no-google-account' | null> {
+  if (!referrerOf(newUid, doc)) return 'no-referrer';
+  return (await isGoogleAccount(newUid)) ? null : 'no-google-account';
+}
 
 /** The referrer a new user's document names, when it may be credited for that user. */
 export function referrerOf(newUid: string, doc: Record<string, unknown> | undefined): string | null {
@@ -123,14 +153,18 @@ export async function creditReferrer(
 export type RowBackfillAccess = {
   /** Every user document, as uid and fields. */
   users(): AsyncIterable<readonly [string, Record<string, unknown>]>;
-  exists(path: string): Promise<boolean>;
+  /** A document's fields, or null when there is none. */
+  read(path: string): Promise<Record<string, unknown> | null>;
   writeRow(path: string, row: ReferredUserRow): Promise<void>;
+  /** Deletes these fields of an existing document. */
+  removeFields(path: string, keys: readonly string[]): Promise<void>;
 };
 
 /**
  * Writes the rows that referrals made before the rows existed lack: for each user whose document
- * names an existing referrer, the row that the credit would have written. Rows present are left
- * as they are, so a second run writes nothing. Resolves to the number of rows written.
+ * names an existing referrer, the row that the credit would have written. Rows present keep
+ * their fields but the retired ones, so a second run writes nothing. Resolves to the number of
+ * rows written or cleared.
  */
 export async function backfillReferredUserRows(access: RowBackfillAccess): Promise<number> {
   let written = 0;
@@ -138,9 +172,15 @@ export async function backfillReferredUserRows(access: RowBackfillAccess): Promi
     const referrerUid = referrerOf(uid, doc);
     if (!referrerUid) continue;
     const path = referredUserPath(referrerUid, uid);
-    if (await access.exists(path)) continue;
-    if (!(await access.exists(`users/${referrerUid}`))) continue;
-    await access.writeRow(path, referredUserRow(uid, doc));
+    const existing = await access.read(path);
+    if (existing) {
+      const retired = RETIRED_ROW_FIELDS.filter((key) => key in existing);
+      if (retired.length === 0) continue;
+      await access.removeFields(path, retired);
+    } else {
+      if (!(await access.read(`users/${referrerUid}`))) continue;
+      await access.writeRow(path, referredUserRow(uid, doc));
+    }
     written++;
   }
   return written;

@@ -99,3 +99,15 @@ describeAuthContract('local', () => ({
   auth: contractAuth,
   account: { email: demoEmail, password: demoPassword },
 }));
+
+test('the local Google account has the Google provider, kept past a restart; the demo has a password', async () => {
+  const prefs = createLocalPrefs();
+  const { auth } = setup(prefs);
+  expect(auth.providersOf(LOCAL_GOOGLE_ACCOUNT.uid)).toEqual([]);
+  await auth.signInWithGoogle();
+  expect(auth.providersOf(LOCAL_GOOGLE_ACCOUNT.uid)).toEqual(['google.com']);
+  expect(auth.providersOf(demoDocumentId)).toEqual(['password']);
+  const restarted = createLocalAuth({ prefs });
+  await restarted.ready;
+  expect(restarted.providersOf(LOCAL_GOOGLE_ACCOUNT.uid)).toEqual(['google.com']);
+});

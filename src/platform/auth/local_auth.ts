@@ -4,7 +4,11 @@
 import type { PreferenceStore } from '../prefs/types';
 import { settings as currentSettings, type Settings } from '../settings';
 import { AuthError, WRONG_CREDENTIALS } from './auth_error';
+import { GOOGLE_PROVIDER } from '../../../functions/src/core/referral';
 import type { AuthService, AuthUser } from './types';
+
+/** The e-mail/password provider, as Firebase Auth names it in its user records and tokens. */
+const PASSWORD_PROVIDER = 'password';
 
 const AVATAR =
   'data:image/svg+xml;utf8,' +
@@ -39,6 +43,12 @@ export type LocalAuth = AuthService & {
   setGooglePicker(picker: GooglePicker | null): void;
   /** Resolves once the persisted sign-in has been looked up. */
   readonly ready: Promise<void>;
+  /**
+   * The sign-in providers of an account of this backend, as the server reads a user record's:
+   * "google.com" for an account the Google picker gave, "password" for the demo account, none
+   * for a uid that never signed in here.
+   */
+  providersOf(uid: string): readonly string[];
 };
 
 const USER_KEY = 'zentrova.auth.user';
@@ -67,6 +77,8 @@ export function createLocalAuth(options: { prefs: PreferenceStore; settings?: ()
   const defaultPicker: GooglePicker = async () => LOCAL_GOOGLE_ACCOUNT;
   let picker = defaultPicker;
   let user: AuthUser | null = null;
+  // The accounts signed in with Google on this device, as the auth service's user list has them.
+  const googleAccounts = new Set<string>();
   const listeners = new Set<{ fn: (u: AuthUser | null) => void; delivered: boolean }>();
 
   const ready = prefs
@@ -74,6 +86,8 @@ export function createLocalAuth(options: { prefs: PreferenceStore; settings?: ()
     .then(parseUser, () => null)
     .then((restored) => {
       user = restored;
+      // Only a Google sign-in is kept past the run.
+      if (restored) googleAccounts.add(restored.uid);
     });
 
   function change(next: AuthUser | null): void {
@@ -90,6 +104,10 @@ export function createLocalAuth(options: { prefs: PreferenceStore; settings?: ()
       picker = next ?? defaultPicker;
     },
     currentUser: () => user,
+    providersOf(uid) {
+      if (googleAccounts.has(uid)) return [GOOGLE_PROVIDER];
+      return uid === readSettings().demoDocumentId ? [PASSWORD_PROVIDER] : [];
+    },
     onAuthStateChanged(fn) {
       const entry = { fn, delivered: false };
       listeners.add(entry);
@@ -108,6 +126,7 @@ export function createLocalAuth(options: { prefs: PreferenceStore; settings?: ()
       await ready;
       const account = await picker();
       if (!account) return null;
+      googleAccounts.add(account.uid);
       await prefs.setString(USER_KEY, JSON.stringify(account));
       change(account);
       return account;

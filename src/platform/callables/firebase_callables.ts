@@ -10,6 +10,7 @@ const KNOWN_CODES: readonly CallableError['code'][] = [
   'invalid-argument',
   'unavailable',
   'unauthenticated',
+  'permission-denied',
   'resource-exhausted',
 ];
 

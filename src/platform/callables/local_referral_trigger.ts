@@ -1,10 +1,13 @@
 // The server's referral triggers on the embedded backend: when a user's document is created, the
-// same handler as the server trigger's credits the referrer it names and writes the referrer's row
-// of the new user; when it changes, the row takes the new name and photo. Each is done before the
-// write resolves, so a test sees it at once; its failure never fails the user's own write.
+// same handler as the server trigger's credits the referrer it names (for a Google account only,
+// as the server does) and writes the referrer's row of the new user; when it changes, the row takes
+// the new name. Each is done before the write resolves, so a test sees it at once; its failure
+// never fails the user's own write.
 import {
   backfillReferredUserRows,
+  creditBlocked,
   creditReferrer,
+  GOOGLE_PROVIDER,
   referredUserChange,
   referredUserPath,
 } from '../../../functions/src/core/referral';
@@ -13,9 +16,16 @@ import { FieldValue, type DocData, type DocRef, type DocumentStore } from '../st
 const USER_PATH = /^users\/([^/]+)$/;
 const CREDITS = 'referralCredits';
 
-export function withReferralTrigger(store: DocumentStore, onError: (error: unknown) => void): DocumentStore {
+export function withReferralTrigger(
+  store: DocumentStore,
+  providersOf: (uid: string) => readonly string[],
+  onError: (error: unknown) => void,
+): DocumentStore {
+  const isGoogleAccount = async (uid: string) => providersOf(uid).includes(GOOGLE_PROVIDER);
+
   async function credit(uid: string): Promise<void> {
     const created = await store.getDoc(store.doc(`users/${uid}`));
+    if (await creditBlocked(uid, created.data(), isGoogleAccount)) return;
     await creditReferrer(uid, created.data(), {
       async referrer(referrerUid) {
         const snap = await store.getDoc(store.doc(`users/${referrerUid}`));
@@ -80,7 +90,12 @@ export function backfillLocalRows(store: DocumentStore): Promise<number> {
         yield [snap.id, snap.data() ?? {}] as const;
       }
     },
-    exists: async (path) => (await store.getDoc(store.doc(path))).exists,
+    read: async (path) => {
+      const snap = await store.getDoc(store.doc(path));
+      return snap.exists ? (snap.data() ?? {}) : null;
+    },
     writeRow: (path, row) => store.setDoc(store.doc(path), row),
+    removeFields: (path, keys) =>
+      store.updateDoc(store.doc(path), Object.fromEntries(keys.map((k) => [k, FieldValue.delete()]))),
   });
 }

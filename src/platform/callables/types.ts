@@ -12,6 +12,7 @@ export class CallableError extends Error {
       | 'invalid-argument'
       | 'unavailable'
       | 'unauthenticated'
+      | 'permission-denied'
       | 'resource-exhausted',
     message: string,
   ) {

@@ -79,7 +79,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   return {
     kind: 'local',
     info,
-    store: withReferralTrigger(gatedStore(inner, seeded), (e) =>
+    store: withReferralTrigger(gatedStore(inner, seeded), auth.providersOf, (e) =>
       device.crash.recordError(e, undefined, { fatal: false }),
     ),
     auth,
