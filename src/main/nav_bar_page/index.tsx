@@ -65,9 +65,13 @@ export const TABS: readonly Tab[] = [
 ];
 
 export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) {
-  const [controller, s] = useController(() => new NavBarController(initialPage));
-  const { currentPage, dialogs } = s;
   const navigation = useContext(NavigationContext);
+  // The route keeps the tab on show, so that in a browser the address is the tab's and a reload
+  // opens it again.
+  const [controller, s] = useController(
+    () => new NavBarController(initialPage, (page) => navigation?.setParams({ initialPage: page })),
+  );
+  const { currentPage, dialogs } = s;
   const theme = useTheme();
   const { width } = useScreenSize();
 
