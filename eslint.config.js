@@ -61,6 +61,12 @@ const kitOnlyImports = {
   ],
   message: 'Taps and text go through the kit: Tappable, IconButton, AppText (src/ui_kit).',
 };
+// In a browser the app keeps a phone's width, narrower than the window.
+const screenSizeImports = {
+  name: 'react-native',
+  importNames: ['useWindowDimensions', 'Dimensions'],
+  message: "Screens lay out for the kit's useScreenSize (src/ui_kit/screen_size), not the window.",
+};
 const colourLiterals = [
   {
     selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -108,7 +114,12 @@ module.exports = defineConfig([
     // Tests render stand-ins of their own with the plain pieces.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/services/**', 'src/ui_kit/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [kitOnlyImports], patterns: [platformBoundary] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [kitOnlyImports, screenSizeImports], patterns: [platformBoundary] },
+      ],
+    },
   },
   {
     // Tests may arrange app state directly and look into the screens they drive.

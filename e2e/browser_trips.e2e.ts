@@ -1,11 +1,12 @@
-// What a person meets in a browser that a phone handles by itself: the browser's Back after
-// logout and over the tutorial dialog, a photo that cannot load, the player before it is ready,
-// and the store rating with no store app behind it.
+// What a person meets in a browser that a phone handles by itself: the browser's Back and Forward
+// around a sign-in and after logout, addresses opened directly, Back over the tutorial dialog, a
+// photo that cannot load, the player before it is ready, and the store rating with no store app
+// behind it.
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, demoLogin, idb, test } from './harness';
+import { byTestId, demoLogin, idb, keepSignedIn, test } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const DAY = () => window.localStorage.setItem('zentrova.prefs.switchValue', 'false');
@@ -52,6 +53,82 @@ test('after logout the browser Back ends on the login page, never on a signed-in
     await noSignedInScreenFor(page, 1500);
     await byTestId(page, 'google-sign-in-button').waitFor({ timeout: 5_000 });
   }
+});
+
+/** Fails when a sign-in page shows during the next `ms`. */
+async function noSignInPageFor(page: Page, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    for (const id of ['google-sign-in-button', 'demo-submit']) {
+      if (await byTestId(page, id).count()) throw new Error(`"${id}" shows while signed in (${page.url()})`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+async function shellShows(page: Page, origin: string): Promise<void> {
+  await noSignInPageFor(page, 1500);
+  await byTestId(page, 'tab-Activity').waitFor({ timeout: 5_000 });
+  const path = new URL(page.url()).pathname;
+  if (!page.url().startsWith(origin) || ['/login', '/demo-login'].includes(path))
+    throw new Error(`The shell shows at ${page.url()}`);
+}
+
+test('after a sign-in neither Back nor Forward shows a sign-in page', async (page, origin) => {
+  await demoLogin(page, origin);
+  await byTestId(page, 'home-search-input').waitFor({ timeout: 20_000 });
+  // Forward into the demo login page, which the sign-in left above the shell's entry.
+  await page.goForward();
+  await shellShows(page, origin);
+  // Below the shell lies what came before the app: the sign-in pages are gone.
+  await page.goBack();
+  if (page.url().startsWith(origin)) throw new Error(`Back from Home shows ${page.url()}`);
+});
+
+test('a signed-in user who opens a sign-in address is taken to the shell', async (page, origin) => {
+  await keepSignedIn(page);
+  for (const path of ['/login', '/demo-login']) {
+    await page.goto(origin + path);
+    await byTestId(page, 'home-search-input').waitFor({ timeout: 20_000 });
+    await shellShows(page, origin);
+  }
+});
+
+/** The tab the bar shows selected: its label is the large one. */
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    for (const tab of document.querySelectorAll('[role="tablist"] [role="tab"]')) {
+      const label = tab.lastElementChild as HTMLElement | null;
+      if (tab.getClientRects().length && label && getComputedStyle(label).fontSize === '12px')
+        return tab.getAttribute('aria-label');
+    }
+    return null;
+  });
+}
+
+test("a tab's address opens that tab in the shell; a page opened by its address leads back into the app", async (page, origin) => {
+  await keepSignedIn(page);
+  for (const [path, tab, shows] of [
+    ['/tools', 'Tools', 'hashtag-input'],
+    ['/earn', 'Earn', 'refer-link'],
+    ['/', 'Home', 'home-search-input'],
+  ]) {
+    await page.goto(origin + path);
+    await byTestId(page, shows).waitFor({ timeout: 20_000 });
+    if ((await selectedTab(page)) !== tab) throw new Error(`${path} opens on ${await selectedTab(page)}`);
+  }
+  // The address follows the tab chosen, so that a reload brings the same tab back.
+  await byTestId(page, 'tab-Earn').click();
+  await page.waitForURL(`${origin}/earn`);
+  await page.reload();
+  await byTestId(page, 'refer-link').waitFor({ timeout: 20_000 });
+
+  await page.goto(`${origin}/trend-search`);
+  await byTestId(page, 'trend-search-input').waitFor({ timeout: 20_000 });
+  await byTestId(page, 'trend-search-back').click();
+  await byTestId(page, 'home-search-input').waitFor();
+  if ((await selectedTab(page)) !== 'Home') throw new Error('The back arrow does not lead to Home');
+  await page.waitForURL(`${origin}/`);
 });
 
 test('a signed-in address opened while signed out shows the login page', async (page, origin) => {

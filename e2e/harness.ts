@@ -23,6 +23,17 @@ export async function demoLogin(page: Page, origin: string): Promise<void> {
 }
 
 /**
+ * Starts every load of the page signed in, as a sign-in kept from an earlier visit would: the demo
+ * account's user, kept where the embedded backend's sign-in keeps its user.
+ */
+export async function keepSignedIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const user = { uid: 'demo-user', email: 'demo@zentrova.app', displayName: null, photoURL: null };
+    localStorage.setItem('zentrova.prefs.zentrova.auth.user', JSON.stringify(JSON.stringify(user)));
+  });
+}
+
+/**
  * The shown element with this test id. Screens lower in the route stack stay in the page,
  * hidden, so an id can match there too.
  */

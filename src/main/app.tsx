@@ -10,6 +10,7 @@ import { VideoPopUpHost } from '../parts/video_pop_up';
 import { QuenloAppFirebaseUser, quenloAppFirebaseUserStream } from '../auth/firebase_user_provider';
 import type { Unsubscribe } from '../platform/store/types';
 import { SnackBarHost } from '../ui_kit/ff_util';
+import { PhoneColumn } from '../ui_kit/screen_size';
 import { reportError } from './crash_reporting';
 import { appLinking, openedPath, stackForPath } from './linking';
 import { navigationRef, onNavigationStateChange } from './navigation';
@@ -115,17 +116,19 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      {phase.kind === 'ready' ? (
-        <ErrorBoundary>
-          <MyApp />
-        </ErrorBoundary>
-      ) : phase.kind === 'failed' ? (
-        <LoadError error={phase.error} onRetry={retry} />
-      ) : (
-        <Spinner testID="root-spinner" />
-      )}
-      <VideoPopUpHost />
-      <SnackBarHost />
+      <PhoneColumn>
+        {phase.kind === 'ready' ? (
+          <ErrorBoundary>
+            <MyApp />
+          </ErrorBoundary>
+        ) : phase.kind === 'failed' ? (
+          <LoadError error={phase.error} onRetry={retry} />
+        ) : (
+          <Spinner testID="root-spinner" />
+        )}
+        <VideoPopUpHost />
+        <SnackBarHost />
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,12 @@
 // Page routes that can be awaited, on top of React Navigation's stack. `push` resolves with the
 // value passed to `pop` (or undefined) once the pushed route has left the stack for any reason:
 // pop, back button, or a reset of the whole stack.
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
 
 import type { RouteName, RouteParams } from './routes';
 
@@ -65,6 +70,23 @@ export function replace<K extends RouteName>(name: K, ...params: ParamsArg<K>): 
 export function resetTo<K extends RouteName>(name: K, ...params: ParamsArg<K>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object }] }));
+}
+
+/**
+ * Replaces the whole stack with one route, taking the replaced routes out of the browser's history
+ * too: the reset keeps the stack's own identity, so the browser goes back to the stack's first
+ * entry and gives it the new route, where `resetTo` would write the route over the top entry only
+ * and leave the ones below it for Back to find.
+ */
+export function resetDroppingHistory<K extends RouteName>(name: K, ...params: ParamsArg<K>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(droppingHistoryTo(name, ...params));
+}
+
+/** The action of `resetDroppingHistory`, for a screen to dispatch through its own navigation. */
+export function droppingHistoryTo<K extends RouteName>(name: K, ...params: ParamsArg<K>) {
+  return (state: NavigationState) =>
+    CommonActions.reset({ ...state, index: 0, routes: [{ name, params: params[0] as object }] });
 }
 
 type ParamsArg<K extends RouteName> = RouteParams[K] extends undefined ? [] : [RouteParams[K]];

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { navigationRef } from './navigation';
 import { AppStack, PAGE_NOT_LOADED } from './stack';
 
 // The signed-in screens come as a bundle of their own; the first fetch of it fails here.
@@ -35,4 +36,20 @@ test('a signed-in screen shows a spinner while it is fetched, a failed fetch say
   fireEvent.press(screen.getByTestId('page-load-retry'));
   expect(await screen.findByText('shell on Home')).toBeTruthy();
   expect(mockFetches).toBe(2);
+});
+
+test('a signed-in user brought back to a sign-in page goes to the shell, and the page never shows', async () => {
+  mockFetches = 1;
+  render(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{ routes: [{ name: 'LoginWidget' }, { name: 'DemoLogin' }] }}
+    >
+      <AppStack initialRoute="LoginWidget" />
+    </NavigationContainer>,
+  );
+  expect(screen.queryByTestId('demo-login-button')).toBeNull();
+  expect(screen.queryByTestId('demo-submit')).toBeNull();
+  expect(await screen.findByText('shell on Home')).toBeTruthy();
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['NavBarPage']);
 });

@@ -1,4 +1,5 @@
 // The page-route stack: every screen that can be pushed, registered once.
+import type { NavigationProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -10,24 +11,34 @@ import { DemoLogin } from '../login/demo_login';
 import { Legal, LoginWidget, PrivacyPolicy, TermsAndConditions } from '../login/login_widget';
 import { loadOnce } from '../platform/load_once';
 import { reportError } from './crash_reporting';
-import { needsSignIn } from './linking';
-import { resetTo } from './navigation';
+import { isSignInPage, needsSignIn } from './linking';
+import { droppingHistoryTo, resetTo } from './navigation';
 import type { RouteName, RouteParams } from './routes';
 import type { signedInScreens } from './signed_in_screens';
 import { LoadError, Spinner } from './wait_pages';
+
+type RouteNavigation = NavigationProp<Record<string, object | undefined>>;
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
 // Route params are the screens' constructor fields. A page that needs a user and finds none (the
 // browser's Back or Forward into a page from before the logout) goes to the login page instead of
-// waiting for a user record that will never come.
+// waiting for a user record that will never come. A sign-in page that finds a user signed in (Back
+// or Forward into a page from before the sign-in) goes to the shell: it is asked once, as the page
+// comes, since a sign-in in progress on the page itself signs the user in before it moves on.
 function asRoute<K extends RouteName>(name: K, Screen: ComponentType<any>) {
-  function Route({ route }: { route: { params?: RouteParams[K] } }) {
+  function Route({ route, navigation }: { route: { params?: RouteParams[K] }; navigation: RouteNavigation }) {
     const isSignedOut = needsSignIn(name) && currentUserUid() === '';
+    const [isSignedIn] = useState(() => isSignInPage(name) && currentUserUid() !== '');
     useEffect(() => {
       if (isSignedOut) resetTo('LoginWidget');
     }, [isSignedOut]);
-    if (isSignedOut) return null;
+    useEffect(() => {
+      // Of two sign-in pages brought back together, the one on top moves the stack.
+      if (isSignedIn && navigation.isFocused())
+        navigation.dispatch(droppingHistoryTo('NavBarPage', { initialPage: 'Home' }));
+    }, [isSignedIn, navigation]);
+    if (isSignedOut || isSignedIn) return null;
     const { __pushId, ...props } = (route.params ?? {}) as Record<string, unknown>;
     void __pushId;
     return <Screen {...props} />;

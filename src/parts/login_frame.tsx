@@ -1,7 +1,7 @@
 // The frame both sign-in pages share: the dark surround, the logo and the panel, and the consent
 // sentence that opens the legal pages. These pages keep their own fixed colours, by day and night.
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push } from '../main/navigation';
@@ -9,11 +9,12 @@ import { AppText } from '../ui_kit/app_text';
 import { Page } from '../ui_kit/screen_frame';
 import { Tappable } from '../ui_kit/tappable';
 import { palette, shadows } from '../ui_kit/theme';
+import { useScreenSize } from '../ui_kit/screen_size';
 
 const LOGO = require('../../assets/images/Screenshot_2022-04-03-19-20-53-99.jpg');
 
 export function LoginFrame({ testID, children }: { testID: string; children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <Page testID={testID} background={palette.loginSurround}>
       <SafeAreaView style={styles.surround}>

@@ -1,7 +1,7 @@
 // The tutorial video dialog that tutorial icons across the app open. One host, mounted near the
 // app's root, shows it over whatever page is on show.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui_kit/app_text';
 import { holdBrowserBack } from '../ui_kit/browser_back';
@@ -10,6 +10,7 @@ import { Tappable } from '../ui_kit/tappable';
 import { palette, useTheme } from '../ui_kit/theme';
 import { playerSize } from './tutorial_player/player_settings';
 import { TutorialPlayer } from './tutorial_player/tutorial_player';
+import { useScreenSize } from '../ui_kit/screen_size';
 
 type Shown = { readonly videoId: string; readonly description: string; readonly key: number };
 
@@ -48,7 +49,7 @@ const TITLE_HEIGHT = 56;
 export function VideoPopUpHost() {
   const current = useSyncExternalStore(subscribe, readShown, readShown);
   const theme = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const isOpen = current !== null;
   // In a browser, Back closes the dialog first, as the system back does on a phone.
   useEffect(() => (isOpen ? holdBrowserBack(closeVideoPopUp) : undefined), [isOpen]);

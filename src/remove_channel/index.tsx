@@ -1,5 +1,5 @@
 // The removal page: the user's channels, or their promotions, each with a delete icon.
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop } from '../main/navigation';
 import { AppText } from '../ui_kit/app_text';
@@ -9,6 +9,7 @@ import { Tappable } from '../ui_kit/tappable';
 import { useTheme } from '../ui_kit/theme';
 import { useController } from '../ui_kit/use_controller';
 import { promotionKey, RemoveChannelController, type RemoveChannelProps } from './controller';
+import { useScreenSize } from '../ui_kit/screen_size';
 
 function Row({
   label,
@@ -46,7 +47,7 @@ function Row({
 export function RemoveChannel(props: RemoveChannelProps) {
   const [controller, s] = useController(() => new RemoveChannelController(props));
   const theme = useTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const channelMode = controller.isChannelMode;
   return (
     <ScreenFrame title="" testID="remove-page" onBack={() => pop()}>

@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { faceOf } from './ff_theme';
 import { MaterialCommunityIcons } from './icons';
+import { useScreenSize } from './screen_size';
 
 export type DropdownEntry<T> = { readonly label: string; readonly value: T };
 
@@ -53,6 +54,9 @@ export function SearchableDropdown<T>({
   const needle = search.trim().toLowerCase();
   const shown = needle === '' ? items : items.filter((e) => e.label.toLowerCase().includes(needle));
   const reports = dialog === 'report';
+  // Without a width of its own the dialog spans the app's column between the backdrop's margins.
+  const { width: screenWidth } = useScreenSize();
+  const dialogWidth = width ?? screenWidth - 2 * BACKDROP_PADDING;
 
   const close = (picked: DropdownEntry<T> | null) => {
     setOpen(false);
@@ -94,7 +98,10 @@ export function SearchableDropdown<T>({
               onPress={() => close(null)}
             />
           )}
-          <View style={[styles.dialog, { width, backgroundColor: surface }]} testID={`${testID}-dialog`}>
+          <View
+            style={[styles.dialog, { width: dialogWidth, backgroundColor: surface }]}
+            testID={`${testID}-dialog`}
+          >
             {reports ? <Text style={[styles.heading, { color: textColor }]}>{searchHint}</Text> : null}
             <TextInput
               value={search}
@@ -142,6 +149,8 @@ export function SearchableDropdown<T>({
   );
 }
 
+const BACKDROP_PADDING = 24;
+
 const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
@@ -158,9 +167,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: BACKDROP_PADDING,
   },
-  dialog: { alignSelf: 'stretch', borderRadius: 8, padding: 12, maxHeight: '75%' },
+  dialog: { borderRadius: 8, padding: 12, maxHeight: '75%' },
   heading: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
   search: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 8 },
   list: { flexGrow: 0 },

@@ -1,13 +1,5 @@
 // The Add Promotion dialog: a text and a link to promote, and Apply.
-import {
-  ActivityIndicator,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../ui_kit/app_text';
 import { FFButtonWidget } from '../ui_kit/ff_widgets';
@@ -15,6 +7,7 @@ import { IconButton } from '../ui_kit/icon_button';
 import { MaterialCommunityIcons } from '../ui_kit/icons';
 import { Tappable } from '../ui_kit/tappable';
 import { palette, useTheme } from '../ui_kit/theme';
+import { useScreenSize } from '../ui_kit/screen_size';
 
 function Field({
   value,
@@ -82,7 +75,7 @@ export function PromotionDialog({
   onClose: () => void;
 }) {
   const theme = useTheme();
-  const { height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
       <Tappable
@@ -91,7 +84,11 @@ export function PromotionDialog({
         accessibilityLabel="close dialog"
         testID="promotion-backdrop"
       >
-        <Tappable style={[styles.dialog, { backgroundColor: theme.surface }]} onPress={() => undefined}>
+        {/* As wide as the app's column between the backdrop's margins, also in a wider window. */}
+        <Tappable
+          style={[styles.dialog, { width: width - 2 * BACKDROP_PADDING, backgroundColor: theme.surface }]}
+          onPress={() => undefined}
+        >
           <View style={styles.head}>
             <AppText style={styles.title} role="heading">
               Add Promotion
@@ -148,9 +145,11 @@ export function PromotionDialog({
   );
 }
 
+const BACKDROP_PADDING = 24;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.scrim, justifyContent: 'center', padding: 24 },
-  dialog: { borderRadius: 10, padding: 16, gap: 12 },
+  backdrop: { flex: 1, backgroundColor: palette.scrim, justifyContent: 'center', padding: BACKDROP_PADDING },
+  dialog: { alignSelf: 'center', borderRadius: 10, padding: 16, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: 'bold' },
   close: { backgroundColor: palette.toolRed },

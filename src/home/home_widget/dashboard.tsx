@@ -1,11 +1,12 @@
 // The dashboard card: the user's referral rate on a ring, its sales band and the referral count.
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui_kit/app_text';
 import { faceOf } from '../../ui_kit/ff_theme';
 import { palette, useTheme } from '../../ui_kit/theme';
 import { rateBand, ringQuarters } from './referral_band';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 const FILLED = palette.dashboardRed;
 
@@ -48,7 +49,7 @@ function Ring({
 }
 
 export function Dashboard({ rate, totalReferrals }: { rate: number; totalReferrals: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const theme = useTheme();
   const fg = theme.text;
   return (

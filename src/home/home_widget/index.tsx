@@ -1,7 +1,7 @@
 // The home screen: the keyword search and the paste search, the banners, the dashboard and the
 // trend cards. While a search or a trend card prepares results it shows the analysing view
 // instead, and until the user's record has arrived the loading view.
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentUserDisplayName } from '../../auth/auth_util';
 import { main } from '../../main/main';
@@ -27,6 +27,7 @@ import { SearchRow } from './search_row';
 import { homeWidget } from './state';
 import { AnalysingView, LoadingView } from './status_views';
 import { TrendingSection } from './trending_section';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 // The tutorial dialog that tutorial icons across the app open belongs to this module by name.
 export { videoPopUp };
@@ -54,7 +55,7 @@ function createController(): HomeWidgetController {
 export function HomeWidget(_props: HomeWidgetProps) {
   const [controller, s] = useController(createController);
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const record = useAppState(main, (v) => v.currentUserRecord);
   const home = useAppState(homeWidget, (v) => v);
 

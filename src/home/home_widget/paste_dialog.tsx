@@ -1,5 +1,5 @@
 // The paste dialog: a field for a keyword list and the button that searches it.
-import { Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { IMAGES } from '../../parts/images';
 import { SmallDialog } from '../../parts/small_dialog';
@@ -9,6 +9,7 @@ import { IconButton } from '../../ui_kit/icon_button';
 import { Tappable } from '../../ui_kit/tappable';
 import { useTheme } from '../../ui_kit/theme';
 import type { HomeWidgetController } from './controller';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 export function PasteDialog({
   controller,
@@ -19,7 +20,7 @@ export function PasteDialog({
   isOpen: boolean;
   text: string;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const theme = useTheme();
   const fg = theme.text;
   const close = () => controller.closePasteDialog();

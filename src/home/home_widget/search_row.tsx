@@ -1,6 +1,6 @@
 // The home's search row: tutorial, search box, paste search and the avatar.
 import { useState } from 'react';
-import { Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { IMAGES } from '../../parts/images';
 import { AppText } from '../../ui_kit/app_text';
@@ -10,6 +10,7 @@ import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { Tappable } from '../../ui_kit/tappable';
 import { palette, useTheme } from '../../ui_kit/theme';
 import type { HomeWidgetController } from './controller';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 export type SearchRowProps = {
   controller: HomeWidgetController;
@@ -23,7 +24,7 @@ export type SearchRowProps = {
 };
 
 export function SearchRow({ controller, text, photoUrl, displayName, onTutorial, onAvatar }: SearchRowProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const theme = useTheme();
   const fg = theme.text;
   // The address whose picture failed; a new address in the record is tried afresh.

@@ -1,17 +1,18 @@
 // The two views that stand in for the home's content: the analysing view while a search runs, and
 // the loading view until the user's record has arrived.
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '../../parts/images';
 import { AppText } from '../../ui_kit/app_text';
 import { faceOf } from '../../ui_kit/ff_theme';
 import { Tappable } from '../../ui_kit/tappable';
 import { useTheme } from '../../ui_kit/theme';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 const ANALYSING_TEXT = 'Please wait few seconds\n\nAnalysing Top YouTube Data';
 
 function WaitingView({ text, testID }: { text: string; testID: string }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const theme = useTheme();
   return (
     <View testID={testID} style={styles.centre}>

@@ -5,7 +5,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,6 +16,7 @@ import { faceOf } from '../../ui_kit/ff_theme';
 import { IconButton } from '../../ui_kit/icon_button';
 import { Tappable } from '../../ui_kit/tappable';
 import { useTheme } from '../../ui_kit/theme';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 export type TrendCardKind = 'DailyTrend' | 'KeyCards';
 
@@ -35,7 +35,7 @@ export type TrendingSectionProps = {
 
 export function TrendingSection(props: TrendingSectionProps) {
   const { onTutorial, onFilter, onTrendSearch, onTabSelected, renderCard } = props;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const theme = useTheme();
   const fg = theme.text;
   // The page on show; a new home always starts on the first tab, whatever `trendingIndex` holds.

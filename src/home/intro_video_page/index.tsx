@@ -1,5 +1,5 @@
 // The first-run intro: the welcome video in a card in place of the home's content.
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CannotPlay } from '../../parts/tutorial_player/cannot_play';
 import { ASPECT_RATIO } from '../../parts/tutorial_player/player_settings';
@@ -9,6 +9,7 @@ import { faceOf } from '../../ui_kit/ff_theme';
 import { useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { IntroVideoPageController } from './controller';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 const CARD_MARGIN = 5;
 const CARD_PADDING = 8;
@@ -21,7 +22,7 @@ export function PlayerVideoAndPopPage({
   popUpVideoUrldesc: string;
 }) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [controller] = useController(() => new IntroVideoPageController());
   const playerWidth = width - 2 * (CARD_MARGIN + CARD_PADDING);
   const onEnded = () => controller.onEnded();

@@ -2,7 +2,7 @@
 // tutorial, the about, privacy, terms and support pages, the store rating and logout. It is a
 // transparent page on the stack, so the pages it opens go on top of it and going back shows it.
 import { useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { currentUserDisplayName, currentUserEmail, currentUserPhoto } from '../../auth/auth_util';
 import { main } from '../../main/main';
@@ -19,6 +19,7 @@ import { palette, useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { homeWidget } from '../home_widget/state';
 import { ProfileSheetController, type ProfileSheetPage } from './controller';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 /** Opens the sheet over the current page; resolves once it has closed. */
 export function profileSection(): Promise<unknown> {
@@ -37,7 +38,7 @@ const widthShare = (width: number, share: number) => Math.max(12, width * share)
 export function ProfileSheet() {
   const [controller, s] = useController(() => new ProfileSheetController());
   const theme = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const switchValue = useAppState(main, (v) => v.switchValue);
   const record = useAppState(main, (v) => v.currentUserRecord);
   const menuSliders = useAppState(homeWidget, (v) => v.menuSliders);

@@ -1,7 +1,7 @@
 // The trend cards: `DailyTrend` (tall) and `KeyCards` (compact), each one trending keyword with the
 // first video a search for it finds, and a go action that hands candidate titles to its host.
 import { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { main } from '../../main/main';
 import { viewCountTextOf } from '../../services/page_readers';
@@ -17,6 +17,7 @@ import { homeWidget } from '../home_widget/state';
 import type { CardKind } from './card_titles';
 import { TrendCardController, type TrendCardFields, type TrendCardProps } from './controller';
 import { TypeDialog } from './type_dialog';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 export type { ReRoute, TrendCardProps } from './controller';
 
@@ -141,7 +142,7 @@ function viewsOf(s: Readonly<TrendCardFields>): string {
 export function DailyTrend(props: TrendCardProps) {
   const [controller, s] = useCard('DailyTrend', props);
   const theme = useTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const deviceWidth = useAppState(main, (v) => v.deviceWidth);
   const trendingIndex = useAppState(homeWidget, (v) => v.trendingIndex);
   const cardHeight = height * 0.14;

@@ -1,5 +1,5 @@
 // The demo login page's logic: its two fields, and the sign-in with them.
-import { resetTo } from '../../main/navigation';
+import { resetDroppingHistory } from '../../main/navigation';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { demoSignIn } from './demo_sign_in';
 
@@ -23,7 +23,8 @@ export class DemoLoginController {
     this.busy = true;
     try {
       const { email, password } = this.state.value;
-      if (await demoSignIn(null, email, password)) resetTo('NavBarPage', { initialPage: 'Home' });
+      if (await demoSignIn(null, email, password))
+        resetDroppingHistory('NavBarPage', { initialPage: 'Home' });
     } finally {
       this.busy = false;
     }

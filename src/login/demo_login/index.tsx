@@ -1,5 +1,5 @@
 // The demo login page: the configured demo account's e-mail and password.
-import { StyleSheet, TextInput, useWindowDimensions, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { ConsentSentence, LoginFrame } from '../../parts/login_frame';
 import { AppText } from '../../ui_kit/app_text';
@@ -7,6 +7,7 @@ import { Tappable } from '../../ui_kit/tappable';
 import { palette, useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { DemoLoginController } from './controller';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 export { Legal, PrivacyPolicy, TermsAndConditions } from '../legal_pages';
 
@@ -65,7 +66,7 @@ function DemoField({
   TextInputProps,
   'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'secureTextEntry'
 >) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const primaryColor = useTheme().primary;
   return (
     <>

@@ -2,7 +2,7 @@
 // them before anyone has signed in. These pages keep their own fixed colours, by day and night.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop, push } from '../../main/navigation';
@@ -13,6 +13,7 @@ import { Tappable } from '../../ui_kit/tappable';
 import { palette } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { LegalController } from './controller';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 /** A white page inside the safe area, with the browser's back row on top. */
 function LegalPage({ testID, children }: { testID: string; children: ReactNode }) {
@@ -28,7 +29,7 @@ function LegalPage({ testID, children }: { testID: string; children: ReactNode }
 
 /** The chooser between the two texts. */
 export function Legal() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <LegalPage testID="legal">
       <Body style={styles.chooser}>

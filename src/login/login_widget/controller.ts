@@ -2,7 +2,7 @@
 import { errorMessage } from '../../auth/auth_util';
 import { signInWithGoogle } from '../../auth/google_auth';
 import { reportError } from '../../main/crash_reporting';
-import { resetTo } from '../../main/navigation';
+import { resetDroppingHistory } from '../../main/navigation';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { showSnackbar } from '../../ui_kit/ff_util';
 
@@ -19,7 +19,7 @@ export class LoginController {
     this.state.update({ loading: true });
     try {
       const user = await signInWithGoogle(null);
-      if (user) resetTo('NavBarPage', { initialPage: 'Home' });
+      if (user) resetDroppingHistory('NavBarPage', { initialPage: 'Home' });
     } catch (e) {
       // A failure outside the sign-in service (network, device): the button comes back with a word.
       reportError(e);

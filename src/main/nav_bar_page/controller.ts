@@ -99,7 +99,11 @@ export class NavBarController {
   private lastBackPress: number | null = null;
   private end: Unsubscribe | null = null;
 
-  constructor(initialPage = 'Home') {
+  /** `onTabShown` hears each tab chosen on the bar (the shell's route keeps it for its address). */
+  constructor(
+    initialPage = 'Home',
+    private readonly onTabShown: (page: string) => void = () => undefined,
+  ) {
     this.state = createAppState<NavBarFields>(() => ({ currentPage: initialPage, dialogs: [], rebuilds: 0 }));
   }
 
@@ -124,6 +128,7 @@ export class NavBarController {
 
   choose(page: string): void {
     this.state.update({ currentPage: page });
+    this.onTabShown(page);
   }
 
   closeDialog(id: number): void {

@@ -4,7 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { createElement, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeWidget } from '../../home/home_widget';
@@ -20,6 +20,7 @@ import { useController } from '../../ui_kit/use_controller';
 import { NavBarController } from './controller';
 import { OfflineDialog } from './offline_dialog';
 import type { RouteParams } from '../routes';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 const BAR_HEIGHT = 50;
 
@@ -64,11 +65,15 @@ export const TABS: readonly Tab[] = [
 ];
 
 export function NavBarPage({ initialPage }: Partial<RouteParams['NavBarPage']>) {
-  const [controller, s] = useController(() => new NavBarController(initialPage));
-  const { currentPage, dialogs } = s;
   const navigation = useContext(NavigationContext);
+  // The route keeps the tab on show, so that in a browser the address is the tab's and a reload
+  // opens it again.
+  const [controller, s] = useController(
+    () => new NavBarController(initialPage, (page) => navigation?.setParams({ initialPage: page })),
+  );
+  const { currentPage, dialogs } = s;
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   useEffect(() => controller.measured(width), [controller, width]);
 

@@ -1,14 +1,15 @@
 // The dialog the shell opens each time the device goes offline.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui_kit/app_text';
 import { IconButton } from '../../ui_kit/icon_button';
 import { Tappable } from '../../ui_kit/tappable';
 import { palette, useTheme } from '../../ui_kit/theme';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 export function OfflineDialog({ onClose }: { onClose: () => void }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const theme = useTheme();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>

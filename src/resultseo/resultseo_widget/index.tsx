@@ -2,7 +2,7 @@
 // and the generate button that leads to the tags, the description and the saved entry.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { main } from '../../main/main';
 import { useAppState } from '../../ui_kit/app_state';
@@ -16,6 +16,7 @@ import { GeneratedSection } from './generated_section';
 import { RatingSheet } from './rating_sheet';
 import { visibility } from './result_view';
 import { Thumbnails } from './thumbnails';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 const GENERATE_IMAGE = require('../../../assets/images/Zentrova 45.png');
 
@@ -37,7 +38,7 @@ export function ResultseoWidget(props: ResultseoWidgetProps) {
 
   const theme = useTheme();
   const deviceWidth = useAppState(main, (v) => v.deviceWidth);
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
 
   const textColor = theme.text;
   const titles = props.titles;

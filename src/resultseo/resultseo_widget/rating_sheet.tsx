@@ -1,10 +1,11 @@
 // The sheet that asks for a store rating when the user leaves the result screen.
-import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui_kit/app_text';
 import { MaterialCommunityIcons } from '../../ui_kit/icons';
 import { Tappable } from '../../ui_kit/tappable';
 import { palette } from '../../ui_kit/theme';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 const STORE_LOGO = require('../../../assets/images/google-severs-music-studio-png-logo-21.png');
 
@@ -18,7 +19,8 @@ type Props = {
 };
 
 export function RatingSheet({ visible, onDismiss, onRate, onSkip, surface, textColor }: Props) {
-  const { height } = useWindowDimensions();
+  // The dialog lies over the whole window; in a browser the sheet keeps to the app's column.
+  const { width, height } = useScreenSize();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
@@ -30,7 +32,7 @@ export function RatingSheet({ visible, onDismiss, onRate, onSkip, surface, textC
           testID="rating-dismiss"
         />
         <View
-          style={[styles.sheet, { height: height * 0.35, backgroundColor: surface }]}
+          style={[styles.sheet, { width, height: height * 0.35, backgroundColor: surface }]}
           testID="rating-sheet"
         >
           <View style={styles.stars}>
@@ -70,6 +72,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: palette.scrimLight },
   outside: { flex: 1 },
   sheet: {
+    alignSelf: 'center',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'center',

@@ -1,11 +1,12 @@
 // The two thumbnails of the result screen; a tap downloads the one tapped.
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui_kit/app_text';
 import { RemoteImage } from '../../ui_kit/remote_image';
 import { Tappable } from '../../ui_kit/tappable';
 import { palette } from '../../ui_kit/theme';
 import type { ResultseoController } from './controller';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 export function Thumbnails({
   controller,
@@ -18,7 +19,7 @@ export function Thumbnails({
   thumbnail2: string;
   textColor: string;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const box = { width: width * 0.7, height: height * 0.25 };
   return (
     <View style={styles.section}>

@@ -1,6 +1,6 @@
 // One saved SEO entry, read-only: title, thumbnails, tags and description, each to copy, and the
 // thumbnails to download. Removing a tag chip changes only this page, never the stored entry.
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui_kit/app_text';
 import { CopyButton, CopyHeading } from '../../ui_kit/copy_button';
@@ -11,13 +11,14 @@ import { palette, shadows, useTheme } from '../../ui_kit/theme';
 import { useController } from '../../ui_kit/use_controller';
 import { SeoViewController, type SeoViewProps } from './controller';
 import { TagsDescriptionCards } from '../../parts/tags_description_cards';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 export { joinTagPieces, splitTagsText, withoutPiece } from './controller';
 
 export function SeoView(props: SeoViewProps) {
   const [controller, s] = useController(() => new SeoViewController(props));
   const theme = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const { thumbnail, thumbnail2, title, description } = props;
 
   const slot = {

@@ -1,5 +1,5 @@
 // The saved keyword lists: each opens on the keyword result screen, or is deleted.
-import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui_kit/app_text';
 import { IconButton } from '../../ui_kit/icon_button';
@@ -7,6 +7,7 @@ import { Tappable } from '../../ui_kit/tappable';
 import { shadows, type Theme } from '../../ui_kit/theme';
 import type { SeolistController } from './controller';
 import type { SavedMap } from './saved_rows';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 const PRODUCT = require('../../../assets/images/Zentrova 45.png');
 
@@ -19,7 +20,7 @@ export function KeywordRows({
   rows: readonly SavedMap[];
   theme: Theme;
 }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <FlatList
       style={{ height: height - 240, marginTop: 5, flexGrow: 0 }}

@@ -1,6 +1,6 @@
 // One saved SEO entry: its thumbnail and title open it, its badge tells where the keyword came
 // from, and its delete icon removes it.
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui_kit/app_text';
 import { IconButton } from '../../ui_kit/icon_button';
@@ -10,6 +10,7 @@ import { palette, type Theme } from '../../ui_kit/theme';
 import { badgePicture } from './badge_picture';
 import type { SeolistController } from './controller';
 import type { SavedMap } from './saved_rows';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 const NO_THUMBNAIL = require('../../../assets/images/trendback.png');
 const BADGE_HEIGHT = 30;
@@ -25,7 +26,7 @@ export function SeoEntryRow({
   controller: SeolistController;
   theme: Theme;
 }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const title = String(map.title ?? '');
   const thumbnail = typeof map.thumbnail === 'string' ? map.thumbnail : '';
   const badge = badgePicture(map.type);

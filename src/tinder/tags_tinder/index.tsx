@@ -1,5 +1,5 @@
 // The tag swipe page: one card per candidate tag, and the buttons that decide the card on top.
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '../../main/routes';
 import { resultseoWidget } from '../../resultseo/resultseo_widget/state';
@@ -11,6 +11,7 @@ import { useController } from '../../ui_kit/use_controller';
 import { SwipeStack } from './swipe_stack';
 import { TagsTinderController } from './controller';
 import { YoutubeSearch } from '../tinder_cards';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 export { setup } from './controller';
 
@@ -24,7 +25,7 @@ export function TagsTinder({ tags }: RouteParams['TagsTinder']) {
   const swipeEngine = controller.engine;
   const theme = useTheme();
   const selectedCount = useAppState(resultseoWidget, (v) => v.selectedTags.length);
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const onDone = () => controller.done();
 
   return (

@@ -8,13 +8,13 @@ import {
   PanResponder,
   Platform,
   StyleSheet,
-  useWindowDimensions,
   View,
   type PanResponderInstance,
   type ViewStyle,
 } from 'react-native';
 
 import { palette } from '../../ui_kit/theme';
+import { useScreenSize } from '../../ui_kit/screen_size';
 
 export type Decision = 'undecided' | 'like' | 'nope' | 'superLike';
 
@@ -192,7 +192,7 @@ export function SwipeStack<C>({
     () => engine.currentIndex,
     () => engine.currentIndex,
   );
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [motion] = useState(() => new CardMotion(engine));
   const [leaving, setLeaving] = useState<Leaving | null>(null);
 
