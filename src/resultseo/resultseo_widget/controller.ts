@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { setSeoLoading } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { getCurrentTimestamp, queueSnackBar, RED_ACCENT } from '../../ui_kit/ff_util';
-import { saveThumbnail } from '../../services/thumbnail_download';
+import { saveThumbnail, thumbnailSavedMessage } from '../../services/thumbnail_download';
 import type { ResultseoFields, ScreenState } from './fields';
 import { Leaving } from './leaving';
 import {
@@ -27,7 +27,6 @@ export type { ResultseoFields } from './fields';
 export type ResultseoWidgetProps = RouteParams['ResultseoWidget'];
 
 export const NO_THUMBNAIL_MESSAGE = 'thumbnail url not found';
-export const THUMBNAIL_DOWNLOADED_MESSAGE = 'thumbnail downloaded in application directory';
 export const THUMBNAIL_FAILED_MESSAGE = 'The thumbnail could not be downloaded';
 
 /** The keyword summary's asking (Bing again and again, then Google) together ends within this. */
@@ -271,7 +270,7 @@ export class ResultseoController {
       this.snackbar(THUMBNAIL_FAILED_MESSAGE, RED_ACCENT);
       return;
     }
-    this.snackbar(THUMBNAIL_DOWNLOADED_MESSAGE, RED_ACCENT);
+    this.snackbar(thumbnailSavedMessage(platform().info.os), RED_ACCENT);
   }
 
   // --- leaving --------------------------------------------------------------------------------
