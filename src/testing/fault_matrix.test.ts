@@ -169,6 +169,25 @@ describe('home search', () => {
     expect(said).toEqual([]);
     c.dispose();
   });
+
+  test('the related call hangs: the search outlasts its budget until the fallback has answered', async () => {
+    const c = await home();
+    local.callables.hang('relatedQueries');
+    const fallbackQuery = `${KEYWORD} from the trend fallback`;
+    local.callables.answerWith('relatedTrendQueries', () =>
+      JSON.stringify({ default: { rankedList: [{ rankedKeyword: [{ query: fallbackQuery }] }] } }),
+    );
+    c.setSearchText(KEYWORD);
+    void c.onSearchSubmitted();
+    await jest.advanceTimersByTimeAsync(HOME_SEARCH_BUDGET_MS);
+    expect(c.isLoading).toBe(true);
+    await endOf(async () => undefined);
+    expect(c.isLoading).toBe(false);
+    expect(pushed).toContain('KeywordResult');
+    expect(homeWidget.value.newResultsOG).toContain(fallbackQuery);
+    expect(said).toEqual([]);
+    c.dispose();
+  });
 });
 
 describe('input longer than the server takes', () => {
