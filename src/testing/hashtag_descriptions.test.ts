@@ -17,29 +17,21 @@ const IDS = ['aaaaaaaaaaa', 'bbbbbbbbbbb'];
 
 let local: LocalPlatform;
 
-const searchPage = (ids: readonly string[]) =>
-  `<script>var ytInitialData = ${JSON.stringify({
-    contents: {
-      twoColumnSearchResultsRenderer: {
-        primaryContents: {
-          sectionListRenderer: {
-            contents: [
-              {
-                itemSectionRenderer: {
-                  contents: ids.map((videoId) => ({
-                    videoRenderer: {
-                      videoId,
-                      thumbnail: { thumbnails: [{ url: `https://i.ytimg.com/vi/${videoId}/0.jpg` }] },
-                    },
-                  })),
-                },
-              },
-            ],
-          },
-        },
-      },
+/** `leaf` under the members of `path`, outermost first. */
+const under = (path: readonly string[], leaf: unknown): unknown =>
+  path.reduceRight<unknown>((inner, key) => ({ [key]: inner }), leaf);
+
+const searchPage = (ids: readonly string[]) => {
+  const videos = ids.map((videoId) => ({
+    videoRenderer: {
+      videoId,
+      thumbnail: { thumbnails: [{ url: `https://i.ytimg.com/vi/${videoId}/0.jpg` }] },
     },
-  })};</script>`;
+  }));
+  const section = { itemSectionRenderer: { contents: videos } };
+  const path = ['contents', 'twoColumnSearchResultsRenderer', 'primaryContents', 'sectionListRenderer'];
+  return `<script>var ytInitialData = ${JSON.stringify(under([...path, 'contents'], [section]))};</script>`;
+};
 
 const watchPage = (shortDescription: string) =>
   `<script>var ytInitialPlayerResponse = ${JSON.stringify({
