@@ -23,8 +23,8 @@ export function isLengthRefusal(error: unknown): boolean {
 }
 
 /**
- * Why the server refused a call, when waiting (a spent budget) or trying again (a keyword too
- * long) is what the user needs to know; null for a failure that another try may mend.
+ * Why the server refused a call, when the user can act on it: a spent budget passes with time,
+ * and a keyword too long is refused at every try. Null for a failure another try may mend.
  */
 export function refusalReason(error: unknown): string | null {
   if (isBudgetRefusal(error)) return SEARCHED_A_LOT_MESSAGE;

@@ -47,6 +47,7 @@ type Search = {
   budget?: ReturnType<typeof setTimeout>;
   /** The budget is spent: no more watch pages are read, and what comes in late is dropped. */
   isWatchPagesCut?: boolean;
+  /** The results page has come and its watch pages are being read. */
   isReadingWatchPages?: boolean;
 };
 
