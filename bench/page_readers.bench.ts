@@ -279,7 +279,7 @@ const EXTREMES: readonly {
         { length: n },
         (_, i) => `#tag${String.fromCharCode(97 + (i % 26))}x${i.toString(36)}`,
       ).join(' ');
-      return () => scanHashtags(text);
+      return () => scanHashtags([text]);
     },
   },
   {

@@ -70,6 +70,36 @@ test('the embedded store: a document that cannot be read is set aside, the other
   if (!kept.includes('settings/settings')) throw new Error('The seed documents were lost');
 });
 
+test('the embedded store: an older whole store that cannot be read is set aside, and the tab says so', async (page, origin) => {
+  // The first visit finds the store as older versions kept it, whole, in the page's local
+  // storage, cut off in the middle of its saved entries.
+  const older = '{"v":1,"docs":{"seoLists/demo-user/seo/e1":{"title":"Saved entry';
+  await page.addInitScript((text) => {
+    if (sessionStorage.getItem('older-store-placed')) return;
+    sessionStorage.setItem('older-store-placed', '1');
+    localStorage.setItem('zentrova.store', text);
+  }, older);
+  await demoLogin(page, origin);
+  await openLibrary(page);
+  await page.getByText('No optimized results yet').waitFor({ timeout: 20_000 });
+  const word = page.getByText('Some saved items could not be read and were kept aside');
+  await word.waitFor();
+  const aside = await idb<string[]>(page, 'zentrova-store-unreadable', 'keys');
+  if (!aside.some((k) => k.startsWith('zentrova.store@')))
+    throw new Error(`Not set aside: ${aside.join(', ')}`);
+  const [kept] = aside.filter((k) => k.startsWith('zentrova.store@'));
+  if ((await idb<string>(page, 'zentrova-store-unreadable', 'get', [[kept, '']])) !== older)
+    throw new Error('The older store was not kept as it stood');
+  if (await page.evaluate(() => localStorage.getItem('zentrova.store')))
+    throw new Error('The older store is still read at every start');
+  // Once told, the tab does not say it again.
+  await word.waitFor({ state: 'hidden', timeout: 10_000 });
+  await byTestId(page, 'tab-Home').click();
+  await openLibrary(page);
+  await page.waitForTimeout(1_000);
+  if (await word.count()) throw new Error('The set-aside store was told of again');
+});
+
 test("the embedded store: a second tab sees the first one's writes", async (page, origin) => {
   await openApp(page, origin);
   await idb(page, 'zentrova-store', 'put', [entry(1, 'Older entry'), entry(2, 'Newer entry')]);

@@ -85,7 +85,7 @@ test('the whole road: keyword row, SEO options, titles, swipe cards, saved entry
   await byTestId(page, 'seo-copy-all').click();
   await page.getByText('Seo data copied to clipboard').waitFor();
   await byTestId(page, 'seo-thumbnail-1').click();
-  await page.getByText('thumbnail downloaded in application directory').waitFor();
+  await page.getByText('thumbnail downloaded', { exact: true }).waitFor();
 
   // Leaving asks for a rating first; SKIP goes back to the options screen.
   await byTestId(page, 'seo-back').click();

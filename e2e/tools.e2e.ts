@@ -71,7 +71,7 @@ test('tools: an extraction shows the video parts and downloads the thumbnail', a
   await page.getByTestId('video-title-copy').click();
   await page.getByText('Title copied.').waitFor();
   await page.getByTestId('thumbnail-download').click();
-  await page.getByText('thumbnail downloaded in application directory').waitFor();
+  await page.getByText('thumbnail downloaded', { exact: true }).waitFor();
 
   // Starting the other tool hides these results.
   await page.getByTestId('tools-tab-0').click();

@@ -1,7 +1,9 @@
 // The six callable server functions, under their own names, with the arguments they take. Each
 // call resolves with the answer's `data`, left unread: the callers read the members they rely on
 // (the answer shapes below) and decide what a missing member means.
+import { TOO_LONG_WORDS } from '../../functions/src/core/args';
 import { platform } from '../platform';
+import { REFUSED_AS_TOO_LONG_MESSAGE } from './keyword_limit';
 
 /** What every screen says when the server refused a call because its caller used up their budget. */
 export const SEARCHED_A_LOT_MESSAGE =
@@ -12,9 +14,26 @@ export function isBudgetRefusal(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'resource-exhausted';
 }
 
-/** A failed call's message for the user: the screen's own, unless the caller's budget ran out. */
+/** The server refused a text for its length: trying again gives the same answer. */
+export function isLengthRefusal(error: unknown): boolean {
+  const e = error as { code?: unknown; message?: unknown } | null;
+  return (
+    e?.code === 'invalid-argument' && typeof e.message === 'string' && e.message.includes(TOO_LONG_WORDS)
+  );
+}
+
+/**
+ * Why the server refused a call, when the user can act on it: a spent budget passes with time,
+ * and a keyword too long is refused at every try. Null for a failure another try may mend.
+ */
+export function refusalReason(error: unknown): string | null {
+  if (isBudgetRefusal(error)) return SEARCHED_A_LOT_MESSAGE;
+  return isLengthRefusal(error) ? REFUSED_AS_TOO_LONG_MESSAGE : null;
+}
+
+/** A failed call's message for the user: the screen's own, unless the server refused it with a reason. */
 export function callFailureMessage(error: unknown, ownMessage: string): string {
-  return isBudgetRefusal(error) ? SEARCHED_A_LOT_MESSAGE : ownMessage;
+  return refusalReason(error) ?? ownMessage;
 }
 
 /** The callers give every callable this long before the call counts as failed. */

@@ -2,6 +2,7 @@
 import { withDeadline } from './deadline';
 import { escapeAddress, PAGE_TIMEOUT_MS } from './page_fetch';
 import { platform } from '../platform';
+import type { PlatformInfo } from '../platform/device/types';
 import { isWebAddress } from '../ui_kit/web_address';
 
 export { isWebAddress };
@@ -30,4 +31,13 @@ export async function saveThumbnail(address: string, fileName = 'thumbnail.jpg')
   await files.writeBytes(path, response.bytes);
   files.open(path, response.contentType).catch((error: unknown) => crash.recordError(error));
   return path;
+}
+
+/**
+ * What a saved thumbnail tells the user. Android has the folder the words name; a browser hands
+ * the picture over as a download, and on iOS it stays in the app's own folder.
+ */
+export function thumbnailSavedMessage(os: PlatformInfo['os']): string {
+  if (os === 'android') return 'thumbnail downloaded in application directory';
+  return os === 'web' ? 'thumbnail downloaded' : 'thumbnail saved in the app folder';
 }

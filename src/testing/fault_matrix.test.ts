@@ -10,6 +10,7 @@ import { main } from '../main/main';
 import { listenToUserRecord } from '../main/user_record';
 import { setPlatform } from '../platform';
 import { type LocalPlatform } from '../platform/local';
+import { CallableError } from '../platform/callables/types';
 import { DocRef } from '../platform/store/types';
 import { SENT_WHEN_ONLINE_MESSAGE } from '../services/store_wait';
 
@@ -34,7 +35,12 @@ import {
   UNREACHABLE_SEARCH_MESSAGE,
   type HomeRoute,
 } from '../home/home_widget/controller';
-import { KEYWORD_TOO_LONG_MESSAGE, MAX_KEYWORD_LENGTH } from '../services/keyword_limit';
+import { MAX_TEXT_LENGTH } from '../../functions/src/core/args';
+import {
+  KEYWORD_TOO_LONG_MESSAGE,
+  MAX_KEYWORD_LENGTH,
+  REFUSED_AS_TOO_LONG_MESSAGE,
+} from '../services/keyword_limit';
 import { ReferandearnController } from '../referandearn/controller';
 import { RemoveChannelController } from '../remove_channel/controller';
 import { ResultseoController } from '../resultseo/resultseo_widget/controller';
@@ -169,6 +175,25 @@ describe('home search', () => {
     expect(said).toEqual([]);
     c.dispose();
   });
+
+  test('the related call hangs: the search outlasts its budget until the fallback has answered', async () => {
+    const c = await home();
+    local.callables.hang('relatedQueries');
+    const fallbackQuery = `${KEYWORD} from the trend fallback`;
+    local.callables.answerWith('relatedTrendQueries', () =>
+      JSON.stringify({ default: { rankedList: [{ rankedKeyword: [{ query: fallbackQuery }] }] } }),
+    );
+    c.setSearchText(KEYWORD);
+    void c.onSearchSubmitted();
+    await jest.advanceTimersByTimeAsync(HOME_SEARCH_BUDGET_MS);
+    expect(c.isLoading).toBe(true);
+    await endOf(async () => undefined);
+    expect(c.isLoading).toBe(false);
+    expect(pushed).toContain('KeywordResult');
+    expect(homeWidget.value.newResultsOG).toContain(fallbackQuery);
+    expect(said).toEqual([]);
+    c.dispose();
+  });
 });
 
 describe('input longer than the server takes', () => {
@@ -224,6 +249,58 @@ describe('input longer than the server takes', () => {
     const { went } = await submit(road, LONG.slice(1));
     expect(went).toBe(true);
     expect(said).not.toContain(KEYWORD_TOO_LONG_MESSAGE);
+  });
+});
+
+describe('keywords the app built from a long search', () => {
+  // A search of the typed cap, with the words a suggestion adds (205 to 214 characters), and one
+  // past anything the server takes.
+  const TYPED = `${'cheap flights to goa '.repeat(10)}`.slice(0, MAX_KEYWORD_LENGTH);
+  const BUILT = [`${TYPED} in june`, `${TYPED} from delhi today`];
+  const PAST_THE_SERVER = 'k'.repeat(MAX_TEXT_LENGTH + 1);
+
+  function results(keywords: string[]): KeywordResultController {
+    homeWidget.update({ newResultsOG: keywords });
+    keywordResult.update({ stopLoading: false, checkedKeyword: [] });
+    const c = new KeywordResultController({ snackbar: say, log: () => undefined });
+    c.initState();
+    return c;
+  }
+
+  function titles(keyword: string, opened: unknown[]): VideoSettingsController {
+    tinderresultWidget.reset();
+    return new VideoSettingsController(
+      { keyword, fromDailyTrend: false, source: 'KeywordResult', titles: [], results: [], thumbnail: '' },
+      { snackbar: say, openResult: async (params) => opened.push(params) },
+    );
+  }
+
+  afterEach(() => keywordResult.reset());
+
+  test('their statuses are asked and answered, none left unknown', async () => {
+    expect(BUILT.every((k) => k.length > MAX_KEYWORD_LENGTH)).toBe(true);
+    const c = results(BUILT);
+    await endOf(async () => undefined);
+    for (const keyword of BUILT) expect(c.statuses.shownStatus(keyword)).not.toBe('unknown');
+    expect(c.statuses.state.value.unknownStatus.size).toBe(0);
+    c.dispose();
+  });
+
+  test('their titles are prepared and the result screen opens', async () => {
+    const opened: unknown[] = [];
+    await endOf(() => titles(BUILT[1], opened).seo());
+    expect(said).toEqual([]);
+    expect(opened).toHaveLength(1);
+  });
+
+  test('one past what the server takes: its row and its titles say it is too long', async () => {
+    const c = results([PAST_THE_SERVER]);
+    await endOf(async () => undefined);
+    expect(c.statuses.shownStatus(PAST_THE_SERVER)).toBe('unknown');
+    expect(c.statuses.state.value.unknownStatusMessage).toBe(REFUSED_AS_TOO_LONG_MESSAGE);
+    c.dispose();
+    await endOf(() => titles(PAST_THE_SERVER, []).seo());
+    expect(said).toEqual([REFUSED_AS_TOO_LONG_MESSAGE]);
   });
 });
 
@@ -614,6 +691,21 @@ describe('SEO result screen', () => {
       c.dispose();
     },
   );
+
+  test("start-up: youtubeSingleSug refused for the caller's budget, the message says why", async () => {
+    local.callables.fail('youtubeSingleSug', new CallableError('resource-exhausted', 'budget'));
+    const c = screen();
+    await endOf(async () => {
+      c.initState();
+      await c.startUp;
+    });
+    expect(c.value.dataLoaded).toBe(true);
+    expect(said).toEqual([
+      'Could not load the video tags and thumbnails. The rest is ready to use. ' +
+        'You have searched a lot in a short time. Please try again in a few minutes.',
+    ]);
+    c.dispose();
+  });
 
   test.each([
     ...ALL_FAULTS.map((f) => ({ call: 'summary pages' as const, fault: f })),

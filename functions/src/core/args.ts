@@ -2,8 +2,13 @@
 // and the cache key use, or ends with an "invalid-argument" error that says what was expected.
 import { HandlerError } from './errors';
 
-/** Longer texts are no search a person typed; the upstream services refuse them as well. */
-export const MAX_TEXT_LENGTH = 200;
+/**
+ * Longer texts are no keyword at all. The app caps what a person types far below this, so the
+ * keywords it builds from a typed search (a suggestion adds words to it) always fit.
+ */
+export const MAX_TEXT_LENGTH = 1000;
+/** The words of every refusal for length, by which the app tells it from the other refusals. */
+export const TOO_LONG_WORDS = `a text of at most ${MAX_TEXT_LENGTH} characters`;
 export const MAX_COMPARED_KEYWORDS = 5;
 
 export type TrendQueriesArgs = { keyword: string; geo: string; category: number; fromDate: string };
@@ -15,7 +20,7 @@ function refuse(message: string): never {
 /** A text of at most `MAX_TEXT_LENGTH` characters; `trim` gives it without outer blanks. */
 export function textArg(name: string, data: unknown, trim = true): string {
   if (typeof data !== 'string') refuse(`${name} takes a text`);
-  if (data.length > MAX_TEXT_LENGTH) refuse(`${name} takes a text of at most ${MAX_TEXT_LENGTH} characters`);
+  if (data.length > MAX_TEXT_LENGTH) refuse(`${name} takes ${TOO_LONG_WORDS}`);
   return trim ? data.trim() : data;
 }
 

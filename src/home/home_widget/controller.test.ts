@@ -4,7 +4,7 @@ import { CallableError } from '../../platform/callables/types';
 import type { HttpClient } from '../../platform/http/types';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { settings } from '../../platform/settings';
-import { SEARCHED_A_LOT_MESSAGE } from '../../services/callables';
+import { CALL_TIMEOUT_MS, SEARCHED_A_LOT_MESSAGE } from '../../services/callables';
 import { signedInShell } from '../../main/signed_in_shell';
 import { tinderresultWidget } from '../../tinderresult/tinderresult_widget';
 import { resetAppState } from '../../ui_kit/app_state';
@@ -201,7 +201,7 @@ describe('home keyword search', () => {
     expect(homeWidget.value.newResultsOG.length).toBeGreaterThan(1);
   });
 
-  test('sources that hang end with the search, once its budget is spent', async () => {
+  test('hanging callables end by their own time-outs, the fallback after the first; the budget cuts only watch pages', async () => {
     const c = await started();
     jest.useFakeTimers();
     local.callables.hang('relatedQueries');
@@ -209,10 +209,13 @@ describe('home keyword search', () => {
     hangingPages = /\/results\?/;
     c.setSearchText('home workout');
     await c.onSearchSubmitted();
-    // The related call alone would wait 60 s, and its fallback 60 s more.
-    await jest.advanceTimersByTimeAsync(HOME_SEARCH_BUDGET_MS - 1);
+    await jest.advanceTimersByTimeAsync(HOME_SEARCH_BUDGET_MS);
     expect(c.isLoading).toBe(true);
     expect(c.state.value.tagsDone && c.state.value.suggestionsDone).toBe(true);
+    // The related call waits its 60 s, and its fallback 60 s more.
+    await jest.advanceTimersByTimeAsync(2 * CALL_TIMEOUT_MS - HOME_SEARCH_BUDGET_MS - 1);
+    expect(c.isLoading).toBe(true);
+    expect(local.callables.calls.map((call) => call.name)).toContain('relatedTrendQueries');
     await jest.advanceTimersByTimeAsync(1);
     expect(c.isLoading).toBe(false);
     expect(pushed).toEqual(['HomeTopFilter', 'KeywordResult']);

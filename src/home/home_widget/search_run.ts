@@ -19,7 +19,10 @@ import { pasteKeywords, pastePieces } from './paste_search';
 import { homeWidget, setNewResults, setSearchResults, setSeoFrom } from './state';
 
 export const WATCH_PAGE_POOL = 6;
-/** How long a whole search may take; sources still under way then count as ended with what they have. */
+/**
+ * How long a search may spend before its watch pages are passed over; the callables and the
+ * results page have time limits of their own and are not cut by it.
+ */
 export const HOME_SEARCH_BUDGET_MS = 45_000;
 
 export const BLANK_SEARCH_MESSAGE = 'Please type a keyword to search';
@@ -42,6 +45,10 @@ type Search = {
   /** Sources that ended without an answer to read: failed, unreadable, or cut off by the budget. */
   readonly failed: Set<KeywordSource>;
   budget?: ReturnType<typeof setTimeout>;
+  /** The budget is spent: no more watch pages are read, and what comes in late is dropped. */
+  isWatchPagesCut?: boolean;
+  /** The results page has come and its watch pages are being read. */
+  isReadingWatchPages?: boolean;
 };
 
 export class SearchRun {
@@ -154,26 +161,29 @@ export class SearchRun {
     if (ids === null) search.failed.add('tags');
     let pagesRead = 0;
     if (ids && ids.length > 0) {
-      // Several watch pages are in flight at once, but each page's tags are appended only after
-      // those of every page before it: the list comes out exactly as one-after-another fetching
-      // would give it, which the finishing step's first-occurrence de-duplication depends on.
-      await orderedPool(
-        ids,
-        this.host.deps.watchPagePool ?? WATCH_PAGE_POOL,
-        async (id) => {
-          const page = await this.host.fetchPage(watchPageAddress(id));
-          // A watch page runs to a megabyte: reading one per turn of the event loop keeps the
-          // screen drawing (the analysing view included) when several pages arrive at once.
-          await nextTurn();
-          return watchPageKeywords(page, homeWidget.value.currentYear);
-        },
-        (keywords) => {
-          pagesRead++;
-          search.found += keywords.length;
-          this.append(keywords);
-        },
-        () => !this.isRunning(search),
-      );
+      if (!search.isWatchPagesCut) {
+        search.isReadingWatchPages = true;
+        // Several watch pages are in flight at once, but each page's tags are appended only after
+        // those of every page before it: the list comes out exactly as one-after-another fetching
+        // would give it, which the finishing step's first-occurrence de-duplication depends on.
+        await orderedPool(
+          ids,
+          this.host.deps.watchPagePool ?? WATCH_PAGE_POOL,
+          async (id) => {
+            const page = await this.host.fetchPage(watchPageAddress(id));
+            // A watch page runs to a megabyte: reading one per turn of the event loop keeps the
+            // screen drawing (the analysing view included) when several pages arrive at once.
+            await nextTurn();
+            return watchPageKeywords(page, homeWidget.value.currentYear);
+          },
+          (keywords) => {
+            pagesRead++;
+            search.found += keywords.length;
+            this.append(keywords);
+          },
+          () => !this.isRunning(search) || search.isWatchPagesCut === true,
+        );
+      }
       if (pagesRead === 0) search.failed.add('tags');
     }
     await this.sourceEnded(search, 'tags');
@@ -229,16 +239,18 @@ export class SearchRun {
   }
 
   // Watch pages that each answer just inside their own time limit would keep the analysing view up
-  // for minutes: once the search's budget is spent, every source still under way ends where it
-  // stands, in the order they started, and what they gathered so far is the search's result.
+  // for minutes: once the search's budget is spent the video-tag source stops reading them and
+  // ends with what it has. The budget cuts nothing else: the callables and the results page end
+  // by their own time limits, and the related source's fallback must get its turn after the first
+  // call times out.
   private budgetSpent(search: Search): void {
-    if (!this.isRunning(search)) return;
-    this.host.log('The search budget is spent');
-    for (const source of ['tags', 'suggestions', 'related'] as const) {
-      if (this.isDone(source)) continue;
-      search.failed.add(source);
-      void this.sourceEnded(search, source);
-    }
+    if (!this.isRunning(search) || this.isDone('tags')) return;
+    this.host.log('The search budget is spent: the watch pages left unread are passed over');
+    search.isWatchPagesCut = true;
+    // A results page still on its way ends by its own time limit, and then reads no watch page.
+    if (!search.isReadingWatchPages) return;
+    search.failed.add('tags');
+    void this.sourceEnded(search, 'tags');
   }
 
   /** The finishing step, run by the source that ended last. */

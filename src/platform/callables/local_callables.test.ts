@@ -1,3 +1,4 @@
+import { MAX_TEXT_LENGTH } from '../../../functions/src/core/args';
 import { regionRevenue, timelineStatus } from '../../services/trend_status';
 import { createLocalCallables } from './local_callables';
 import { createLocalWeb } from '../http/local_web';
@@ -87,7 +88,7 @@ describe('answers', () => {
     ['interestOverTime', ['a', 'b', 'c', 'd', 'e', 'f']],
     ['interestByRegion', null],
     ['interestByRegion', '  '],
-    ['youtubeSugUrl', 'x'.repeat(201)],
+    ['youtubeSugUrl', 'x'.repeat(MAX_TEXT_LENGTH + 1)],
     ['relatedTrendQueries', { keyword: 'x', geo: 'IN', category: 0, fromDate: '2025-02-30' }],
   ])('%s refuses the argument %j', async (name, data) => {
     await expect(call(name, data)).rejects.toMatchObject({ code: 'invalid-argument' });

@@ -14,9 +14,11 @@ export function createDevicePersistence(options: { legacy?: WebStorage | null } 
     async loadAll() {
       const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(DOC_PREFIX));
       const rows = await AsyncStorage.multiGet(keys);
-      return rows
+      const documents = rows
         .filter((row): row is [string, string] => row[1] !== null)
         .map(([key, text]) => [key.slice(DOC_PREFIX.length), text] as const);
+      // A phone never kept the store whole.
+      return { documents, isWholeStoreSetAside: false };
     },
     put: (path, text) => AsyncStorage.setItem(DOC_PREFIX + path, text),
     remove: (path) => AsyncStorage.removeItem(DOC_PREFIX + path),

@@ -4,7 +4,7 @@
 import { createStore, del, entries, set, setMany } from 'idb-keyval';
 
 import type { WebStorage } from '../prefs/local_prefs';
-import type { DocumentPersistence, SavedDocument } from './document_persistence';
+import type { DocumentPersistence, LoadedDocuments } from './document_persistence';
 import { encodeDocument, splitDocuments } from './json_codec';
 
 // Where the store was kept before documents were saved one by one: read once, then removed.
@@ -27,9 +27,9 @@ export function createDevicePersistence(options: { legacy?: WebStorage | null } 
   const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
   const tell = (change: Change) => channel?.postMessage(change);
 
-  async function importLegacy(): Promise<SavedDocument[]> {
+  async function importLegacy(): Promise<LoadedDocuments> {
     const json = options.legacy?.getItem(LEGACY_KEY) ?? null;
-    if (json === null) return [];
+    if (json === null) return { documents: [], isWholeStoreSetAside: false };
     let split: ReturnType<typeof splitDocuments>;
     try {
       split = splitDocuments(json);
@@ -37,13 +37,13 @@ export function createDevicePersistence(options: { legacy?: WebStorage | null } 
       // Not a store this app wrote: keep it aside whole rather than drop it.
       await set(`${LEGACY_KEY}@${Date.now()}`, json, asides);
       options.legacy?.removeItem(LEGACY_KEY);
-      return [];
+      return { documents: [], isWholeStoreSetAside: true };
     }
     const rows = split.docs.map(([path, data]) => [path, encodeDocument(data)] as [string, string]);
     await setMany(rows, documents);
     options.legacy?.removeItem(LEGACY_KEY);
     // The store fails to decode the unreadable ones again and sets them aside, and so knows of them.
-    return [...rows, ...split.unreadable];
+    return { documents: [...rows, ...split.unreadable], isWholeStoreSetAside: false };
   }
 
   return {
@@ -51,7 +51,7 @@ export function createDevicePersistence(options: { legacy?: WebStorage | null } 
       const rows = (await entries<string, unknown>(documents)).filter(
         (row): row is [string, string] => typeof row[0] === 'string' && typeof row[1] === 'string',
       );
-      return rows.length > 0 ? rows : importLegacy();
+      return rows.length > 0 ? { documents: rows, isWholeStoreSetAside: false } : importLegacy();
     },
     async put(path, text) {
       await set(path, text, documents);

@@ -4,9 +4,18 @@ import type { Unsubscribe } from './types';
 
 export type SavedDocument = readonly [path: string, text: string];
 
+export type LoadedDocuments = {
+  readonly documents: readonly SavedDocument[];
+  /**
+   * An older store, kept whole before documents were saved one by one, could not be read at all
+   * and was kept aside as it stood: which documents it held is unknown.
+   */
+  readonly isWholeStoreSetAside: boolean;
+};
+
 export type DocumentPersistence = {
   /** Every saved document's text by path. Rejects when the device's storage cannot be read. */
-  loadAll(): Promise<readonly SavedDocument[]>;
+  loadAll(): Promise<LoadedDocuments>;
   /** Rejects when the device refuses the write (full, blocked); the store call then fails. */
   put(path: string, text: string): Promise<void>;
   remove(path: string): Promise<void>;
@@ -29,7 +38,7 @@ export function memoryPersistence(initial: Iterable<SavedDocument> = []): Docume
   return {
     entries,
     asides,
-    loadAll: async () => [...entries],
+    loadAll: async () => ({ documents: [...entries], isWholeStoreSetAside: false }),
     put: async (path, text) => {
       entries.set(path, text);
     },

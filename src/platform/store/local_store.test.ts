@@ -72,6 +72,22 @@ describe('local store persistence', () => {
     expect(saved.asides.get('c/bad')).toBe('{"v":1,"data":{"n":{"bogus":1}}}');
   });
 
+  test('an older whole store that could not be read is told once to every prefix asked', async () => {
+    const saved = memoryPersistence();
+    const problems: Error[] = [];
+    const store = createLocalStore({
+      persistence: { ...saved, loadAll: async () => ({ documents: [], isWholeStoreSetAside: true }) },
+      onProblem: (e) => problems.push(e),
+    });
+    expect(await store.takeSetAside('seoLists/u1/')).toHaveLength(1);
+    expect(await store.takeSetAside('seoLists/u1/')).toEqual([]);
+    expect(await store.takeSetAside('keywords/u1/')).toHaveLength(1);
+    expect(problems).toHaveLength(1);
+    // The store itself works on as an empty one.
+    await store.setDoc(store.doc('c/a'), { n: 1 });
+    expect(await store.snapshotAll()).toEqual({ 'c/a': { n: 1 } });
+  });
+
   test('storage that cannot be read fails every call instead of replacing or hiding what it holds', async () => {
     const saved = memoryPersistence([['c/a', '{"v":1,"data":{"n":1}}']]);
     jest.spyOn(saved, 'loadAll').mockRejectedValue(new Error('storage blocked'));

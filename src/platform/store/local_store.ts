@@ -143,6 +143,10 @@ export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {
   const unreadable: string[] = [];
   /** The set-aside paths no caller of `takeSetAside` has been handed yet. */
   const untold = new Set<string>();
+  // An older whole store that could not be read may have held anything: every prefix asked is
+  // told of it, once.
+  let isWholeStoreSetAside = false;
+  const toldOfWholeStore = new Set<string>();
   // Set when the saved documents could not be read. Every call then fails with it: writes would
   // replace what the device holds, and reads would show a store that looks empty.
   let refusal: StoreError | null = null;
@@ -169,7 +173,12 @@ export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {
   async function load(adapter: DocumentPersistence): Promise<void> {
     let saved: readonly (readonly [string, string])[];
     try {
-      saved = await adapter.loadAll();
+      const loaded = await adapter.loadAll();
+      saved = loaded.documents;
+      if (loaded.isWholeStoreSetAside) {
+        isWholeStoreSetAside = true;
+        report(new Error('The older saved store could not be read and was set aside whole'));
+      }
     } catch (error) {
       refusal = new StoreError('unavailable', STORAGE_UNREADABLE_MESSAGE);
       report(new Error(`The saved local store could not be loaded: ${String(error)}`));
@@ -403,6 +412,10 @@ export function createLocalStore(options: LocalStoreOptions = {}): LocalStore {
       await ready;
       const taken = [...untold].filter((path) => path.startsWith(prefix));
       for (const path of taken) untold.delete(path);
+      if (isWholeStoreSetAside && !toldOfWholeStore.has(prefix)) {
+        toldOfWholeStore.add(prefix);
+        taken.push(prefix);
+      }
       return taken;
     },
   };

@@ -184,8 +184,10 @@ export type DocumentStore = {
   ): Unsubscribe;
   /**
    * The paths under `prefix` of documents the device held but could not decode, which the store
-   * set aside when it loaded; each path is handed out once, so a screen says so once. A store
-   * that keeps no documents of its own on the device has none.
+   * set aside when it loaded; each path is handed out once, so a screen says so once. An older
+   * whole store that could not be read at all may have held documents under any prefix: each
+   * prefix is then handed itself, once. A store that keeps no documents of its own on the device
+   * has none.
    */
   takeSetAside(prefix: string): Promise<readonly string[]>;
 };

@@ -1,3 +1,4 @@
+import { thumbnailSavedMessage } from '../../services/thumbnail_download';
 import { DeadlineError } from '../../services/deadline';
 import { homeWidget } from '../../home/home_widget/state';
 import { setPlatform } from '../../platform';
@@ -10,7 +11,6 @@ import {
   loadFailureMessage,
   NO_THUMBNAIL_MESSAGE,
   ResultseoController,
-  THUMBNAIL_DOWNLOADED_MESSAGE,
   THUMBNAIL_FAILED_MESSAGE,
   type ResultseoWidgetProps,
 } from './controller';
@@ -326,7 +326,7 @@ describe('thumbnail download', () => {
     ).toHaveLength(2);
     expect(paths.filter((p) => p.endsWith('/images/thumbnail.jpg'))).toHaveLength(1);
     expect(local.files.opened).toHaveLength(4);
-    expect(snacks).toEqual(Array(4).fill(THUMBNAIL_DOWNLOADED_MESSAGE));
+    expect(snacks).toEqual(Array(4).fill(thumbnailSavedMessage(local.info.os)));
   });
 
   test('an answer that is no picture is not saved or announced as one', async () => {

@@ -8,7 +8,8 @@ import { platform } from '../../platform';
 import { setSeoLoading } from '../../tinderresult/tinderresult_widget';
 import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { getCurrentTimestamp, queueSnackBar, RED_ACCENT } from '../../ui_kit/ff_util';
-import { saveThumbnail } from '../../services/thumbnail_download';
+import { refusalReason } from '../../services/callables';
+import { saveThumbnail, thumbnailSavedMessage } from '../../services/thumbnail_download';
 import type { ResultseoFields, ScreenState } from './fields';
 import { Leaving } from './leaving';
 import {
@@ -27,7 +28,6 @@ export type { ResultseoFields } from './fields';
 export type ResultseoWidgetProps = RouteParams['ResultseoWidget'];
 
 export const NO_THUMBNAIL_MESSAGE = 'thumbnail url not found';
-export const THUMBNAIL_DOWNLOADED_MESSAGE = 'thumbnail downloaded in application directory';
 export const THUMBNAIL_FAILED_MESSAGE = 'The thumbnail could not be downloaded';
 
 /** The keyword summary's asking (Bing again and again, then Google) together ends within this. */
@@ -42,9 +42,13 @@ export const LOAD_PARTS = {
   relatedVideos: "your channel's related videos",
 } as const;
 
-/** The one message after the start-up about everything that could not be loaded. */
-export function loadFailureMessage(parts: readonly string[]): string {
-  return `Could not load ${parts.join(', ')}. The rest is ready to use.`;
+/**
+ * The one message after the start-up about everything that could not be loaded, and why, when
+ * the server refused with a reason the user can act on.
+ */
+export function loadFailureMessage(parts: readonly string[], reason: string | null = null): string {
+  const message = `Could not load ${parts.join(', ')}. The rest is ready to use.`;
+  return reason === null ? message : `${message} ${reason}`;
 }
 
 export type ResultseoDeps = {
@@ -74,6 +78,8 @@ export class ResultseoController {
   readonly seoRoute: string;
 
   private disposed = false;
+  /** Why the server refused the video data's suggestions, when it gave a reason. */
+  private videoDataRefusal: string | null = null;
   private readonly screen: ScreenState;
   private readonly summaries: WebSummaries;
   private readonly leaving: Leaving;
@@ -182,7 +188,8 @@ export class ResultseoController {
     ];
     setSeoLoading(false);
     this.startUp = Promise.all(jobs).then(() => {
-      if (missed.length > 0 && !this.disposed) this.snackbar(loadFailureMessage(missed), RED_ACCENT);
+      if (missed.length > 0 && !this.disposed)
+        this.snackbar(loadFailureMessage(missed, this.videoDataRefusal), RED_ACCENT);
     });
   }
 
@@ -204,6 +211,7 @@ export class ResultseoController {
       });
     } catch (error) {
       this.record(error);
+      this.videoDataRefusal = refusalReason(error);
     }
     if (!this.disposed) this.state.update({ dataLoaded: true, loadFailed: outcome === null });
     return outcome;
@@ -271,7 +279,7 @@ export class ResultseoController {
       this.snackbar(THUMBNAIL_FAILED_MESSAGE, RED_ACCENT);
       return;
     }
-    this.snackbar(THUMBNAIL_DOWNLOADED_MESSAGE, RED_ACCENT);
+    this.snackbar(thumbnailSavedMessage(platform().info.os), RED_ACCENT);
   }
 
   // --- leaving --------------------------------------------------------------------------------

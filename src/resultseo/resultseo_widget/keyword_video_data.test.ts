@@ -98,12 +98,20 @@ describe('scanHashtags', () => {
     ['a lone "#" at the very end is taken unchecked', 'end #', ['#']],
     ['a tag open at the end is taken unchecked', '#x #x', ['#x', '#x']],
   ])('%s', (_, text, expected) => {
-    expect(scanHashtags(text)).toEqual(expected);
+    expect(scanHashtags([text])).toEqual(expected);
+  });
+
+  test.each([
+    ['the end of a description closes a tag, tested as at a blank', ['x #a', '#a y'], ['#a']],
+    ['a lone "#" ending a description gives nothing', ['x #', 'y'], []],
+    ['only the last description ends the text', ['#x', 'y #x'], ['#x', '#x']],
+  ])('%s', (_, descriptions, expected) => {
+    expect(scanHashtags(descriptions)).toEqual(expected);
   });
 
   test('the hashtags text holds the first fifteen, each followed by a blank', () => {
     const tags = Array.from({ length: 20 }, (_, i) => `#t${String.fromCharCode(97 + i)}`);
-    expect(scanHashtags(tags.join(' ') + ' ')).toHaveLength(20);
+    expect(scanHashtags([tags.join(' ') + ' '])).toHaveLength(20);
     expect(hashtagsTextOf(tags)).toBe(tags.slice(0, 15).join(' ') + ' ');
   });
 });

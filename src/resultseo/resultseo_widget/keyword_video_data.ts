@@ -1,6 +1,7 @@
 // The raw material that the result screen gathers for its keyword: the videos of two filtered
 // search pages, their thumbnails, the suggestions and video keywords that become candidate tags,
 // and the hashtags found in the videos' descriptions.
+import { hashtagRuns } from '../../services/hashtag_runs';
 import { yearRewrite } from '../../services/year_rewrite';
 import { itemVideos, resultItemLists, textAt, type DataObject } from '../../services/page_readers';
 
@@ -87,34 +88,22 @@ const CLOSERS = new Set([
 ]);
 
 /**
- * The hashtags of a text in order of first appearance. A tag runs from "#" to the next closing
- * character; it counts from two characters on, "#" included, and each once. A tag still open at
- * the end of the text is taken as it stands.
+ * The hashtags of the descriptions in order of first appearance. A tag runs from "#" to the next
+ * closing character or the end of its description; it counts from two characters on, "#"
+ * included, and each once. A tag still open at the end of the last description is taken as it
+ * stands.
  */
-export function scanHashtags(text: string): string[] {
+export function scanHashtags(descriptions: readonly string[]): string[] {
   const found: string[] = [];
   // The list's members again, so the duplicate test costs the same however many tags came before.
   const seen = new Set<string>();
-  let current = '';
-  let inside = false;
-  for (const c of text) {
-    if (!inside) {
-      if (c === '#') {
-        current = '#';
-        inside = true;
-      }
-    } else if (CLOSERS.has(c)) {
-      if (!seen.has(current) && current.length >= 2) {
-        seen.add(current);
-        found.push(current);
-      }
-      current = '';
-      inside = false;
-    } else {
-      current += c;
+  for (const { tag, isCutByEnd } of hashtagRuns(descriptions, (c) => CLOSERS.has(c))) {
+    if (isCutByEnd) found.push(tag);
+    else if (!seen.has(tag) && tag.length >= 2) {
+      seen.add(tag);
+      found.push(tag);
     }
   }
-  if (inside && current !== '') found.push(current);
   return found;
 }
 

@@ -94,7 +94,7 @@ export async function loadVideoData(
   if (!Array.isArray(suggestions)) throw new Error('youtubeSingleSug did not answer with a list');
   const tags = suggestionTags(suggestions, year);
 
-  let descriptions = '';
+  const descriptions: string[] = [];
   let read = 0;
   let outOfTime = false;
   const apply = (page: string) => {
@@ -105,7 +105,7 @@ export async function loadVideoData(
       if (details !== undefined && details !== null) isRead = true;
       const shortDescription = details?.shortDescription;
       if (typeof shortDescription !== 'string') continue;
-      descriptions += shortDescription;
+      descriptions.push(shortDescription);
       appendVideoKeywords(tags, listAt(details, 'keywords'), year);
     }
     if (isRead) read++;
@@ -137,7 +137,7 @@ export async function loadVideoData(
   const hashtagList = scanHashtags(descriptions);
   state.update({
     tags,
-    videoDescriptions: descriptions,
+    videoDescriptions: descriptions.join(''),
     hashtagList,
     hashtagsText: hashtagsTextOf(hashtagList),
   });

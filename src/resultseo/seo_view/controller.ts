@@ -8,7 +8,7 @@ import { createAppState, type AppState } from '../../ui_kit/app_state';
 import { COPY_FAILED_MESSAGE, copyWithMessage } from '../../ui_kit/copy_text';
 import { queueSnackBar } from '../../ui_kit/ff_util';
 import { currentTheme, palette } from '../../ui_kit/theme';
-import { saveThumbnail } from '../../services/thumbnail_download';
+import { saveThumbnail, thumbnailSavedMessage } from '../../services/thumbnail_download';
 import { seoDataText } from '../../services/seo_data_text';
 
 export type SeoViewProps = RouteParams['SeoView'];
@@ -21,7 +21,6 @@ export type SeoViewFields = {
 };
 
 export const NO_THUMBNAIL_MESSAGE = 'thumbnail url not found';
-export const THUMBNAIL_DOWNLOADED_MESSAGE = 'thumbnail downloaded in application directory';
 export const THUMBNAIL_FAILED_MESSAGE = 'thumbnail could not be downloaded';
 
 /** The chips of a tags text: its pieces between commas, blanks kept, the last one after the final comma. */
@@ -114,6 +113,6 @@ export class SeoViewController {
       platform().crash.recordError(error);
       return this.say(THUMBNAIL_FAILED_MESSAGE, palette.red);
     }
-    this.say(THUMBNAIL_DOWNLOADED_MESSAGE, palette.red);
+    this.say(thumbnailSavedMessage(platform().info.os), palette.red);
   }
 }

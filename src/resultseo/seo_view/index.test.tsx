@@ -111,11 +111,18 @@ describe('SeoView', () => {
   });
 
   test('a thumbnail downloads to images/thumbnail.jpg; an empty slot says its address is missing', async () => {
+    setPlatform({ ...local, info: { os: 'android' }, http: { ...local.http, getBytes: async () => answer } });
     open();
     expect(await press('seo-view-thumbnail-1')).toBe('thumbnail downloaded in application directory');
     const saved = [...local.files.files.entries()].filter(([path]) => path.endsWith('/images/thumbnail.jpg'));
     expect(saved.map(([, bytes]) => bytes)).toEqual([new Uint8Array([1, 2, 3])]);
     expect(await press('seo-view-thumbnail-2')).toBe('thumbnail url not found');
+  });
+
+  test('in a browser the saved thumbnail is said to be downloaded, with no folder named', async () => {
+    setPlatform({ ...local, info: { os: 'web' }, http: { ...local.http, getBytes: async () => answer } });
+    open();
+    expect(await press('seo-view-thumbnail-1')).toBe('thumbnail downloaded');
   });
 
   test('an error page is not written as a thumbnail nor reported as downloaded', async () => {

@@ -133,7 +133,7 @@ export class HashtagGeneratorController {
       if (!this.runs.isCurrent(run)) return;
 
       let tags = withSuggestions([], suggestions.map(String), year());
-      let descriptions = '';
+      const descriptions: string[] = [];
       // One page after another: the descriptions are joined in the order of the results. The pages
       // share one time budget, so a slow site cannot hold the spinner for 30 s a page.
       const budgetEnd = Date.now() + WATCH_PAGES_BUDGET_MS;
@@ -157,7 +157,7 @@ export class HashtagGeneratorController {
             debugLog('Player object without a description skipped:', id);
             return;
           }
-          descriptions += description;
+          descriptions.push(description);
           const keywords = keywordsOf(object);
           if (keywords !== undefined)
             tags = withVideoKeywords(tags, keywords.map(String), topic, typed, year());
@@ -166,9 +166,10 @@ export class HashtagGeneratorController {
 
       const hashtagList = scanHashtags(descriptions);
       const pick = preselect(hashtagList);
+      const joined = descriptions.join('');
       const found: Partial<HashtagGeneratorFields> = {
         searchTags: tags,
-        videoDescriptions: descriptions,
+        videoDescriptions: joined,
         hashtagList,
         selectedHashtags: pick.selectedHashtags,
         hashtagsText: pick.hashtagsText,
@@ -181,7 +182,7 @@ export class HashtagGeneratorController {
           time: StoreTimestamp.fromDate(this.now()),
           title: typed.toUpperCase(),
           tags,
-          description: descriptions,
+          description: joined,
           type: 'tagSearch',
         }),
       );

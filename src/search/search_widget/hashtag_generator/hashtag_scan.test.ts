@@ -7,7 +7,15 @@ test.each([
   ['a line break ends one, the end of text ends the last', '#a\n#b', ['#a', '#b']],
   ['a tab does not end one', '#a\tb c', ['#a\tb']],
   ['text without hashtags', 'no tags here', []],
-  ['joined descriptions run on', 'end#one#two next', ['#one#two']],
 ])('%s', (_name, text, expected) => {
-  expect(scanHashtags(text)).toEqual(expected);
+  expect(scanHashtags([text])).toEqual(expected);
+});
+
+test.each([
+  ['the end of a description closes a hashtag', ['trip #Travel', 'Why go'], ['#travel']],
+  ['a "#" inside one description still stays', ['end#one#two', 'next'], ['#one#two']],
+  ['a lone "#" at the end of one', ['ask #', 'me'], ['#']],
+  ['an empty description between', ['#a', '', '#b'], ['#a', '#b']],
+])('%s', (_name, descriptions, expected) => {
+  expect(scanHashtags(descriptions)).toEqual(expected);
 });

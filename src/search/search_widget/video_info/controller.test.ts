@@ -1,12 +1,6 @@
+import { thumbnailSavedMessage } from '../../../services/thumbnail_download';
 import { toolsWorld, WATCH, waitUntilIdle } from '../tools_testing';
-import {
-  NO_THUMBNAIL,
-  THUMBNAIL_FAILED,
-  THUMBNAIL_SAVED,
-  URL_MESSAGE,
-  VIDEO_FAILED,
-  VideoInfoController,
-} from './controller';
+import { NO_THUMBNAIL, THUMBNAIL_FAILED, URL_MESSAGE, VIDEO_FAILED, VideoInfoController } from './controller';
 
 const w = toolsWorld();
 const { asked, snacks, red } = w;
@@ -91,7 +85,7 @@ test('the thumbnail download writes one file, and checks the answer first', asyn
   await c.downloadThumbnail();
   const saved = [...w.local.files.files.keys()].filter((p) => p.endsWith('/images/thumbnail.jpg'));
   expect(saved).toHaveLength(1);
-  expect(red.slice(1)).toEqual([THUMBNAIL_SAVED, THUMBNAIL_SAVED]);
+  expect(red.slice(1)).toEqual(Array(2).fill(thumbnailSavedMessage(w.local.info.os)));
 
   // A missing picture answers 404 with a page: nothing is written.
   w.local.files.files.clear();

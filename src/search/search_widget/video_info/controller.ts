@@ -4,7 +4,7 @@
 import { homeWidget } from '../../../home/home_widget/state';
 import { videoPopUp } from '../../../parts/video_pop_up';
 import { fetchPage } from '../../../services/page_fetch';
-import { isWebAddress, saveThumbnail } from '../../../services/thumbnail_download';
+import { isWebAddress, saveThumbnail, thumbnailSavedMessage } from '../../../services/thumbnail_download';
 import { platform } from '../../../platform';
 import { createAppState, type AppState } from '../../../ui_kit/app_state';
 import { copyWithMessage } from '../../../ui_kit/copy_text';
@@ -16,7 +16,6 @@ import { palette } from '../../../ui_kit/theme';
 export const URL_MESSAGE = 'please check the url.';
 export const VIDEO_FAILED = 'The video could not be read, please try again';
 export const NO_THUMBNAIL = 'thumbnail url not found';
-export const THUMBNAIL_SAVED = 'thumbnail downloaded in application directory';
 export const THUMBNAIL_FAILED = 'thumbnail could not be downloaded';
 
 export type VideoInfoFields = VideoInfo & {
@@ -135,6 +134,6 @@ export class VideoInfoController {
       this.redSnackbar(THUMBNAIL_FAILED);
       return;
     }
-    this.redSnackbar(THUMBNAIL_SAVED);
+    this.redSnackbar(thumbnailSavedMessage(platform().info.os));
   }
 }
