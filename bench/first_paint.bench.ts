@@ -14,10 +14,9 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { serveDirectory } from '../e2e/static_server';
 import { NO_USER_WINDOW_MS } from '../src/auth/firebase_user_provider';
-import { blankApp, exportWeb, FIREBASE_SETTINGS, ROOT } from './web_export';
+import { blankApp, exportWeb, FIREBASE_SETTINGS, ROOT, THROTTLED_LINK } from './web_export';
 
 const TARGET = 4;
-const LINK = { latency: 40, downloadThroughput: 10_000_000 / 8, uploadThroughput: 10_000_000 / 8 };
 
 type Painted = { ms: number; jsBytes: number };
 type Wanted = { selector?: string; text?: string };
@@ -59,7 +58,7 @@ async function firstPaint(browser: Browser, origin: string, wanted: Wanted, thro
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (throttled) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK });
+    if (throttled) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...THROTTLED_LINK });
     await page.addInitScript(firstPaintWatcher(wanted));
     await page.goto(origin);
     const handle = await page.waitForFunction(

@@ -3,16 +3,22 @@
 // FlatList: memoised rows of the same height and content, the app list's settings, and statuses
 // streaming at the screen's pace. Both pages come from one bench-only web export (see
 // bench/scroll_page/app.tsx), served on loopback; every other request is blocked.
+//
+// Both lists run on a CPU slowed down by Chromium's throttle, as on a modest phone: on an
+// unthrottled machine neither may drop a frame, and a ratio against a plain list that drops none
+// means nothing. A run in which the plain list drops none has measured nothing and fails (a smoke
+// run only says so).
 import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { launchChromium, loopbackContext } from '../e2e/chromium';
 import { serveDirectory } from '../e2e/static_server';
-import { sized } from './timing';
+import { median, SMOKE, sized } from './timing';
 import { exportWeb, ROOT } from './web_export';
 
 const TARGET = 1.5;
 const LONG_FRAME_MS = 25;
+const CPU_SLOWDOWN = 4;
 const ROUNDS = sized(3, 1);
 // About two rows a frame: the whole list passes in some eight seconds at 60 frames a second.
 const STEP_PX = 140;
@@ -57,6 +63,8 @@ export async function run(): Promise<boolean> {
   try {
     const context = await loopbackContext(browser);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const app: number[] = [];
     const plain: number[] = [];
     let frames = { app: 0, plain: 0 };
@@ -67,17 +75,25 @@ export async function run(): Promise<boolean> {
       plain.push(p.long);
       frames = { app: frames.app + a.frames, plain: frames.plain + p.frames };
     }
-    const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-    // A plain list with no long frame at all counts as one, so the ratio stays a number.
-    const r = median(app) / Math.max(median(plain), 1);
     console.log(
-      `keyword list scroll, frames over ${LONG_FRAME_MS} ms per run: app ${app.join('/')} of ~${Math.round(frames.app / ROUNDS)}, ` +
+      `keyword list scroll at ${CPU_SLOWDOWN}x CPU slowdown, frames over ${LONG_FRAME_MS} ms per run: ` +
+        `app ${app.join('/')} of ~${Math.round(frames.app / ROUNDS)}, ` +
         `fair plain list ${plain.join('/')} of ~${Math.round(frames.plain / ROUNDS)}`,
     );
+    const plainLong = median(plain);
+    if (plainLong === 0) {
+      const nothing = 'the fair plain list dropped no frame, so the ratio measured nothing';
+      if (SMOKE) {
+        console.log(`keyword list scroll: ${nothing}`);
+        return true;
+      }
+      throw new Error(`keyword list scroll: ${nothing}`);
+    }
+    const r = median(app) / plainLong;
     console.log(
       `keyword list scroll, long frames app vs fair plain list: ${r.toFixed(2)}x (target at most ${TARGET}x)`,
     );
-    return r <= TARGET;
+    return SMOKE || r <= TARGET;
   } finally {
     await browser.close();
     server.close();

@@ -14,6 +14,13 @@ export const FIREBASE_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zentrova-bench',
 };
 
+/** The throttled link of the browser benches: 10 Mbit/s each way with 40 ms latency, for CDP's network emulation. */
+export const THROTTLED_LINK = {
+  latency: 40,
+  downloadThroughput: 10_000_000 / 8,
+  uploadThroughput: 10_000_000 / 8,
+};
+
 /** Exports the web build of the project in `projectDir` and returns the output folder. */
 export function exportWeb(projectDir: string, settings: Record<string, string> = {}): string {
   const out = mkdtempSync(join(tmpdir(), 'zentrova-bench-web-'));

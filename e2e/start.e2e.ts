@@ -119,11 +119,32 @@ test('with the font files held back the splash and the login page still show, th
   if (serif.length) throw new Error(`Text without a sans-serif fallback: ${JSON.stringify(serif)}`);
 });
 
+const SIGNED_IN_BUNDLE = /signed_in_screens[^/]*\.js(\?|$)/;
+
+test('the signed-in pages are fetched while the splash shows, before Login is tapped', async (page, origin) => {
+  const fetched: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (SIGNED_IN_BUNDLE.test(request.url())) fetched.push(request.url());
+  });
+  await page.goto(origin);
+  await page.getByTestId('demo-login-button').click({ timeout: 20_000 });
+  if (fetched.length !== 1) throw new Error(`The login page came with ${fetched.length} fetch(es) of them`);
+  await page.getByTestId('demo-email').fill(DEMO.email);
+  await page.getByTestId('demo-password').fill(DEMO.password);
+  await page.getByTestId('demo-submit').click();
+  await page.getByTestId('tab-Activity').waitFor({ timeout: 20_000 });
+  if (fetched.length !== 1) throw new Error(`The sign-in fetched them again: ${fetched.length} fetch(es)`);
+});
+
 test('a failed fetch of the signed-in pages says so, and Retry fetches them again', async (page, origin) => {
+  // Every fetch fails until the error shows: the one ahead, during the splash, and the shell's own.
+  let failing = true;
   let fetches = 0;
-  await page.route(/signed_in_screens[^/]*\.js(\?|$)/, (route) =>
-    ++fetches === 1 ? route.abort('failed') : route.continue(),
-  );
+  await page.route(SIGNED_IN_BUNDLE, (route) => {
+    if (failing) return route.abort('failed');
+    fetches++;
+    return route.continue();
+  });
   await page.goto(origin);
   await page.getByTestId('demo-login-button').click({ timeout: 20_000 });
   await page.getByTestId('demo-email').fill(DEMO.email);
@@ -132,9 +153,10 @@ test('a failed fetch of the signed-in pages says so, and Retry fetches them agai
   const failed = byTestId(page, 'page-load-error');
   await failed.waitFor({ timeout: 20_000 });
   expectText((await failed.textContent()) ?? '', 'could not be loaded');
+  failing = false;
   await byTestId(page, 'page-load-retry').click();
   await page.getByTestId('tab-Activity').waitFor({ timeout: 20_000 });
-  if (fetches !== 2) throw new Error(`The signed-in pages were fetched ${fetches} time(s)`);
+  if (fetches !== 1) throw new Error(`Retry fetched the signed-in pages ${fetches} time(s)`);
 });
 
 function expectText(actual: string, expected: string): void {

@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setCurrentUser } from '../auth/firebase_user_provider';
 import { type LocalPlatform } from '../platform/local';
 import App, { MyApp } from './app';
+import { preloadSignedInScreens } from './stack';
 import { startScreenTest } from '../testing/screen_test';
 
 // The page stack itself is other modules' screens; here only which page it starts on matters.
 jest.mock('./stack', () => ({
-  preloadSignedInScreens: () => undefined,
+  preloadSignedInScreens: jest.fn(),
   AppStack: ({ initialRoute }: { initialRoute: string }) => {
     const { Text: T } = jest.requireActual('react-native');
     return <T>{`stack on ${initialRoute}`}</T>;
@@ -26,6 +27,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   p = startScreenTest({ seed: false });
   setCurrentUser(null);
+  jest.mocked(preloadSignedInScreens).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -78,4 +80,27 @@ test('the sign-in window and the splash run while the fonts are still loading', 
   expect(screen.getByTestId('splash')).toBeTruthy();
   await wait(4000);
   expect(screen.getByText('stack on LoginWidget')).toBeTruthy();
+});
+
+test.each([
+  ['signed out', false],
+  ['signed in', true],
+])('%s: what a signed-in user needs is fetched once the splash is up, not before', async (_, signIn) => {
+  const prefetch = jest.spyOn(p, 'prefetch');
+  if (signIn) await p.auth.signInWithGoogle();
+  render(<MyApp />);
+  await flush();
+  if (!signIn) {
+    expect(screen.getByTestId('root-spinner')).toBeTruthy();
+    await wait(999);
+    expect(preloadSignedInScreens).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
+    await wait(1);
+  }
+  await wait(0);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await wait(1000);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(preloadSignedInScreens).toHaveBeenCalledTimes(1);
+  expect(prefetch).toHaveBeenCalledTimes(1);
 });

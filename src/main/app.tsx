@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { currentUserUid } from '../auth/auth_util';
 import { VideoPopUpHost } from '../parts/video_pop_up';
 import { QuenloAppFirebaseUser, quenloAppFirebaseUserStream } from '../auth/firebase_user_provider';
+import { platform } from '../platform';
 import type { Unsubscribe } from '../platform/store/types';
 import { SnackBarHost } from '../ui_kit/ff_util';
 import { PhoneColumn } from '../ui_kit/screen_size';
@@ -39,6 +40,19 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { error: unknown 
   }
 }
 
+// At most this long after being asked, even on a page that is never idle.
+const IDLE_WAIT_MS = 1000;
+
+/** Runs `run` once the page is idle (a plain timer where idle callbacks are missing); the returned call cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
 // Browser addresses only: on a phone the app's links are referral links, read by the link service.
 const linking = Platform.OS === 'web' ? appLinking(() => currentUserUid() !== '') : undefined;
 
@@ -61,11 +75,18 @@ export function MyApp() {
     };
   }, []);
 
-  // A signed-in start shows the shell after the splash: its screens are fetched meanwhile.
-  const signedIn = Boolean(initialUser?.user);
+  // Whichever splash shows, the shell's screens and the part of the binding that a sign-in reads
+  // are fetched while it does: the shell follows a signed-in splash, and a sign-in on the login
+  // page then finds them in instead of waiting for them after the tap. Once the splash is up, when
+  // the page is idle, so that they never hold back its first paint.
+  const splashUp = initialUser !== null;
   useEffect(() => {
-    if (signedIn) preloadSignedInScreens();
-  }, [signedIn]);
+    if (!splashUp) return;
+    return whenIdle(() => {
+      preloadSignedInScreens();
+      platform().prefetch();
+    });
+  }, [splashUp]);
 
   if (stack) {
     return (

@@ -40,6 +40,11 @@ export type Platform = {
   readonly connectivity: Connectivity;
   readonly review: StoreReview;
   readonly spreadsheet: SpreadsheetWriter;
+  /**
+   * Starts fetching the parts of the binding that a signed-in user needs first, ahead of their
+   * first call. Nothing waits for it; a failed fetch is left to that call, which fetches again.
+   */
+  readonly prefetch: () => void;
 };
 
 let active: Platform | null = null;

@@ -2,7 +2,8 @@
 // device. In a browser the device services are the browser's own, as on the embedded backend;
 // on a phone they are native modules (device_services.native.ts), which the bundler keeps out of
 // the web build. Firestore and Functions are the larger part of the SDK and no first screen needs
-// them, so each is fetched on its first call (a bundle of its own in the web build).
+// them, so each is fetched on its first call (a bundle of its own in the web build); Firestore,
+// which every sign-in reads from, also ahead of it (`prefetch`).
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { Platform as ReactNativePlatform } from 'react-native';
 
@@ -17,8 +18,12 @@ import type { Platform } from '../index';
 import type { Settings } from '../settings';
 import { lazyStore } from '../store/lazy_store';
 
+// Only the bundle: the store itself is made on the first call. The bundler keeps one fetch per
+// bundle, so a call made while the prefetch is under way waits for that same fetch.
+const fetchFirestorePart = () => import('./firestore_part');
+
 function firestoreOf(app: FirebaseApp) {
-  return lazyStore(async () => (await import('./firestore_part')).createFirestoreStore(app));
+  return lazyStore(async () => (await fetchFirestorePart()).createFirestoreStore(app));
 }
 
 // In a browser, App Check proves the calls come from this web app, so the callables can be set to
@@ -54,6 +59,7 @@ export function createFirebasePlatform(s: Settings): Platform {
     http: createFetchHttp(),
     images: passThroughImages,
     spreadsheet: createSpreadsheetWriter(),
+    prefetch: () => void fetchFirestorePart().catch(() => undefined),
     ...deviceServices(s, info),
   };
 }

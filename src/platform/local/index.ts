@@ -98,6 +98,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     connectivity: device.connectivity,
     review: device.review,
     spreadsheet: device.spreadsheet,
+    // Nothing of the embedded backend is fetched later.
+    prefetch: () => undefined,
     recorded: device.recorded,
     hooks: device.hooks,
     ready: Promise.all([seeded, auth.ready]).then(() => undefined),
